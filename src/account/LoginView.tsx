@@ -1,0 +1,58 @@
+import { KeyRound, User } from 'lucide-preact';
+import type { LoginController } from './loginController';
+
+export function LoginView({ model }: { model: LoginController }) {
+  return (
+    <div class="form-screen login">
+      <div class="form-body">
+        <img
+          class="login-logo"
+          src="./logo.svg"
+          alt={model.shop_name.value}
+          width="480"
+          height="480"
+        />
+        <form
+          class="login-form"
+          onSubmit={(event) => {
+            event.preventDefault();
+            model.login();
+          }}
+        >
+          <label class="field">
+            <User size={20} aria-hidden="true" />
+            <input
+              type="text"
+              autocomplete="username"
+              autocapitalize="none"
+              placeholder="Customer ID / Email"
+              value={model.customer_id.value ?? ''}
+              onInput={(e) => {
+                model.customer_id.value = e.currentTarget.value;
+              }}
+            />
+          </label>
+          <label class="field">
+            <KeyRound size={20} aria-hidden="true" />
+            <input
+              type="password"
+              autocomplete="current-password"
+              placeholder="Password"
+              value={model.password.value ?? ''}
+              onInput={(e) => {
+                model.password.value = e.currentTarget.value;
+              }}
+            />
+          </label>
+          <button type="submit" class="button-primary button-wide">
+            Login
+          </button>
+        </form>
+        <button type="button" class="button-plain button-wide" onClick={model.register}>
+          Register
+        </button>
+      </div>
+      <footer class="bar footer">Powered by © {model.shop_name.value}</footer>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
+import type { LoginController } from './loginController';
+
+const openLogin = async (stored: Record<string, string> = {}) => {
+  const app = await startTestApp({ stored, address: '/event/login' });
+  return { app, model: app.model<LoginController>() };
+};
+const submit = (app: TestApp, model: LoginController) => {
+  model.login();
+  return app.fake.take('login');
+};
+
+describe('login', () => {
+  it.each([
+    [{}, undefined, undefined, `{"token":"${TOKEN}"}`],
+    [
+      { registration_id: 'fcm-7' },
+      undefined,
+      undefined,
+      `{"token":"${TOKEN}","registration_id":"fcm-7"}`,
+    ],
+    [
+      {},
+      '  rina@vemora.id ',
+      ' rahasia ',
+      `{"customer_id":"rina@vemora.id","password":" rahasia ","token":"${TOKEN}"}`,
+    ],
+    [{}, '', '', `{"customer_id":"","password":"","token":"${TOKEN}"}`],
+  ])('with storage %j, id %j and password %j sends %s', async (stored, id, password, body) => {
+    const { app, model } = await openLogin(stored);
+    model.customer_id.value = id;
+    model.password.value = password;
+    const request = submit(app, model);
+    expect(request.body).toBe(body);
+    expect(app.ctx.overlay.shown.value).toBe('loading');
+  });
+
+  it('on "Success" stores the four keys and restarts from the start page', async () => {
+    const { app, model } = await openLogin();
+    submit(app, model).answer({
+      status: 'Success',
+      customer_id: 1001,
+      customer_email: 'rina@vemora.id',
+      customer_name: 'Rina',
+      customer_phone: '0812',
+      saldo: '5000',
+    });
+    await settle();
+    expect(Object.fromEntries(app.fake.store)).toEqual({
+      customer_id: '1001',
+      customer_email: 'rina@vemora.id',
+      customer_name: 'Rina',
+      customer_phone: '0812',
+    });
+    expect(app.fake.events).toEqual(['restart:start']);
+  });
+
+  it('a refusal shows status and error, keeps the boxes and stores nothing', async () => {
+    const { app, model } = await openLogin();
+    model.customer_id.value = '1001';
+    model.password.value = 'salah';
+    submit(app, model).answer({ status: 'Failed', error: 'Password salah' });
+    await settle();
+    expect(app.popupTitles()).toEqual(['Failed: Password salah']);
+    expect(model.customer_id.value).toBe('1001');
+    expect(app.fake.store.size).toBe(0);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+  });
+
+  it('"OFF" with a message opens the notification screen under the popup "OFF"', async () => {
+    const { app, model } = await openLogin();
+    submit(app, model).answer({ status: 'OFF', message: 'Toko tutup sementara' });
+    await settle();
+    expect(app.state()).toBe('notifikasi');
+    expect(app.model<{ message: { value: string } }>().message.value).toBe('Toko tutup sementara');
+    expect(app.popupTitles()).toEqual(['OFF: ']);
+  });
+
+  it('"Invalid Token" alerts first, stays on the login screen, then shows the popup', async () => {
+    const { app, model } = await openLogin();
+    submit(app, model).answer({ status: 'Invalid Token', error: 'x' });
+    await settle();
+    expect(app.fake.systemAlerts).toEqual(['Invalid Token']);
+    expect(app.state()).toBe('eventmenu.login');
+    expect(app.popupTitles()).toEqual(['Invalid Token: x']);
+  });
+
+  it('a failed request shows the system alert and keeps what was typed', async () => {
+    const { app, model } = await openLogin();
+    model.customer_id.value = '1001';
+    submit(app, model).timeOut();
+    await settle();
+    expect(app.fake.systemAlerts).toEqual([
+      'Failed to continue, please check your internet connection',
+    ]);
+    expect(model.customer_id.value).toBe('1001');
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+  });
+});

@@ -1,0 +1,50 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { keys } from '../app/keys';
+import { text } from '../net/read';
+
+/** Signing in with a customer id or e-mail address; success restarts the app signed in. */
+export const loginController = createModel((ctx: AppContext) => {
+  const { storage, overlay, popups } = ctx;
+  // As typed; a box never filled stays absent and is left out of the request.
+  const customer_id = signal<string | undefined>(undefined);
+  const password = signal<string | undefined>(undefined);
+
+  return {
+    customer_id,
+    password,
+    shop_name: signal(ctx.settings.shop_name),
+    login() {
+      overlay.show('loading');
+      void ctx.handle(
+        ctx.backend.login({
+          customer_id: customer_id.value?.trim(),
+          password: password.value,
+          registration_id: storage.get(keys.registration_id),
+        }),
+        (answer) => {
+          overlay.hide();
+          ctx.status.checkStatus(answer);
+          if (answer.status === 'Success') {
+            for (const key of [
+              keys.customer_id,
+              keys.customer_email,
+              keys.customer_name,
+              keys.customer_phone,
+            ]) {
+              const value = text(answer[key]);
+              if (value !== undefined) storage.set(key, value);
+            }
+            ctx.platform.device.restartFromStart();
+            return;
+          }
+          void popups.alert(text(answer.status) ?? '', text(answer.error) ?? '');
+        },
+      );
+    },
+    register() {
+      ctx.nav.go('register');
+    },
+  };
+});
+export type LoginController = InstanceType<typeof loginController>;

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { settle, startTestApp, type TestApp } from '../testing/app';
+import { backRule } from './backButton';
+
+const ready = async (address?: string) => {
+  const app = await startTestApp({ address });
+  app.ctx.overlay.hide();
+  return app;
+};
+const exitQuestion = 'Konfirmasi: Anda yakin ingin keluar aplikasi ?';
+
+describe('back button', () => {
+  it.each(['/event/dashboard', '/event/login', '/notifikasi'])(
+    'on %s asks whether to leave; Cancel keeps the app and OK closes it',
+    async (address) => {
+      const app = await ready(address);
+      await app.pressBack();
+      expect(app.popupTitles()).toEqual([exitQuestion]);
+      const ask = app.ctx.popups.top.value;
+      if (ask?.kind !== 'confirm') throw new Error('no question');
+      ask.close(false);
+      await settle();
+      expect(app.fake.events).not.toContain('close');
+      await app.pressBack();
+      const again = app.ctx.popups.top.value;
+      if (again?.kind !== 'confirm') throw new Error('no question');
+      again.close(true);
+      await settle();
+      expect(app.fake.events).toContain('close');
+    },
+  );
+
+  it('closes the exit question as declined when pressed while it is open', async () => {
+    const app = await ready();
+    await app.pressBack();
+    await app.pressBack();
+    expect(app.popupTitles()).toEqual([]);
+    expect(app.fake.events).not.toContain('close');
+  });
+
+  it('does nothing under the overlay, closes a popup first, then the menu, then follows the rule', async () => {
+    const app = await ready();
+    app.ctx.overlay.show();
+    await app.pressBack();
+    expect(app.popupTitles()).toEqual([]);
+    app.ctx.overlay.hide();
+    void app.ctx.popups.alert('Alert', 'No Data');
+    app.ctx.menuOpen.value = true;
+    await app.pressBack();
+    expect(app.popupTitles()).toEqual([]);
+    expect(app.ctx.menuOpen.value).toBe(true);
+    await app.pressBack();
+    expect(app.ctx.menuOpen.value).toBe(false);
+    expect(app.popupTitles()).toEqual([]);
+    await app.pressBack();
+    expect(app.popupTitles()).toEqual([exitQuestion]);
+  });
+
+  const open = async (app: TestApp, state: string) => {
+    app.ctx.nav.go(state);
+    await settle();
+    app.ctx.overlay.hide();
+  };
+
+  it('on the category listing resets its record and opens the dashboard with no back entry', async () => {
+    const app = await ready();
+    app.ctx.handoff.productService.category = 3;
+    app.ctx.shared.category.value = 3;
+    await open(app, 'eventmenu.dashboardCategory');
+    await app.pressBack();
+    expect(app.state()).toBe('eventmenu.dashboard');
+    expect(app.ctx.nav.canGoBack.value).toBe(false);
+    expect(app.ctx.handoff.productService).toMatchObject({ category: 'all', page: 1 });
+    expect(app.ctx.shared.category.value).toBe(3);
+  });
+
+  it('on the product screen opens the dashboard as an ordinary step', async () => {
+    const app = await ready();
+    await open(app, 'eventmenu.detailbarang');
+    await app.pressBack();
+    expect(app.state()).toBe('eventmenu.dashboard');
+    expect(app.ctx.nav.history.value.map((e) => e.def.state)).toEqual([
+      'eventmenu.dashboard',
+      'eventmenu.detailbarang',
+      'eventmenu.dashboard',
+    ]);
+  });
+
+  it.each([
+    ['eventmenu.listpesananbarang', ['eventmenu.dashboard']],
+    ['register', ['eventmenu.dashboard']],
+    ['eventmenu.dropship1', ['eventmenu.dashboard', 'eventmenu.detailbarang']],
+    ['eventmenu.editprofil', ['eventmenu.dashboard', 'eventmenu.detailbarang']],
+  ])('the rule for %s leaves the history %j', async (state, history) => {
+    const app = await ready();
+    await open(app, 'eventmenu.detailbarang');
+    await open(app, 'eventmenu.login');
+    app.ctx.shared.page.value = 5;
+    await backRule(app.ctx, state);
+    await settle();
+    expect(app.ctx.nav.history.value.map((e) => e.def.state)).toEqual(history);
+    // Going back one step resets the page; the dashboard resets it itself when it opens.
+    expect(app.ctx.shared.page.value).toBe(1);
+  });
+});

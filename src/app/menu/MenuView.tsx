@@ -1,0 +1,142 @@
+import {
+  ArrowLeft,
+  Banknote,
+  FileText,
+  House,
+  Layers,
+  Mail,
+  Menu,
+  Settings,
+  ShoppingCart,
+  TriangleAlert,
+} from 'lucide-preact';
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
+import type { AppContext } from '../context';
+import type { MenuController } from './menuController';
+import type { MenuEntry, MenuIcon } from './sidemenu';
+
+const icons: Record<MenuIcon, typeof House> = {
+  house: House,
+  pages: Layers,
+  cart: ShoppingCart,
+  document: FileText,
+  cash: Banknote,
+  envelope: Mail,
+  alert: TriangleAlert,
+  gear: Settings,
+  back: ArrowLeft,
+};
+
+function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuController }) {
+  const Icon = entry.icon ? icons[entry.icon] : undefined;
+  return (
+    <li>
+      <a
+        href={entry.target || '#'}
+        class={entry.icon ? 'menu-entry' : 'menu-entry menu-category'}
+        onClick={(event) => {
+          event.preventDefault();
+          model.tap(entry);
+        }}
+      >
+        {Icon && <Icon size={20} aria-hidden="true" />}
+        <span>{entry.name}</span>
+      </a>
+    </li>
+  );
+}
+
+/** Opens the menu when the content is dragged rightwards (and closes it when dragged back). */
+function useDrag(ctx: AppContext) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      start.current = e.pointerType === 'mouse' ? undefined : { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from || !ctx.menuDrag.value) return;
+      const dx = e.clientX - from.x;
+      if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(e.clientY - from.y) * 2) return;
+      ctx.menuOpen.value = dx > 0;
+    },
+  };
+}
+
+export function MenuView({
+  ctx,
+  model,
+  children,
+}: {
+  ctx: AppContext;
+  model: MenuController;
+  children: ComponentChildren;
+}) {
+  const open = ctx.menuOpen.value;
+  const drag = useDrag(ctx);
+  const total = ctx.shared.total_cart.value;
+  const go = (address: string) => (event: Event) => {
+    event.preventDefault();
+    ctx.nav.go(address);
+  };
+  return (
+    <div class={open ? 'frame menu-open' : 'frame'}>
+      <header class="titlebar">
+        <button
+          type="button"
+          class="icon-button"
+          aria-label="Menu"
+          aria-expanded={open}
+          aria-controls="side-menu"
+          onClick={model.toggle}
+        >
+          <Menu size={24} aria-hidden="true" />
+        </button>
+        {ctx.nav.canGoBack.value && (
+          <button type="button" class="icon-button" aria-label="Back" onClick={ctx.nav.back}>
+            <ArrowLeft size={24} aria-hidden="true" />
+          </button>
+        )}
+        {/* biome-ignore lint/a11y/useValidAnchor: a real link; the app opens it without a history entry */}
+        <a class="shop-name" href="#/dashboard" onClick={go('#/dashboard')}>
+          {ctx.settings.shop_name}
+        </a>
+        {/* biome-ignore lint/a11y/useValidAnchor: a real link; the app opens it without a history entry */}
+        <a
+          class="cart-link"
+          href="#/event/listpesananbarang"
+          aria-label="Cart"
+          aria-describedby="cart-badge"
+          onClick={go('#/event/listpesananbarang')}
+        >
+          <ShoppingCart size={24} aria-hidden="true" />
+          <span id="cart-badge" class="badge" data-empty={total === undefined}>
+            {total ?? ''}
+          </span>
+        </a>
+      </header>
+      <nav id="side-menu" class="side-menu" aria-label="Menu" inert={!open}>
+        <div class="side-menu-header">Menu</div>
+        <ul>
+          {model.sidemenu.value.map((entry, i) => (
+            <EntryLink key={`${i}-${entry.name}`} entry={entry} model={model} />
+          ))}
+        </ul>
+      </nav>
+      <button
+        type="button"
+        class="scrim"
+        aria-hidden="true"
+        tabIndex={-1}
+        onClick={() => {
+          ctx.menuOpen.value = false;
+        }}
+      />
+      <div class="frame-content" onPointerDown={drag.onPointerDown} onPointerUp={drag.onPointerUp}>
+        {children}
+      </div>
+    </div>
+  );
+}

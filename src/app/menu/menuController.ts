@@ -1,0 +1,78 @@
+import { createModel, effect, signal } from '@preact/signals-core';
+import { list } from '../../net/read';
+import { takeCartTotal } from '../cartTotal';
+import type { AppContext } from '../context';
+import { keys } from '../keys';
+import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } from './sidemenu';
+
+/** The side-menu frame around every screen inside it: menu, title bar and cart badge. */
+export const menuController = createModel((ctx: AppContext) => {
+  const { storage, backend, overlay, shared, nav, handoff } = ctx;
+  const signedIn = (storage.get(keys.customer_id) ?? '') !== '';
+  const sidemenu = signal<readonly MenuEntry[]>(signedIn ? signedInMenu : guestMenu);
+
+  effect(() =>
+    ctx.newOrder.listen((total) => {
+      shared.total_cart.value = total;
+    }),
+  );
+
+  overlay.show();
+  void ctx.handle(backend.get_cart_total({ customer_id: ctx.customerId() }), (answer) =>
+    takeCartTotal(ctx, answer),
+  );
+
+  const menuUtama = () => {
+    sidemenu.value = storage.get(keys.customer_id) !== undefined ? signedInMenu : guestMenu;
+  };
+
+  const actions = {
+    allCategory() {
+      shared.category.value = 'all';
+      nav.go('eventmenu.dashboard', { noBack: true, reload: true });
+    },
+    kategoriSide() {
+      overlay.show();
+      sidemenu.value = [backEntry];
+      void ctx.handle(
+        backend.get_list_product_category({ customer_id: ctx.customerId() }),
+        (answer) => {
+          sidemenu.value = [backEntry, ...categoryEntries(list(answer.category) ?? [])];
+          overlay.hide();
+        },
+      );
+    },
+    setJenisPesanan() {
+      void nav.clearCache().then(() => nav.go('eventmenu.listdatapesanan', { noBack: true }));
+    },
+    menuUtama,
+    filterCategory(id: number | string, name: string) {
+      ctx.menuOpen.value = !ctx.menuOpen.value;
+      menuUtama();
+      shared.category.value = id;
+      shared.page.value = 1;
+      Object.assign(handoff.productService, { category: id, categoryName: name, page: 1 });
+      void nav
+        .clearCache()
+        .then(() => nav.go('eventmenu.dashboardCategory', { noBack: true, reload: true }));
+    },
+  };
+
+  return {
+    sidemenu,
+    ...actions,
+    /** A tap on an entry: its action, then the menu closes and its target opens a new history. */
+    tap(entry: MenuEntry) {
+      const click = entry.click;
+      if (click?.action === 'filterCategory') actions.filterCategory(click.id, click.name);
+      else if (click) actions[click.action]();
+      ctx.menuOpen.value = false;
+      nav.noBackNext();
+      nav.go(entry.target);
+    },
+    toggle() {
+      ctx.menuOpen.value = !ctx.menuOpen.value;
+    },
+  };
+});
+export type MenuController = InstanceType<typeof menuController>;

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fake';
+import { settle } from '../testing/app';
+import { createNavigator, type ScreenDef } from './navigation';
+
+/** A screen map of plain screens that log when they are built and released. */
+function setup(maxKept?: number) {
+  const log: string[] = [];
+  const def = (state: string, fresh = false): ScreenDef => ({
+    state,
+    path: `/event/${state}`,
+    inFrame: true,
+    fresh,
+    view: () => null,
+    build: () => ({ [Symbol.dispose]: () => log.push(`release ${state}`) }) as never,
+  });
+  const screens = [def('dashboard', true), def('a'), def('b'), def('c'), def('fresh', true)];
+  const fake = createFakePlatform();
+  const nav = createNavigator({
+    screens,
+    address: fake.platform.address,
+    maxKept,
+    build: (d) => {
+      log.push(`build ${d.state}`);
+      return d.build(undefined as never);
+    },
+  });
+  const states = () => nav.history.value.map((e) => e.def.state);
+  return { nav, log, states, address: fake.address };
+}
+
+describe('navigation', () => {
+  it('opens unknown and empty addresses on the dashboard, and shows the address', async () => {
+    const { nav, states, address } = setup();
+    nav.go('');
+    await settle();
+    expect(states()).toEqual(['dashboard']);
+    nav.go('#/event/nowhere');
+    await settle();
+    expect(states()).toEqual(['dashboard']);
+    nav.go('#/event/a');
+    await settle();
+    expect(states()).toEqual(['dashboard', 'a']);
+    expect(address()).toBe('/event/a');
+  });
+
+  it('keeps a screen left forward and rebuilds one that is built afresh', async () => {
+    const { nav, log } = setup();
+    for (const s of ['a', 'fresh', 'b']) nav.go(s);
+    await settle();
+    // Only the screen that ends up showing is built within one handling.
+    expect(log).toEqual(['build b']);
+    log.length = 0;
+    nav.back();
+    await settle();
+    expect(log).toEqual(['release b', 'build fresh']);
+    log.length = 0;
+    nav.go('c');
+    await settle();
+    nav.back();
+    nav.back();
+    await settle();
+    expect(log).toEqual(['release fresh', 'build c', 'release c', 'build a']);
+  });
+
+  it('returns to a kept screen without building it again', async () => {
+    const { nav, log } = setup();
+    nav.go('a');
+    await settle();
+    nav.go('b');
+    await settle();
+    nav.back();
+    await settle();
+    expect(log).toEqual(['build a', 'build b', 'release b']);
+  });
+
+  it('starts a new history with no back entry, where going back does nothing', async () => {
+    const { nav, log, states } = setup();
+    nav.go('a');
+    nav.go('b');
+    await settle();
+    nav.go('c', { noBack: true });
+    await settle();
+    expect(states()).toEqual(['c']);
+    expect(nav.canGoBack.value).toBe(false);
+    nav.back();
+    await settle();
+    expect(states()).toEqual(['c']);
+    expect(log.filter((l) => l.startsWith('release'))).toEqual(['release b']);
+  });
+
+  it('marks the next screen as a new history with noBackNext', async () => {
+    const { nav, states } = setup();
+    nav.go('a');
+    nav.noBackNext();
+    nav.go('b');
+    nav.go('c');
+    await settle();
+    expect(states()).toEqual(['b', 'c']);
+  });
+
+  it('does nothing for the screen showing unless asked to rebuild it', async () => {
+    const { nav, log, states } = setup();
+    nav.go('a');
+    await settle();
+    nav.go('a');
+    await settle();
+    expect(log).toEqual(['build a']);
+    nav.go('a', { reload: true, noBack: true });
+    await settle();
+    expect(log).toEqual(['build a', 'release a', 'build a']);
+    expect(states()).toEqual(['a']);
+  });
+
+  it('clears kept screens and then lets the caller open its own', async () => {
+    const { nav, log, states } = setup();
+    nav.go('a');
+    await settle();
+    nav.go('b');
+    await settle();
+    await nav.clearCache();
+    expect(log).toContain('release a');
+    nav.back();
+    await settle();
+    expect(states()).toEqual(['a']);
+    expect(log.at(-1)).toBe('build a');
+  });
+
+  it('waits for the event being handled before it moves', async () => {
+    const { nav, states } = setup();
+    nav.go('a');
+    expect(states()).toEqual([]);
+    await settle();
+    expect(states()).toEqual(['a']);
+  });
+
+  it('bounds how many screens it keeps built', async () => {
+    const { nav, log } = setup(2);
+    for (const s of ['a', 'b', 'c']) {
+      nav.go(s);
+      await settle();
+    }
+    nav.go('fresh');
+    await settle();
+    expect(log.filter((l) => l.startsWith('release'))).toEqual(['release a']);
+  });
+});

@@ -1,0 +1,28 @@
+import demo from '../../config/demo.json';
+
+export type Settings = {
+  readonly shop_name: string;
+  readonly domain: string;
+  readonly base_url: string;
+  readonly token: string;
+  readonly base_url_api: string;
+  readonly token_api: string;
+  readonly domain_api: string;
+};
+
+type Env = Partial<Record<string, string>>;
+
+/** Fixed at build time; without variables the build talks to the demo shop on its own origin. */
+export function readSettings(env: Env): Settings {
+  const pick = (name: string, fallback: string) => env[name]?.trim() || fallback;
+  const domain = pick('VEMORA_DOMAIN', '/mobile/');
+  return {
+    shop_name: 'Vemora',
+    domain,
+    base_url: `${domain}_api_/android_dev/`,
+    token: pick('VEMORA_TOKEN', demo.token),
+    base_url_api: pick('VEMORA_BASE_URL_API', '/ongkir/development/api'),
+    token_api: pick('VEMORA_TOKEN_API', demo.token_api),
+    domain_api: pick('VEMORA_DOMAIN_API', demo.domain_api),
+  };
+}

@@ -1,0 +1,34 @@
+import { signal } from '@preact/signals-core';
+
+/** Values every screen shares in memory; a restart starts them again. */
+export function createShared() {
+  return {
+    page: signal(1),
+    page_pesanan: signal(1),
+    page_pesan: signal(1),
+    category: signal<string | number>('all'),
+    message_alert: signal<string | undefined>(''),
+    idx: signal(0),
+    total_cart: signal<number | undefined>(undefined),
+    total_message: signal<number | undefined>(undefined),
+  };
+}
+export type Shared = ReturnType<typeof createShared>;
+
+/** Records that carry a choice from one screen to the next; fields stay absent until written. */
+export function createHandoff() {
+  return {
+    productService: {} as {
+      category?: string | number;
+      categoryName?: string;
+      page?: number;
+      selectedProduct?: number;
+      selectedTipe?: string;
+    },
+    dataPesananService: {} as { selectedPesananID?: string | number },
+    dataMessageService: {} as { selectedMessageId?: string | number },
+    listPesananService: {} as { checkedOrder?: unknown[] },
+    konfirmasipembayaranService: {} as { order_id?: string | number },
+  };
+}
+export type Handoff = ReturnType<typeof createHandoff>;

@@ -1,0 +1,44 @@
+import type { Fields } from '../net/read';
+import { text } from '../net/read';
+import type { SystemAlert } from '../platform/ports';
+import type { Navigator } from './navigation';
+import type { Shared } from './shared';
+
+/** The four routines that send the customer away when the shop answers with a special status. */
+export function createStatusRoutines(deps: {
+  systemAlert: SystemAlert;
+  nav: Pick<Navigator, 'go'>;
+  shared: Shared;
+}) {
+  const { systemAlert, nav, shared } = deps;
+  const routines = {
+    check_token() {
+      systemAlert.show('Invalid Token');
+      nav.go('#/event/login');
+    },
+    check_status_aplikasi(message: string | undefined) {
+      shared.message_alert.value = message;
+      nav.go('#/notifikasi');
+    },
+    check_status_member_not_found() {
+      nav.go('#/notifikasi');
+    },
+    check_status_member() {
+      nav.go('#/notifikasi');
+    },
+  };
+
+  /** Runs the routine for a special status; the screen goes on with its own handling after it. */
+  function checkStatus(answer: Fields, field: 'status' | 'desc' = 'status') {
+    const status = answer[field];
+    if (status === 'Invalid Token') routines.check_token();
+    if (status === 'OFF') routines.check_status_aplikasi(text(answer.message));
+    if (status === 'Member Not Found') routines.check_status_member_not_found();
+    if (status === 'Member Not Active') {
+      routines.check_status_member();
+      shared.message_alert.value = text(answer.pesan);
+    }
+  }
+  return { ...routines, checkStatus };
+}
+export type StatusRoutines = ReturnType<typeof createStatusRoutines>;

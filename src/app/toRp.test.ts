@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { commaGrouped, toRp } from './toRp';
+
+describe('toRp', () => {
+  it.each([
+    [0, '\t0,00'],
+    [999, '\t999,00'],
+    [1000, '\t1.000,00'],
+    [1_500_000, '\t1.500.000,00'],
+    ['25000.75', '\t25.000,00'],
+    ['  42abc', '\t42,00'],
+    ['007', '\t7,00'],
+    [-150, '\t-150,00'],
+    [-1500, '\t-1.500,00'],
+    ['-150000', '\t-150.000,00'],
+    ['-0', '\t0,00'],
+    ['Rp 5000', '\tNaN,00'],
+    ['', '\tNaN,00'],
+    [undefined, '\tNaN,00'],
+    [null, '\tNaN,00'],
+  ])('%j gives %j', (amount, shown) => {
+    expect(toRp(amount)).toBe(shown);
+  });
+
+  it('reads back as the whole amount once the dots are removed', () => {
+    const text = toRp(1_234_567).replaceAll('.', '');
+    expect(Number.parseInt(text, 10)).toBe(1_234_567);
+  });
+});
+
+describe('commaGrouped', () => {
+  it.each([
+    ['125000', '125,000'],
+    [95000, '95,000'],
+    ['999', '999'],
+    ['1250000.9', '1,250,000'],
+    ['-1500', '-1,500'],
+  ])('%j gives %j', (amount, shown) => {
+    expect(commaGrouped(amount)).toBe(shown);
+  });
+});

@@ -1,0 +1,27 @@
+/** The leading whole number of a value's text, as parseInt reads it; undefined when there is none. */
+export function leadingInt(value: unknown): number | undefined {
+  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''));
+  if (!match?.[1]) return undefined;
+  const n = Number.parseInt(match[1], 10);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function groupDigits(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
+}
+
+/** Rupiah text: a tab, the whole amount grouped by ".", then ",00". A minus sign is never grouped. */
+export function toRp(amount: unknown): string {
+  const match = /^\s*([+-]?)(\d+)/.exec(String(amount ?? ''));
+  if (!match) return '\tNaN,00';
+  const digits = (match[2] ?? '').replace(/^0+(?=\d)/, '');
+  const sign = match[1] === '-' && /[1-9]/.test(digits) ? '-' : '';
+  return `\t${sign}${groupDigits(digits, '.')},00`;
+}
+
+/** A whole amount with its digits grouped by commas, no decimals (the product screen's price). */
+export function commaGrouped(amount: unknown): string {
+  const n = leadingInt(amount);
+  if (n === undefined) return 'NaN';
+  return `${n < 0 ? '-' : ''}${groupDigits(String(Math.abs(n)), ',')}`;
+}

@@ -1,0 +1,54 @@
+import type { ReadonlySignal } from '@preact/signals-core';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import Autoplay from 'embla-carousel-autoplay';
+import { useEffect, useRef } from 'preact/hooks';
+import { Picture } from '../app/ui/Picture';
+
+/** Banners advance by themselves and loop, pausing under the finger, pointer or focus. */
+export function BannerSlider({
+  images,
+  loop,
+}: {
+  images: ReadonlySignal<readonly string[]>;
+  loop: ReadonlySignal<number>;
+}) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const embla = useRef<EmblaCarouselType | undefined>(undefined);
+  const count = images.value.length;
+  const loopCount = loop.value;
+
+  useEffect(() => {
+    if (!viewport.current) return;
+    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const plugins = still
+      ? []
+      : [
+          Autoplay({
+            delay: 4000,
+            stopOnInteraction: false,
+            stopOnMouseEnter: true,
+            stopOnFocusIn: true,
+          }),
+        ];
+    embla.current = EmblaCarousel(viewport.current, { loop: false }, plugins);
+    return () => embla.current?.destroy();
+  }, []);
+
+  useEffect(() => {
+    embla.current?.reInit({ loop: loopCount > 0 });
+  }, [count, loopCount]);
+
+  return (
+    <section class="slider" aria-roledescription="carousel" aria-label="Banners">
+      <div class="slider-viewport" ref={viewport}>
+        <div class="slider-track">
+          {images.value.map((image, i) => (
+            <div class="slide" key={image}>
+              <Picture src={image} alt={`Banner ${i + 1}`} eager={i === 0} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}

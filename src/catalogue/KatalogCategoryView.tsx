@@ -1,0 +1,15 @@
+import type { KatalogCategoryController } from './katalogCategoryController';
+import { CatalogueScroll, ProductGrid } from './ProductGrid';
+import { SearchBar } from './SearchBar';
+
+export function KatalogCategoryView({ model }: { model: KatalogCategoryController }) {
+  return (
+    <div class="catalogue">
+      <h1 class="screen-title">{model.kategori_name.value}</h1>
+      <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
+      <CatalogueScroll onEnd={model.loadMoreData}>
+        <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
+      </CatalogueScroll>
+    </div>
+  );
+}

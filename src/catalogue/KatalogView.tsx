@@ -1,0 +1,16 @@
+import { BannerSlider } from './BannerSlider';
+import type { KatalogController } from './katalogController';
+import { CatalogueScroll, ProductGrid } from './ProductGrid';
+import { SearchBar } from './SearchBar';
+
+export function KatalogView({ model }: { model: KatalogController }) {
+  return (
+    <div class="catalogue">
+      <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
+      <CatalogueScroll onEnd={model.loadMoreData}>
+        <BannerSlider images={model.list_image} loop={model.sliderLoop} />
+        <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
+      </CatalogueScroll>
+    </div>
+  );
+}

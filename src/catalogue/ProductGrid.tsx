@@ -1,0 +1,91 @@
+import type { ReadonlySignal } from '@preact/signals-core';
+import type { ComponentChildren } from 'preact';
+import { memo } from 'preact/compat';
+import { useRef } from 'preact/hooks';
+import { Picture } from '../app/ui/Picture';
+import type { Fields } from '../net/read';
+import { productCard } from './product';
+
+/** Cards are rendered in blocks; a block whose records did not change is skipped on append. */
+const BLOCK = 60;
+
+function Card({ record, onTap }: { record: Fields; onTap: (id: unknown) => void }) {
+  const card = productCard(record);
+  return (
+    <button type="button" class="card" onClick={() => onTap(record.product_id)}>
+      <span class="card-name">{card.name}</span>
+      <Picture src={card.picture} alt={card.name} class="card-picture" />
+      <span class="card-price">
+        <span class="price">{card.price}</span>
+        {card.oldPrice && <s class="old-price">{card.oldPrice}</s>}
+      </span>
+      <span class={`type-line type-${card.kind}`}>{card.typeLine}</span>
+    </button>
+  );
+}
+
+type BlockProps = { records: readonly Fields[]; onTap: (id: unknown) => void };
+const sameRecords = (a: BlockProps, b: BlockProps) =>
+  a.onTap === b.onTap &&
+  a.records.length === b.records.length &&
+  a.records.every((record, i) => record === b.records[i]);
+
+const Block = memo(function Block({ records, onTap }: BlockProps) {
+  return (
+    <div class="grid-block">
+      {records.map((record, i) => (
+        <Card key={i} record={record} onTap={onTap} />
+      ))}
+    </div>
+  );
+}, sameRecords);
+
+export function ProductGrid({
+  katalog,
+  onTap,
+}: {
+  katalog: ReadonlySignal<readonly Fields[]>;
+  onTap: (id: unknown) => void;
+}) {
+  const records = katalog.value;
+  const blocks: (readonly Fields[])[] = [];
+  for (let at = 0; at < records.length; at += BLOCK) blocks.push(records.slice(at, at + BLOCK));
+  return (
+    <div class="grid">
+      {blocks.map((block, i) => (
+        <Block key={i} records={block} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The scrolling area of a catalogue screen. Load-more fires only from the customer's own
+ * scrolling, once within 1% of the end, never by itself when a short first page fits.
+ */
+export function CatalogueScroll({
+  onEnd,
+  children,
+}: {
+  onEnd: () => void;
+  children: ComponentChildren;
+}) {
+  const waiting = useRef(false);
+  return (
+    <div
+      class="scroll"
+      onScroll={(event) => {
+        if (waiting.current) return;
+        waiting.current = true;
+        const area = event.currentTarget;
+        requestAnimationFrame(() => {
+          waiting.current = false;
+          const left = area.scrollHeight - area.scrollTop - area.clientHeight;
+          if (left <= Math.max(8, area.scrollHeight * 0.01)) onEnd();
+        });
+      }}
+    >
+      {children}
+    </div>
+  );
+}

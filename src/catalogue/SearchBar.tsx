@@ -1,0 +1,34 @@
+import type { Signal } from '@preact/signals-core';
+import { Search } from 'lucide-preact';
+
+/** The search field under the title bar; submitting it (search or enter key) runs the search. */
+export function SearchBar({
+  keyword,
+  onSearch,
+}: {
+  keyword: Signal<string | undefined>;
+  onSearch: () => void;
+}) {
+  return (
+    <form
+      class="searchbar"
+      onSubmit={(event) => {
+        event.preventDefault();
+        (document.activeElement as HTMLElement | null)?.blur();
+        onSearch();
+      }}
+    >
+      <Search size={18} aria-hidden="true" />
+      <input
+        type="search"
+        enterKeyHint="search"
+        placeholder="Search"
+        aria-label="Search"
+        value={keyword.value ?? ''}
+        onInput={(event) => {
+          keyword.value = event.currentTarget.value;
+        }}
+      />
+    </form>
+  );
+}

@@ -1,0 +1,93 @@
+import { computed, createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { keys } from '../app/keys';
+import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
+import { orderQuantity, priceBlock, variantChoices } from './detail';
+import { save_image } from './saveImage';
+
+/** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
+export const detailBarangController = createModel((ctx: AppContext) => {
+  const { overlay, popups, shared, handoff, storage } = ctx;
+  const detail = signal<Fields>({});
+  const postDataOrder = {
+    variant: signal<string | undefined>(undefined),
+    /** The quantity box's text as typed; read as a number when ordering. */
+    qty: signal<string | undefined>(undefined),
+    catatan: signal<string | undefined>(undefined),
+  };
+  const field = (name: string) => computed(() => text(detail.value[name]));
+
+  overlay.show();
+  void ctx.handle(
+    ctx.backend.get_detail_product({
+      customer_id: ctx.customerId(),
+      product_id: handoff.productService.selectedProduct,
+    }),
+    (answer) => {
+      overlay.hide();
+      detail.value = answer;
+    },
+  );
+
+  function submit_order() {
+    const customer_id = storage.get(keys.customer_id);
+    if (!customer_id) {
+      ctx.nav.go('eventmenu.login', { noBack: true });
+      return;
+    }
+    const prod_id = handoff.productService.selectedProduct;
+    if (!prod_id) {
+      void popups.alert('Alert', 'Product ID Tidak Boleh Kosong');
+      return;
+    }
+    const variant_id = postDataOrder.variant.value;
+    if (variant_id === undefined || variant_id === '') {
+      void popups.alert('Alert', 'Variant Tidak Boleh Kosong');
+      return;
+    }
+    // A part or negative quantity would corrupt the cart's lines and totals.
+    const qty = orderQuantity(postDataOrder.qty.value);
+    if (qty === undefined) {
+      void popups.alert('Alert', 'Quantity Tidak Boleh Kosong');
+      return;
+    }
+    const catatan = postDataOrder.catatan.value;
+    overlay.show();
+    void ctx.handle(
+      ctx.backend.process_order_item({
+        customer_id,
+        prod_id,
+        variant_id,
+        qty,
+        notes: catatan ? catatan : 'null',
+        tipe: text(detail.value.product_type),
+        price: textOrNumber(detail.value.harga),
+      }),
+      (answer) => {
+        overlay.hide();
+        ctx.status.checkStatus(answer);
+        if (answer.status === 'Terima Kasih') {
+          const total = (shared.total_cart.value ?? 0) + (wholeNumber(answer.count) ?? 0);
+          shared.total_cart.value = total;
+          ctx.newOrder.emit(total);
+          ctx.clock.setTimeout(() => ctx.nav.back(), 1000);
+        }
+        void popups.alert(text(answer.status) ?? '', text(answer.message) ?? '');
+      },
+    );
+  }
+
+  const product_img_large = field('img_large');
+  return {
+    product_name: field('name_item'),
+    product_type: field('product_type'),
+    product_keterangan: field('keterangan'),
+    product_img_large,
+    price: computed(() => priceBlock(detail.value)),
+    list_variant: computed(() => variantChoices(detail.value.variant)),
+    postDataOrder,
+    submit_order,
+    save_image: () => save_image(ctx, () => product_img_large.value),
+  };
+});
+export type DetailBarangController = InstanceType<typeof detailBarangController>;

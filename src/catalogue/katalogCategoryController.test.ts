@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { settle, startTestApp, TOKEN } from '../testing/app';
+import type { KatalogCategoryController } from './katalogCategoryController';
+
+const page = (n: number) =>
+  Array.from({ length: 20 }, (_, i) => ({ product_id: String(n * 100 + i), name_item: `K${i}` }));
+
+async function openCategory() {
+  const app = await startTestApp();
+  Object.assign(app.ctx.handoff.productService, { category: 3, categoryName: 'Kemeja', page: 1 });
+  app.ctx.nav.go('eventmenu.dashboardCategory', { noBack: true });
+  await settle();
+  return { app, model: app.model<KatalogCategoryController>() };
+}
+
+describe('category listing', () => {
+  it('is titled with the category and pages through it', async () => {
+    const { app, model } = await openCategory();
+    expect(model.kategori_name.value).toBe('Kemeja');
+    expect(app.fake.take('get_list_product_dashboard').body).toBe(
+      `{"category":3,"page":1,"token":"${TOKEN}"}`,
+    );
+    await app.answer('get_list_product_dashboard', {
+      status: 'Success',
+      product: page(1),
+      total_product: 50,
+    });
+    for (const n of [2, 3]) {
+      model.loadMoreData();
+      expect(app.fake.take('get_list_product_dashboard').body).toBe(
+        `{"category":3,"page":${n},"token":"${TOKEN}"}`,
+      );
+      await app.answer('get_list_product_dashboard', {
+        status: 'Success',
+        product: page(n),
+        total_product: 50,
+      });
+    }
+    expect(model.katalog.value).toHaveLength(60);
+  });
+
+  it('a category without products shows one "No Data" and an empty grid', async () => {
+    const { app, model } = await openCategory();
+    await app.answer('get_list_product_dashboard', { status: 'Not_found', product: [] });
+    expect(app.popupTitles()).toEqual(['Alert: No Data']);
+    expect(model.katalog.value).toEqual([]);
+  });
+
+  it('is rebuilt from page 1 when the back arrow returns from a product', async () => {
+    const { app, model } = await openCategory();
+    await app.answer('get_list_product_dashboard', {
+      status: 'Success',
+      product: page(1),
+      total_product: 90,
+    });
+    model.loadMoreData();
+    await app.answer('get_list_product_dashboard', {
+      status: 'Success',
+      product: page(2),
+      total_product: 90,
+    });
+    model.detailBarang('201');
+    await settle();
+    app.ctx.nav.back();
+    await settle();
+    expect(app.state()).toBe('eventmenu.dashboardCategory');
+    expect(app.fake.take('get_list_product_dashboard').body).toBe(
+      `{"category":3,"page":1,"token":"${TOKEN}"}`,
+    );
+    await app.answer('get_list_product_dashboard', {
+      status: 'Success',
+      product: page(1),
+      total_product: 90,
+    });
+    app.model<KatalogCategoryController>().loadMoreData();
+    expect(JSON.parse(app.fake.take('get_list_product_dashboard').body ?? '').page).toBe(2);
+  });
+
+  it('searches the whole catalogue and keeps its title', async () => {
+    const { app, model } = await openCategory();
+    model.keyword.value = 'jaket';
+    model.cari_produk();
+    expect(app.body('get_search_product')).toEqual({
+      category: 'all',
+      page: 1,
+      token: TOKEN,
+      q: 'jaket',
+    });
+    expect(model.kategori_name.value).toBe('Kemeja');
+  });
+});

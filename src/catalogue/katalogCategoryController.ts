@@ -1,0 +1,22 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { createListing } from './listing';
+
+/** One category's products, titled with its name; no banners. */
+export const katalogCategoryController = createModel((ctx: AppContext) => {
+  const { productService } = ctx.handoff;
+  const { model, showList } = createListing(ctx, () => productService.category);
+
+  ctx.overlay.show();
+  void ctx.handle(
+    ctx.backend.get_list_product_dashboard({
+      customer_id: ctx.customerId(),
+      category: productService.category,
+      page: productService.page,
+    }),
+    showList,
+  );
+
+  return { ...model, kategori_name: signal(productService.categoryName ?? '') };
+});
+export type KatalogCategoryController = InstanceType<typeof katalogCategoryController>;

@@ -1,0 +1,47 @@
+import { createModel, signal } from '@preact/signals-core';
+import { takeCartTotal } from '../app/cartTotal';
+import type { AppContext } from '../app/context';
+import { safePicture } from '../app/pictures';
+import { asFields, list } from '../net/read';
+import { createListing } from './listing';
+
+/** Banner addresses that are safe to show, in the answer's order. */
+export function bannerImages(slider: unknown): string[] {
+  return (list(slider) ?? []).flatMap((entry) => {
+    const image = safePicture(asFields(entry).image);
+    return image ? [image] : [];
+  });
+}
+
+/** The home screen: banners, the whole catalogue with load-more, and the search. */
+export const katalogController = createModel((ctx: AppContext) => {
+  const { backend, shared, popups, clock } = ctx;
+  const { model, showList } = createListing(ctx, () => 'all');
+  const list_image = signal<readonly string[]>([]);
+  /** Bumped 10 ms after the banners arrive, when the slider recounts its slides and loops. */
+  const sliderLoop = signal(0);
+  const customer_id = ctx.customerId();
+
+  shared.page.value = 1;
+  void ctx.handle(
+    backend.get_dashboard_data({
+      customer_id,
+      category: shared.category.value,
+      page: shared.page.value,
+    }),
+    (answer) => {
+      ctx.overlay.hide();
+      ctx.status.checkStatus(answer);
+      list_image.value = bannerImages(answer.slider);
+      clock.setTimeout(() => {
+        sliderLoop.value += 1;
+      }, 10);
+      if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
+    },
+  );
+  void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => takeCartTotal(ctx, answer));
+  void ctx.handle(backend.get_list_product({ customer_id, category: 'all', page: 1 }), showList);
+
+  return { ...model, list_image, sliderLoop };
+});
+export type KatalogController = InstanceType<typeof katalogController>;

@@ -1,0 +1,17 @@
+import { render } from 'preact';
+import { readSettings } from './app/settings';
+import { startApp } from './app/start';
+import { AppView } from './app/ui/AppView';
+import { createWebPlatform } from './platform/web';
+import { frame, screens } from './screens';
+import './styles.css';
+
+const ctx = startApp({
+  platform: createWebPlatform(),
+  settings: readSettings(import.meta.env),
+  screens,
+  frame,
+});
+
+const root = document.getElementById('app');
+if (root) render(<AppView ctx={ctx} />, root);

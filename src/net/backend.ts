@@ -1,0 +1,89 @@
+import type { Settings } from '../app/settings';
+import type { Http, HttpResult } from '../platform/ports';
+
+/** The two operations the server may take longer to answer. */
+const slow: Record<string, number> = { cek_kode_voucher: 14_000, history_saldo: 30_000 };
+const TIMEOUT = 10_000;
+
+type Id = string | undefined;
+type Listing = { customer_id: Id; category: string | number | undefined; page: number | undefined };
+
+/**
+ * One function per operation of the shop's back-end. Each writes its body in the server's
+ * field order; `undefined` fields (a guest's customer_id, a box never filled) are left out.
+ */
+export function createBackend(http: Http, settings: Settings) {
+  const { token } = settings;
+  const post = (operation: string, body: object): Promise<HttpResult> =>
+    http.postJson(
+      `${settings.base_url}${operation}`,
+      JSON.stringify(body),
+      slow[operation] ?? TIMEOUT,
+    );
+
+  return {
+    login: (f: { customer_id: Id; password: Id; registration_id: Id }) =>
+      post('login', {
+        customer_id: f.customer_id,
+        password: f.password,
+        token,
+        registration_id: f.registration_id,
+      }),
+    get_cart_total: (f: { customer_id: Id }) =>
+      post('get_cart_total', { customer_id: f.customer_id, token }),
+    get_list_product_category: (f: { customer_id: Id }) =>
+      post('get_list_product_category', { customer_id: f.customer_id, token }),
+    get_dashboard_data: (f: Listing) =>
+      post('get_dashboard_data', {
+        customer_id: f.customer_id,
+        category: f.category,
+        page: f.page,
+        token,
+      }),
+    get_list_product: (f: Listing) =>
+      post('get_list_product', {
+        customer_id: f.customer_id,
+        category: f.category,
+        page: f.page,
+        token,
+      }),
+    get_list_product_dashboard: (f: Listing) =>
+      post('get_list_product_dashboard', {
+        customer_id: f.customer_id,
+        category: f.category,
+        page: f.page,
+        token,
+      }),
+    get_search_product: (f: Listing & { tipe: Id; q: Id }) =>
+      post('get_search_product', {
+        customer_id: f.customer_id,
+        category: f.category,
+        page: f.page,
+        token,
+        tipe: f.tipe,
+        q: f.q,
+      }),
+    get_detail_product: (f: { customer_id: Id; product_id: number | undefined }) =>
+      post('get_detail_product', { customer_id: f.customer_id, product_id: f.product_id, token }),
+    process_order_item: (f: {
+      customer_id: Id;
+      prod_id: number;
+      variant_id: string;
+      qty: number;
+      notes: string;
+      tipe: Id;
+      price: string | number | undefined;
+    }) =>
+      post('process_order_item', {
+        customer_id: f.customer_id,
+        token,
+        prod_id: f.prod_id,
+        variant_id: f.variant_id,
+        qty: f.qty,
+        notes: f.notes,
+        tipe: f.tipe,
+        price: f.price,
+      }),
+  };
+}
+export type Backend = ReturnType<typeof createBackend>;

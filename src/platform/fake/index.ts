@@ -1,0 +1,92 @@
+import type { GallerySaveResult, Platform } from '../ports';
+import { createFakeClock } from './clock';
+import { createFakeHttp } from './http';
+
+export { createFakeClock, createFakeHttp };
+
+/** A whole platform in memory, with handles for the test to drive and inspect it. */
+export function createFakePlatform(stored: Record<string, string> = {}) {
+  const net = createFakeHttp();
+  const time = createFakeClock();
+  const store = new Map(Object.entries(stored));
+  const systemAlerts: string[] = [];
+  const events: string[] = [];
+  let backHandler: () => void = () => {};
+  let externalHandler: (path: string) => void = () => {};
+  let address = '';
+  const gallerySaves: { base64: string; url: string }[] = [];
+  const pictureRequests: { url: string; quality: number }[] = [];
+  const control = {
+    /** What `pictures.toJpegDataUrl` gives: a data address, or an Error to throw. */
+    picture: 'data:image/jpeg;base64,AAAA' as string | Error,
+    gallery: { ok: true, message: 'saved' } as GallerySaveResult,
+    permission: 'granted' as Awaited<ReturnType<Platform['permissions']['requestStorageWrite']>>,
+  };
+
+  const platform: Platform = {
+    http: net.http,
+    storage: {
+      get: (key) => store.get(key),
+      set: (key, value) => void store.set(key, value),
+      clear: () => store.clear(),
+    },
+    clock: time.clock,
+    systemAlert: {
+      show: (text) => {
+        systemAlerts.push(text);
+        events.push(`alert:${text}`);
+      },
+    },
+    device: {
+      onBack: (handler) => {
+        backHandler = handler;
+      },
+      closeApp: () => void events.push('close'),
+      restartFromStart: () => void events.push('restart:start'),
+      restartHere: () => void events.push('restart:here'),
+    },
+    address: {
+      current: () => address,
+      show: (path) => {
+        address = path;
+      },
+      onExternalChange: (handler) => {
+        externalHandler = handler;
+      },
+    },
+    permissions: {
+      requestStorageWrite: async () => {
+        events.push('permission');
+        return control.permission;
+      },
+    },
+    pictures: {
+      toJpegDataUrl: async (url, quality) => {
+        pictureRequests.push({ url, quality });
+        if (control.picture instanceof Error) throw control.picture;
+        return control.picture;
+      },
+    },
+    gallery: {
+      save: async (base64, url) => {
+        gallerySaves.push({ base64, url });
+        return control.gallery;
+      },
+    },
+  };
+  return {
+    platform,
+    ...net,
+    ...time,
+    store,
+    systemAlerts,
+    events,
+    gallerySaves,
+    pictureRequests,
+    control,
+    pressBack: () => backHandler(),
+    typeAddress: (path: string) => externalHandler(path),
+    address: () => address,
+  };
+}
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

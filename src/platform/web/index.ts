@@ -1,0 +1,22 @@
+import type { Platform } from '../ports';
+import { createWebClock } from './clock';
+import { createWebHistory } from './history';
+import { createWebHttp } from './http';
+import { createWebGallery, createWebPermissions, createWebPictures } from './pictures';
+import { createWebStorage } from './storage';
+import { createWebSystemAlert } from './systemAlert';
+
+export function createWebPlatform(): Platform {
+  const { device, address } = createWebHistory();
+  return {
+    http: createWebHttp(),
+    storage: createWebStorage(),
+    clock: createWebClock(),
+    systemAlert: createWebSystemAlert(),
+    device,
+    address,
+    permissions: createWebPermissions(),
+    pictures: createWebPictures(),
+    gallery: createWebGallery(),
+  };
+}

@@ -1,0 +1,38 @@
+import type { Storage } from '../ports';
+
+/** localStorage; a browser that refuses it (private mode, quota) leaves the app running on memory. */
+export function createWebStorage(): Storage {
+  const memory = new Map<string, string>();
+  const store = (() => {
+    try {
+      return window.localStorage;
+    } catch {
+      return undefined;
+    }
+  })();
+  return {
+    get(key) {
+      try {
+        return store?.getItem(key) ?? memory.get(key);
+      } catch {
+        return memory.get(key);
+      }
+    },
+    set(key, value) {
+      memory.set(key, value);
+      try {
+        store?.setItem(key, value);
+      } catch {
+        // Kept in memory for this run.
+      }
+    },
+    clear() {
+      memory.clear();
+      try {
+        store?.clear();
+      } catch {
+        // Nothing more to clear.
+      }
+    },
+  } satisfies Storage;
+}

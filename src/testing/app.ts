@@ -1,0 +1,44 @@
+import { readSettings } from '../app/settings';
+import { startApp } from '../app/start';
+import type { Fields } from '../net/read';
+import { createFakePlatform } from '../platform/fake';
+import { frame, screens } from '../screens';
+
+/** Lets every pending answer handler and queued navigation run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export const TOKEN = readSettings({}).token;
+
+/** The whole app on the fake platform, with a driver for the test. */
+export async function startTestApp(
+  options: { stored?: Record<string, string>; address?: string } = {},
+) {
+  const fake = createFakePlatform(options.stored);
+  if (options.address) fake.platform.address.show(options.address);
+  const ctx = startApp({ platform: fake.platform, settings: readSettings({}), screens, frame });
+  await settle();
+  const app = {
+    ctx,
+    fake,
+    state: () => ctx.nav.current.value?.def.state,
+    model: <T>() => ctx.nav.current.value?.model as T,
+    /** Answers the oldest pending request to `operation` and lets its handling run. */
+    async answer(operation: string, data: unknown) {
+      fake.take(operation).answer(data);
+      await settle();
+    },
+    async fail(operation: string) {
+      fake.take(operation).fail();
+      await settle();
+    },
+    /** The JSON text sent to `operation`, parsed, for reading single fields. */
+    body: (operation: string): Fields => JSON.parse(fake.take(operation).body ?? '{}'),
+    popupTitles: () => ctx.popups.open.value.map((p) => `${p.title}: ${p.text}`),
+    async pressBack() {
+      fake.pressBack();
+      await settle();
+    },
+  };
+  return app;
+}
+export type TestApp = Awaited<ReturnType<typeof startTestApp>>;
