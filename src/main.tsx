@@ -1,3 +1,4 @@
+import '@preact/signals';
 import { render } from 'preact';
 import { readSettings } from './app/settings';
 import { startApp } from './app/start';

@@ -1,10 +1,12 @@
 import { KeyRound, User } from 'lucide-preact';
+import { bind } from '../app/ui/bind';
 import type { LoginController } from './loginController';
 
 export function LoginView({ model }: { model: LoginController }) {
   return (
     <div class="form-screen login">
       <div class="form-body">
+        <h1 class="visually-hidden">Login</h1>
         <img
           class="login-logo"
           src="./logo.svg"
@@ -26,10 +28,7 @@ export function LoginView({ model }: { model: LoginController }) {
               autocomplete="username"
               autocapitalize="none"
               placeholder="Customer ID / Email"
-              value={model.customer_id.value ?? ''}
-              onInput={(e) => {
-                model.customer_id.value = e.currentTarget.value;
-              }}
+              {...bind(model.customer_id)}
             />
           </label>
           <label class="field">
@@ -38,10 +37,7 @@ export function LoginView({ model }: { model: LoginController }) {
               type="password"
               autocomplete="current-password"
               placeholder="Password"
-              value={model.password.value ?? ''}
-              onInput={(e) => {
-                model.password.value = e.currentTarget.value;
-              }}
+              {...bind(model.password)}
             />
           </label>
           <button type="submit" class="button-primary button-wide">

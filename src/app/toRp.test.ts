@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { commaGrouped, toRp } from './toRp';
 
@@ -37,5 +38,17 @@ describe('commaGrouped', () => {
     ['-1500', '-1,500'],
   ])('%j gives %j', (amount, shown) => {
     expect(commaGrouped(amount)).toBe(shown);
+  });
+});
+
+describe('toRp on any whole amount', () => {
+  it('starts with a tab, never puts a separator after the sign, and reads back', () => {
+    fc.assert(
+      fc.property(fc.maxSafeInteger(), (n) => {
+        const shown = toRp(n);
+        expect(shown).toMatch(/^\t-?\d{1,3}(\.\d{3})*,00$/);
+        expect(Number.parseInt(shown.replaceAll('.', ''), 10)).toBe(n);
+      }),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { bind } from '../app/ui/bind';
 import { Picture } from '../app/ui/Picture';
 import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
@@ -82,20 +83,10 @@ export function DetailBarangView({ model }: { model: DetailBarangController }) {
             min="1"
             step="1"
             placeholder="Quantity"
-            value={form.qty.value ?? ''}
-            onInput={(e) => {
-              form.qty.value = e.currentTarget.value;
-            }}
+            {...bind(form.qty)}
           />
           <label for="order-note">Catatan</label>
-          <textarea
-            id="order-note"
-            rows={3}
-            value={form.catatan.value ?? ''}
-            onInput={(e) => {
-              form.catatan.value = e.currentTarget.value;
-            }}
-          />
+          <textarea id="order-note" rows={3} {...bind(form.catatan)} />
           <div class="button-row">
             <button type="submit" class="button-primary">
               Order

@@ -6,6 +6,7 @@ import { SearchBar } from './SearchBar';
 export function KatalogView({ model }: { model: KatalogController }) {
   return (
     <div class="catalogue">
+      <h1 class="visually-hidden">Beranda</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
       <CatalogueScroll onEnd={model.loadMoreData}>
         <BannerSlider images={model.list_image} loop={model.sliderLoop} />

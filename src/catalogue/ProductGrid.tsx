@@ -1,6 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
-import { memo } from 'preact/compat';
+import { Component } from 'preact';
 import { useRef } from 'preact/hooks';
 import { Picture } from '../app/ui/Picture';
 import type { Fields } from '../net/read';
@@ -25,20 +25,29 @@ function Card({ record, onTap }: { record: Fields; onTap: (id: unknown) => void 
 }
 
 type BlockProps = { records: readonly Fields[]; onTap: (id: unknown) => void };
-const sameRecords = (a: BlockProps, b: BlockProps) =>
-  a.onTap === b.onTap &&
-  a.records.length === b.records.length &&
-  a.records.every((record, i) => record === b.records[i]);
 
-const Block = memo(function Block({ records, onTap }: BlockProps) {
-  return (
-    <div class="grid-block">
-      {records.map((record, i) => (
-        <Card key={i} record={record} onTap={onTap} />
-      ))}
-    </div>
-  );
-}, sameRecords);
+/** Skips its render unless one of its records changed. */
+class Block extends Component<BlockProps> {
+  override shouldComponentUpdate(next: BlockProps) {
+    const { records, onTap } = this.props;
+    return (
+      next.onTap !== onTap ||
+      next.records.length !== records.length ||
+      next.records.some((record, i) => record !== records[i])
+    );
+  }
+
+  override render() {
+    const { records, onTap } = this.props;
+    return (
+      <div class="grid-block">
+        {records.map((record, i) => (
+          <Card key={i} record={record} onTap={onTap} />
+        ))}
+      </div>
+    );
+  }
+}
 
 export function ProductGrid({
   katalog,

@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals-core';
 import { Search } from 'lucide-preact';
+import { bind } from '../app/ui/bind';
 
 /** The search field under the title bar; submitting it (search or enter key) runs the search. */
 export function SearchBar({
@@ -24,10 +25,7 @@ export function SearchBar({
         enterKeyHint="search"
         placeholder="Search"
         aria-label="Search"
-        value={keyword.value ?? ''}
-        onInput={(event) => {
-          keyword.value = event.currentTarget.value;
-        }}
+        {...bind(keyword)}
       />
     </form>
   );

@@ -43,7 +43,7 @@ describe('product screen', () => {
     expect(app.ctx.overlay.shown.value).toBeUndefined();
   });
 
-  it.each([{}, { customer_id: '' }])(
+  it.each<Record<string, string>>([{}, { customer_id: '' }])(
     'sends a guest (%j) to the login screen with no back entry',
     async (stored) => {
       const { app, model } = await openProduct(stored);

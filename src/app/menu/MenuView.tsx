@@ -134,9 +134,9 @@ export function MenuView({
           ctx.menuOpen.value = false;
         }}
       />
-      <div class="frame-content" onPointerDown={drag.onPointerDown} onPointerUp={drag.onPointerUp}>
+      <main class="frame-content" onPointerDown={drag.onPointerDown} onPointerUp={drag.onPointerUp}>
         {children}
-      </div>
+      </main>
     </div>
   );
 }

@@ -1,0 +1,22 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from './app';
+
+for (const [screen, address, ready] of [
+  ['dashboard', './', 'section.screen:not([hidden]) button.card'],
+  ['login', './#/event/login', 'input[placeholder="Password"]'],
+  ['product', './#/event/dashboard', 'section.screen:not([hidden]) button.card'],
+] as const) {
+  test(`the ${screen} passes an accessibility scan`, async ({ page, frame }) => {
+    await page.goto(address);
+    await expect(page.locator(ready).first()).toBeVisible();
+    if (screen === 'product') {
+      await frame.cards.first().click();
+      await expect(page.getByRole('button', { name: 'Save Image' })).toBeVisible();
+    }
+    await expect(frame.overlay).toHaveCount(0);
+    const result = await new AxeBuilder({ page }).analyze();
+    expect(
+      result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+    ).toEqual([]);
+  });
+}

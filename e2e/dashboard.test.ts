@@ -1,0 +1,108 @@
+import { api, expect, systemAlerts, test } from './app';
+
+test.beforeEach(async ({ page, frame }) => {
+  await page.goto('./');
+  await expect(frame.cards.first()).toBeVisible();
+});
+
+test('a guest launches into the dashboard with the guest menu, banners and products', async ({
+  page,
+  frame,
+}) => {
+  await expect(page).toHaveURL(/#\/event\/dashboard$/);
+  await expect(
+    page.getByRole('region', { name: 'Banners' }).getByRole('img', { name: 'Banner 1' }),
+  ).toBeVisible();
+  await expect(frame.cards).toHaveCount(20);
+  await frame.openMenu();
+  await expect(frame.menu.getByRole('link')).toHaveText([
+    'Beranda',
+    'Katalog',
+    'Info & Rekening',
+    'Login',
+  ]);
+});
+
+test('scrolling to the end appends the next page', async ({ frame }) => {
+  await frame.scrollToEnd();
+  await expect(frame.cards).toHaveCount(40);
+  await expect(frame.overlay).toHaveCount(0);
+});
+
+test('a search replaces the grid with what matches', async ({ page, frame }) => {
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.fill('kemeja');
+  await search.press('Enter');
+  await expect(frame.cards.first()).toContainText(/kemeja/i);
+  const names = await frame.cards.locator('.card-name').allTextContents();
+  expect(names.length).toBeGreaterThan(0);
+  expect(names.length).toBeLessThan(20);
+  for (const name of names) expect(name.toLowerCase()).toContain('kemeja');
+  await expect(search).toHaveValue('kemeja');
+});
+
+test('"Katalog" turns the menu into " Back" and the categories', async ({ frame }) => {
+  await frame.tapMenu('Katalog');
+  await expect(frame.menu).not.toBeInViewport();
+  await frame.openMenu();
+  const links = frame.menu.getByRole('link');
+  await expect(links.first()).toHaveText('Back');
+  expect(await links.count()).toBeGreaterThanOrEqual(7);
+  await links.first().click();
+  await frame.openMenu();
+  await expect(links.first()).toHaveText('Beranda');
+});
+
+test('the browser back on the dashboard asks before leaving, and Cancel keeps the app', async ({
+  page,
+  frame,
+}) => {
+  await page.evaluate(() => history.back());
+  const ask = frame.popup('Konfirmasi');
+  await expect(ask).toContainText('Anda yakin ingin keluar aplikasi ?');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(frame.cards.first()).toBeVisible();
+  // A second back asks again: the app is still in charge of the back button.
+  await page.evaluate(() => history.back());
+  await expect(frame.popup('Konfirmasi')).toBeVisible();
+});
+
+test.describe('faults', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('about:blank');
+  });
+
+  for (const [fault, handle] of [
+    ['no connection', (r: import('@playwright/test').Route) => r.abort('internetdisconnected')],
+    [
+      'a server error',
+      (r: import('@playwright/test').Route) => r.fulfill({ status: 500, body: 'oops' }),
+    ],
+    [
+      'an answer that is not JSON',
+      (r: import('@playwright/test').Route) => r.fulfill({ status: 200, body: '<html>' }),
+    ],
+  ] as const) {
+    test(`${fault} shows the system alert and clears the overlay`, async ({ page, frame }) => {
+      const alerts = systemAlerts(page);
+      await page.route(api('get_cart_total'), handle);
+      await page.goto('./');
+      await expect
+        .poll(() => alerts)
+        .toContain('Failed to continue, please check your internet connection');
+      await expect(frame.overlay).toHaveCount(0);
+      await expect(frame.cards.first()).toBeVisible();
+    });
+  }
+
+  test('a malformed product list leaves the app usable', async ({ page, frame }) => {
+    await page.route(api('get_list_product'), (r) =>
+      r.fulfill({ json: { status: 'Success', product: [null, { name_item: 42 }, 'x'] } }),
+    );
+    await page.goto('./');
+    await expect(frame.cards).toHaveCount(3);
+    await frame.openMenu();
+    await expect(frame.menu.getByRole('link', { name: 'Beranda' })).toBeVisible();
+  });
+});

@@ -1,0 +1,57 @@
+import { scrypt, timingSafeEqual } from 'node:crypto';
+
+export type Account = {
+  id: string;
+  email: string;
+  name: string;
+  phone: string;
+  /** scrypt (N 16384, r 8, p 1, 32 bytes) of the password with this account's salt, in hex. */
+  salt: string;
+  hash: string;
+};
+
+const SEED_ACCOUNTS: readonly Account[] = [
+  {
+    id: '1001',
+    email: 'rina@vemora.id',
+    name: 'Rina Wulandari',
+    phone: '081234567801',
+    salt: '7094770b42d1a34fc056bb077e2ef5e7',
+    hash: 'e85c7483e0a8b6db9814866a743fe21c3aee89e86e2e5e5a12e8e036bd59eced',
+  },
+  {
+    id: '1002',
+    email: 'budi@vemora.id',
+    name: 'Budi Santoso',
+    phone: '081234567802',
+    salt: '6d02b6f6a991ac02b6976dcf48ded4ad',
+    hash: 'b43f4b5f08bb37c983c5d0a0e76115eaf352501119f8c6f14d232ed1c939f41c',
+  },
+];
+
+export type Accounts = {
+  byId(id: string): Account | undefined;
+  /** Customers sign in with their id or their e-mail address. */
+  bySignIn(idOrEmail: string): Account | undefined;
+};
+
+export function createAccounts(): Accounts {
+  const accounts = SEED_ACCOUNTS.map((account) => ({ ...account }));
+  return {
+    byId: (id) => accounts.find((a) => a.id === id),
+    bySignIn: (idOrEmail) => {
+      const wanted = idOrEmail.toLowerCase();
+      return accounts.find((a) => a.id === idOrEmail || a.email.toLowerCase() === wanted);
+    },
+  };
+}
+
+export function passwordMatches(account: Account, password: string): Promise<boolean> {
+  const expected = Buffer.from(account.hash, 'hex');
+  return new Promise((resolve, reject) => {
+    scrypt(password, Buffer.from(account.salt, 'hex'), expected.length, (error, derived) => {
+      if (error) reject(error);
+      else resolve(timingSafeEqual(derived, expected));
+    });
+  });
+}

@@ -1,0 +1,38 @@
+export type CartLine = {
+  id: string;
+  productId: number;
+  variantId: string;
+  qty: number;
+  notes: string | null;
+  /** The shop's price of the variant when it went into the cart. */
+  unitPrice: number;
+};
+
+export type Carts = {
+  linesOf(customerId: string): readonly CartLine[];
+  /** Adds to the line of the same variant and note, or opens a new line. */
+  add(customerId: string, line: Omit<CartLine, 'id'>): CartLine;
+};
+
+export const itemCount = (lines: readonly CartLine[]) => lines.reduce((n, l) => n + l.qty, 0);
+
+export function createCarts(): Carts {
+  const carts = new Map<string, CartLine[]>();
+  let lastLineId = 5000;
+  return {
+    linesOf: (customerId) => carts.get(customerId) ?? [],
+    add: (customerId, line) => {
+      const lines = carts.get(customerId) ?? [];
+      carts.set(customerId, lines);
+      const same = lines.find((l) => l.variantId === line.variantId && l.notes === line.notes);
+      if (same) {
+        same.qty += line.qty;
+        return same;
+      }
+      lastLineId += 1;
+      const added = { ...line, id: String(lastLineId) };
+      lines.push(added);
+      return added;
+    },
+  };
+}

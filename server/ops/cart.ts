@@ -1,0 +1,47 @@
+import { textField, wholeField } from '../body';
+import { itemCount } from '../carts';
+import { failed, type Operation } from '../operation';
+import { priceOf } from '../products';
+
+export const cartOperations: Record<string, Operation> = {
+  get_cart_total: (body, { state }) => {
+    const customerId = textField(body, 'customer_id');
+    return {
+      status: 'Success',
+      total_cart: customerId ? itemCount(state.carts.linesOf(customerId)) : 0,
+      // The shop sends no messages yet, so every inbox is empty.
+      total_message: 0,
+    };
+  },
+
+  process_order_item: (body, { state }) => {
+    const customerId = textField(body, 'customer_id');
+    if (!customerId || !state.accounts.byId(customerId)) {
+      return failed('Silahkan login terlebih dahulu');
+    }
+    const productId = wholeField(body, 'prod_id');
+    const product = productId === undefined ? undefined : state.catalogue.byId(productId);
+    if (!product) return failed('Produk tidak ditemukan');
+    const variant = product.variants.find((v) => v.id === textField(body, 'variant_id'));
+    if (!variant) return failed('Varian tidak ditemukan');
+    const qty = wholeField(body, 'qty');
+    if (qty === undefined || qty < 1) return failed('Quantity tidak valid');
+    const lines = state.carts.linesOf(customerId);
+    const inCart = itemCount(lines.filter((l) => l.variantId === variant.id));
+    if (inCart + qty > variant.stock) return failed('Stok tidak mencukupi');
+    const notes = textField(body, 'notes');
+    state.carts.add(customerId, {
+      productId: product.id,
+      variantId: variant.id,
+      qty,
+      notes: notes && notes !== 'null' ? notes : null,
+      // The line keeps the shop's own price of the variant, not the `price` the app sends.
+      unitPrice: priceOf(product, variant),
+    });
+    return {
+      status: 'Terima Kasih',
+      message: 'Produk berhasil ditambahkan ke keranjang',
+      count: qty,
+    };
+  },
+};

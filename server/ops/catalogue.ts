@@ -1,0 +1,58 @@
+import { type Body, textField, wholeField } from '../body';
+import type { Operation } from '../operation';
+import { bannerUrls } from '../pictures';
+import type { Product } from '../products';
+import { detailRecord, listRecord } from '../records';
+
+const PAGE_SIZE = 20;
+
+/** "all" or a category id; the side menu sends the id as a number. */
+const categoryOf = (body: Body) => textField(body, 'category') ?? 'all';
+
+/** One page (counted from 1) of a listing; past its end the page is empty and "Not_found". */
+function page(products: readonly Product[] | undefined, pageNumber: number, origin: string) {
+  const all = products ?? [];
+  const start = (Math.max(1, pageNumber) - 1) * PAGE_SIZE;
+  const shown = all.slice(start, start + PAGE_SIZE);
+  return {
+    status: shown.length ? 'Success' : 'Not_found',
+    product: shown.map((p) => listRecord(p, origin)),
+    total_product: all.length,
+  };
+}
+
+const pageOf = (body: Body) => wholeField(body, 'page') ?? 1;
+
+export const catalogueOperations: Record<string, Operation> = {
+  get_list_product_category: (_body, { state }) => ({
+    status: 'Success',
+    category: state.catalogue.categories.map(({ id, name }) => ({ id, name })),
+  }),
+
+  get_dashboard_data: (body, { state, origin }) => ({
+    status: state.catalogue.listing(categoryOf(body))?.length ? 'Success' : 'Not_found',
+    slider: bannerUrls(origin).map((image) => ({ image })),
+  }),
+
+  // The opening page of a listing; later pages come through get_list_product_dashboard.
+  get_list_product: (body, { state, origin }) =>
+    page(state.catalogue.listing(categoryOf(body)), 1, origin),
+
+  get_list_product_dashboard: (body, { state, origin }) =>
+    page(state.catalogue.listing(categoryOf(body)), pageOf(body), origin),
+
+  // Any part of the name, whatever its case; no words lists the whole category.
+  get_search_product: (body, { state, origin }) => {
+    const words = textField(body, 'q')?.trim().toLowerCase() ?? '';
+    const found = state.catalogue
+      .listing(categoryOf(body))
+      ?.filter((p) => p.name.toLowerCase().includes(words));
+    return page(found, pageOf(body), origin);
+  },
+
+  get_detail_product: (body, { state, origin }) => {
+    const id = wholeField(body, 'product_id');
+    const product = id === undefined ? undefined : state.catalogue.byId(id);
+    return product ? detailRecord(product, origin) : { status: 'Not_found' };
+  },
+};

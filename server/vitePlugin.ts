@@ -1,0 +1,29 @@
+import { getRequestListener } from '@hono/node-server';
+import type { Plugin, ViteDevServer } from 'vite';
+import { optionsFromEnv } from './config';
+import { createDemoShop, SHOP_PREFIXES } from './shop';
+
+const isShopAddress = (url: string | undefined) =>
+  SHOP_PREFIXES.some((prefix) => url?.startsWith(`${prefix}/`));
+
+/** Serves the demo shop from Vite's dev and preview servers, beside the app. */
+export function demoShop(): Plugin {
+  // Vite's env holds the VEMORA_ settings from .env files too, as the app itself sees them.
+  let env: Record<string, string | undefined> = process.env;
+  const mount = (middlewares: ViteDevServer['middlewares']) => {
+    const shop = createDemoShop(optionsFromEnv(env));
+    const listener = getRequestListener(shop.fetch, { overrideGlobalObjects: false });
+    middlewares.use((req, res, next) => {
+      if (isShopAddress(req.url)) void listener(req, res);
+      else next();
+    });
+  };
+  return {
+    name: 'vemora-demo-shop',
+    configResolved: (config) => {
+      env = { ...process.env, ...config.env };
+    },
+    configureServer: (server) => mount(server.middlewares),
+    configurePreviewServer: (server) => mount(server.middlewares),
+  };
+}
