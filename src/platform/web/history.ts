@@ -5,7 +5,12 @@ const base: Marker = { vemora: 'base' };
 const top: Marker = { vemora: 'top' };
 
 function hashPath(): string {
-  return decodeURIComponent(window.location.hash.replace(/^#/, ''));
+  const raw = window.location.hash.replace(/^#/, '');
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
 }
 
 /**
@@ -42,6 +47,10 @@ export function createWebHistory(): { device: Device; address: Address } {
       window.close();
       // A tab the app did not open cannot close itself: leave to the page before the app.
       window.history.go(-2);
+      // With no page before the app there is nowhere to go; the app stays in charge.
+      window.setTimeout(() => {
+        closing = false;
+      }, 1000);
     },
     restartFromStart() {
       window.location.replace(window.location.pathname + window.location.search);
