@@ -106,3 +106,31 @@ test.describe('faults', () => {
     await expect(frame.menu.getByRole('link', { name: 'Beranda' })).toBeVisible();
   });
 });
+
+test('dragging the screen sideways opens the menu, and back the other way closes it', async ({
+  page,
+  frame,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (from: number, to: number) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from, y: 600 }],
+    });
+    for (let step = 1; step <= 6; step++) {
+      const x = from + ((to - from) * step) / 6;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: 602 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await drag(20, 240);
+  await expect(frame.menu).toBeInViewport();
+  await drag(250, 40);
+  await expect(frame.menu).not.toBeInViewport();
+  // A short or mostly upright movement is a scroll, not a drag.
+  await drag(100, 130);
+  await expect(frame.menu).not.toBeInViewport();
+});

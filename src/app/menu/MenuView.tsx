@@ -51,15 +51,17 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuController }
 function useDrag(ctx: AppContext) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return {
-    onPointerDown: (e: PointerEvent) => {
-      start.current = e.pointerType === 'mouse' ? undefined : { x: e.clientX, y: e.clientY };
+    onTouchStart: (e: TouchEvent) => {
+      const touch = e.touches.length === 1 ? e.touches[0] : undefined;
+      start.current = touch && { x: touch.clientX, y: touch.clientY };
     },
-    onPointerUp: (e: PointerEvent) => {
+    onTouchEnd: (e: TouchEvent) => {
       const from = start.current;
+      const touch = e.changedTouches[0];
       start.current = undefined;
-      if (!from || !ctx.menuDrag.value) return;
-      const dx = e.clientX - from.x;
-      if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(e.clientY - from.y) * 2) return;
+      if (!from || !touch || !ctx.menuDrag.value) return;
+      const dx = touch.clientX - from.x;
+      if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(touch.clientY - from.y) * 2) return;
       ctx.menuOpen.value = dx > 0;
     },
   };
@@ -82,7 +84,11 @@ export function MenuView({
     ctx.nav.go(address);
   };
   return (
-    <div class={open ? 'frame menu-open' : 'frame'}>
+    <div
+      class={open ? 'frame menu-open' : 'frame'}
+      onTouchStart={drag.onTouchStart}
+      onTouchEnd={drag.onTouchEnd}
+    >
       <header class="titlebar">
         <button
           type="button"
@@ -134,9 +140,7 @@ export function MenuView({
           ctx.menuOpen.value = false;
         }}
       />
-      <main class="frame-content" onPointerDown={drag.onPointerDown} onPointerUp={drag.onPointerUp}>
-        {children}
-      </main>
+      <main class="frame-content">{children}</main>
     </div>
   );
 }
