@@ -1,0 +1,178 @@
+import type { Browser } from 'playwright-core';
+import { PHONE } from './browser';
+import { inPage, pageScript } from './pageScript';
+
+/** One load-more page, from its answer to the frame that shows it (milliseconds). */
+export type Append = {
+  /** Answer body read → cards in the DOM: parsing, the app's handler and the render. */
+  script: number;
+  /** The next frame's own work: its rAF callback start → its rendering done. */
+  render: number;
+  /** Answer body read → that frame done, idle waiting for the frame included. */
+  wall: number;
+  cards: number;
+};
+
+type Probe = { __benchAppends: Append[]; __benchOnAppend?: () => void };
+
+/**
+ * Runs in the page from its first byte. The answer's arrival is when the app's `fetch` finished
+ * reading a load-more body (the app parses it right after). The app's handler and Preact's
+ * render run in microtasks of that same task, so the first grid mutation after it ends the
+ * script part with no idle gap. Then the next frame: from its rAF callback to a message posted
+ * from there, which arrives once the frame's style, layout and paint are done. Idle time
+ * between the DOM change and that frame is left out of `script + render`, kept in `wall`.
+ */
+function watchAppends() {
+  const probe = window as unknown as Probe;
+  probe.__benchAppends = [];
+  let arrived: number | undefined;
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await realFetch(input, init);
+    const address = input instanceof Request ? input.url : String(input);
+    if (address.includes('get_list_product_dashboard')) {
+      const read = response.text.bind(response);
+      response.text = async () => {
+        const body = await read();
+        arrived = performance.now();
+        return body;
+      };
+    }
+    return response;
+  };
+  new MutationObserver((records) => {
+    if (arrived === undefined) return;
+    const inGrid = records.some(
+      (record) => record.target instanceof Element && record.target.closest('.grid'),
+    );
+    if (!inGrid) return;
+    const start = arrived;
+    const inDom = performance.now();
+    arrived = undefined;
+    requestAnimationFrame(() => {
+      const frame = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const end = performance.now();
+        probe.__benchAppends.push({
+          script: inDom - start,
+          render: end - frame,
+          wall: end - start,
+          cards: document.querySelectorAll('.grid .card').length,
+        });
+        probe.__benchOnAppend?.();
+      };
+      channel.port2.postMessage(null);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Scrolls the visible grid to its end, as a customer's swipe would, and waits for the appended
+ * page. When no page comes (the move did not count as a scroll), it steps back and tries again.
+ */
+async function loadMore(patienceMs: number): Promise<number> {
+  const probe = window as unknown as Probe;
+  const area = document.querySelector('section.screen:not([hidden]) .scroll');
+  if (!area) throw new Error('no visible .scroll');
+  const seen = probe.__benchAppends.length;
+  for (let tries = 0; tries < 5 && probe.__benchAppends.length === seen; tries++) {
+    area.scrollTop = area.scrollHeight;
+    await new Promise<void>((resolve) => {
+      probe.__benchOnAppend = resolve;
+      setTimeout(resolve, patienceMs);
+    });
+    if (probe.__benchAppends.length === seen) area.scrollTop -= area.clientHeight;
+  }
+  probe.__benchOnAppend = undefined;
+  return document.querySelectorAll('section.screen:not([hidden]) .grid .card').length;
+}
+
+/**
+ * Scrolls the grid down from 40 % of its height by `stepPx` per frame (a fast fling) for
+ * `durationMs`. rAF intervals are quantized to the 60 Hz loop, so each frame's own work is
+ * measured too: from the frame's start (the rAF timestamp, before the scroll events it
+ * dispatches) to a message posted from it, which arrives once its rendering is done.
+ */
+async function scrollFrames(durationMs: number, stepPx: number) {
+  const area = document.querySelector('section.screen:not([hidden]) .scroll');
+  if (!area) throw new Error('no visible .scroll');
+  area.scrollTop = Math.round(area.scrollHeight * 0.4);
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const long: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) long.push(entry.duration);
+  });
+  observer.observe({ type: 'long-animation-frame' });
+  const busy: number[] = [];
+  const intervals: number[] = [];
+  const from = area.scrollTop;
+  await new Promise<void>((resolve) => {
+    let first: number | undefined;
+    let last: number | undefined;
+    const tick = (now: number) => {
+      first ??= now;
+      if (last !== undefined) intervals.push(now - last);
+      last = now;
+      area.scrollTop += stepPx;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => busy.push(performance.now() - now);
+      channel.port2.postMessage(null);
+      if (now - first < durationMs) requestAnimationFrame(tick);
+      else setTimeout(resolve, 100);
+    };
+    requestAnimationFrame(tick);
+  });
+  observer.disconnect();
+  return { busy, intervals, long, scrolledPx: area.scrollTop - from };
+}
+
+export type BigGridResult = {
+  cards: number;
+  growMs: number;
+  appends: Append[];
+  frames: Awaited<ReturnType<typeof scrollFrames>>;
+  heapBytes: number;
+  domNodes: number;
+};
+
+/** Grows the dashboard grid to `target` cards by load-more, then scrolls it and weighs it. */
+export async function measureBigGrid(
+  browser: Browser,
+  origin: string,
+  plan: { target: number; timeLimitMs: number; scrollMs: number; scrollStepPx: number },
+  log: (line: string) => void,
+): Promise<BigGridResult> {
+  const { target, timeLimitMs } = plan;
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(pageScript(watchAppends));
+    await page.goto(`${origin}/`);
+    await page.waitForSelector('section.screen:not([hidden]) .grid .card', { timeout: 30_000 });
+
+    const started = Date.now();
+    let cards = 0;
+    while (cards < target && Date.now() - started < timeLimitMs) {
+      const now = await inPage(page, loadMore, 3_000);
+      if (now <= cards) {
+        log(`  load-more stopped adding cards at ${now}`);
+        break;
+      }
+      cards = now;
+      if (cards % 500 === 0)
+        log(`  ${cards} cards after ${Math.round((Date.now() - started) / 1000)} s`);
+    }
+    const growMs = Date.now() - started;
+    const appends = await inPage(page, () => (window as unknown as Probe).__benchAppends);
+    const frames = await inPage(page, scrollFrames, plan.scrollMs, plan.scrollStepPx);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const domNodes = await inPage(page, () => document.getElementsByTagName('*').length);
+    return { cards, growMs, appends, frames, heapBytes: heap.usedSize, domNodes };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,43 @@
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { loadEnv } from 'vite';
+import { readTokens } from '../server/config';
+import { createDemoShop } from '../server/shop';
+
+export const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+
+export type BenchServer = { origin: string; close: () => Promise<void> };
+
+/**
+ * The shop and the built app on one loopback port, as `npm start` serves them, plus extra
+ * in-memory pages (path → HTML) that must not live in dist/.
+ */
+export function startServer(options: {
+  products?: number;
+  pages?: Record<string, string>;
+}): Promise<BenchServer> {
+  // The tokens the production build read, so app and shop agree.
+  const env = { ...process.env, ...loadEnv('production', projectRoot, 'VEMORA_') };
+  const app = new Hono();
+  for (const [path, html] of Object.entries(options.pages ?? {})) {
+    app.get(path, (c) => c.html(html));
+  }
+  app.route('/', createDemoShop({ tokens: readTokens(env), products: options.products }));
+  app.use('*', serveStatic({ root: dist }));
+
+  return new Promise((resolve) => {
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+      resolve({
+        origin: `http://127.0.0.1:${info.port}`,
+        close: () =>
+          new Promise((done) => {
+            if ('closeAllConnections' in server) server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
