@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { systemChromium } from './config/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4391);
 
@@ -7,7 +8,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
-  reporter: process.env.CI ? 'list' : [['list']],
+  reporter: 'list',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
@@ -15,18 +16,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${port}/`,
     trace: 'off',
-    launchOptions: {
-      // No browser download here: the system's Chromium runs the tests.
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    // No browser download here: the system's Chromium runs the tests.
+    launchOptions: systemChromium,
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {

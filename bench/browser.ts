@@ -1,4 +1,5 @@
 import { type Browser, chromium } from 'playwright-core';
+import { systemChromium } from '../config/chromium';
 
 /** A mid-size phone. */
 export const PHONE = {
@@ -10,15 +11,5 @@ export const PHONE = {
 
 /** The system Chromium, kept off the network apart from the bench's own loopback server. */
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch(systemChromium);
 }
