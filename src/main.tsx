@@ -16,3 +16,5 @@ const ctx = startApp({
 
 const root = document.getElementById('app');
 if (root) render(<AppView ctx={ctx} />, root);
+// The app's own frame is drawn in this same task, so the page never shows without one.
+document.getElementById('boot')?.remove();

@@ -9,10 +9,10 @@ export function LoginView({ model }: { model: LoginController }) {
         <h1 class="visually-hidden">Login</h1>
         <img
           class="login-logo"
-          src="./logo.svg"
+          src="./wordmark.svg"
           alt={model.shop_name.value}
-          width="480"
-          height="480"
+          width="640"
+          height="160"
         />
         <form
           class="login-form"

@@ -1,6 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals-core';
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
-import Autoplay from 'embla-carousel-autoplay';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'preact/hooks';
 import { Picture } from '../app/ui/Picture';
 
@@ -18,20 +17,29 @@ export function BannerSlider({
   const loopCount = loop.value;
 
   useEffect(() => {
-    if (!viewport.current) return;
-    const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-    const plugins = still
-      ? []
-      : [
-          Autoplay({
-            delay: 4000,
-            stopOnInteraction: false,
-            stopOnMouseEnter: true,
-            stopOnFocusIn: true,
-          }),
-        ];
-    embla.current = EmblaCarousel(viewport.current, { loop: false }, plugins);
-    return () => embla.current?.destroy();
+    let gone = false;
+    // The slider's code loads after the first paint: the product cards come first.
+    void Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]).then(
+      ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
+        if (gone || !viewport.current) return;
+        const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+        const autoplay = Autoplay({
+          delay: 4000,
+          stopOnInteraction: false,
+          stopOnMouseEnter: true,
+          stopOnFocusIn: true,
+        });
+        embla.current = EmblaCarousel(
+          viewport.current,
+          { loop: loop.peek() > 0 },
+          still ? [] : [autoplay],
+        );
+      },
+    );
+    return () => {
+      gone = true;
+      embla.current?.destroy();
+    };
   }, []);
 
   useEffect(() => {
