@@ -19,7 +19,7 @@ export function BannerSlider({
   useEffect(() => {
     let gone = false;
     // The slider's code loads after the first paint: the product cards come first.
-    void Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]).then(
+    Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]).then(
       ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
         if (gone || !viewport.current) return;
         const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -35,6 +35,8 @@ export function BannerSlider({
           still ? [] : [autoplay],
         );
       },
+      // Without its code (the connection dropped) the slider simply stays on its first banner.
+      () => {},
     );
     return () => {
       gone = true;
@@ -51,7 +53,7 @@ export function BannerSlider({
       <div class="slider-viewport" ref={viewport}>
         <div class="slider-track">
           {images.value.map((image, i) => (
-            <div class="slide" key={image}>
+            <div class="slide" key={`${i}:${image}`}>
               <Picture src={image} alt={`Banner ${i + 1}`} eager={i === 0} />
             </div>
           ))}
