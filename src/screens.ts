@@ -31,8 +31,8 @@ function screen(
   };
 }
 
-/** The frame around every "eventmenu." screen. */
-export const frame = screen('eventmenu', '/event', menuController, () => null);
+/** The side-menu frame `eventmenu` around every "eventmenu." screen. */
+export const frame = (ctx: AppContext) => new menuController(ctx);
 
 /** The screen map: state, address, screen logic, view, and whether it is built afresh on every visit. */
 export const screens: readonly ScreenDef[] = [

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
-import { type Backend, createBackend } from '../net/backend';
-import { createOngkir, type Ongkir } from '../net/ongkir';
+import { createBackend } from '../net/backend';
+import { createOngkir } from '../net/ongkir';
 import { asFields, type Fields } from '../net/read';
 import type { HttpResult, Platform } from '../platform/ports';
 import { createNewOrderEvent } from './events';
@@ -18,20 +18,19 @@ export function createAppContext(options: {
   platform: Platform;
   settings: Settings;
   screens: readonly ScreenDef[];
-  frame: ScreenDef;
+  /** Builds the side-menu frame around the "eventmenu." screens. */
+  frame: (ctx: never) => ScreenModel;
 }) {
   const { platform, settings, screens, frame } = options;
   const shared = createShared();
   const overlay = createOverlay();
   const popups = createPopups();
-  let frameModel: ScreenModel | undefined;
   const builtFrame = signal<ScreenModel | undefined>(undefined);
 
   const menuDrag = signal(false);
   const build = (def: ScreenDef): ScreenModel => {
-    if (def.inFrame && !frameModel) {
-      frameModel = (frame.build as (c: AppContext) => ScreenModel)(ctx);
-      builtFrame.value = frameModel;
+    if (def.inFrame && !builtFrame.value) {
+      builtFrame.value = (frame as (c: AppContext) => ScreenModel)(ctx);
     }
     // Every screen inside the frame lets the menu open by dragging its content.
     if (def.inFrame) menuDrag.value = true;
@@ -70,8 +69,8 @@ export function createAppContext(options: {
     storage: platform.storage,
     clock: platform.clock,
     systemAlert: platform.systemAlert,
-    backend: createBackend(platform.http, settings) as Backend,
-    ongkir: createOngkir(platform.http, settings) as Ongkir,
+    backend: createBackend(platform.http, settings),
+    ongkir: createOngkir(platform.http, settings),
     shared,
     handoff: createHandoff(),
     overlay,

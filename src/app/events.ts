@@ -11,4 +11,3 @@ export function createNewOrderEvent() {
     },
   };
 }
-export type NewOrderEvent = ReturnType<typeof createNewOrderEvent>;

@@ -145,7 +145,6 @@ export function createNavigator(options: {
     noBackNext: () => enqueue({ kind: 'noBackNext' }),
     /** Discards every kept screen; resolves once that is done. */
     clearCache: () => new Promise<void>((done) => enqueue({ kind: 'clear', done })),
-    stateOf: (target: string) => resolve(target).state,
   };
 }
 export type Navigator = ReturnType<typeof createNavigator>;

@@ -31,4 +31,3 @@ export function createHandoff() {
     konfirmasipembayaranService: {} as { order_id?: string | number },
   };
 }
-export type Handoff = ReturnType<typeof createHandoff>;

@@ -41,4 +41,3 @@ export function createStatusRoutines(deps: {
   }
   return { ...routines, checkStatus };
 }
-export type StatusRoutines = ReturnType<typeof createStatusRoutines>;

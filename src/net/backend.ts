@@ -21,6 +21,10 @@ export function createBackend(http: Http, settings: Settings) {
       slow[operation] ?? TIMEOUT,
     );
 
+  /** The three catalogue listings share one body. */
+  const listing = (operation: string) => (f: Listing) =>
+    post(operation, { customer_id: f.customer_id, category: f.category, page: f.page, token });
+
   return {
     login: (f: { customer_id: Id; password: Id; registration_id: Id }) =>
       post('login', {
@@ -33,27 +37,9 @@ export function createBackend(http: Http, settings: Settings) {
       post('get_cart_total', { customer_id: f.customer_id, token }),
     get_list_product_category: (f: { customer_id: Id }) =>
       post('get_list_product_category', { customer_id: f.customer_id, token }),
-    get_dashboard_data: (f: Listing) =>
-      post('get_dashboard_data', {
-        customer_id: f.customer_id,
-        category: f.category,
-        page: f.page,
-        token,
-      }),
-    get_list_product: (f: Listing) =>
-      post('get_list_product', {
-        customer_id: f.customer_id,
-        category: f.category,
-        page: f.page,
-        token,
-      }),
-    get_list_product_dashboard: (f: Listing) =>
-      post('get_list_product_dashboard', {
-        customer_id: f.customer_id,
-        category: f.category,
-        page: f.page,
-        token,
-      }),
+    get_dashboard_data: listing('get_dashboard_data'),
+    get_list_product: listing('get_list_product'),
+    get_list_product_dashboard: listing('get_list_product_dashboard'),
     get_search_product: (f: Listing & { tipe: Id; q: Id }) =>
       post('get_search_product', {
         customer_id: f.customer_id,

@@ -28,5 +28,5 @@ export function createFakeClock() {
     }
     now = end;
   }
-  return { clock, advance, pendingTimers: () => timers.length, now: () => now };
+  return { clock, advance };
 }

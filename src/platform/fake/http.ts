@@ -59,4 +59,3 @@ export function createFakeHttp() {
   };
   return { http, pending, sent, take };
 }
-export type FakeHttp = ReturnType<typeof createFakeHttp>;

@@ -12,7 +12,6 @@ export function createFakePlatform(stored: Record<string, string> = {}) {
   const systemAlerts: string[] = [];
   const events: string[] = [];
   let backHandler: () => void = () => {};
-  let externalHandler: (path: string) => void = () => {};
   let address = '';
   const gallerySaves: { base64: string; url: string }[] = [];
   const pictureRequests: { url: string; quality: number }[] = [];
@@ -50,9 +49,8 @@ export function createFakePlatform(stored: Record<string, string> = {}) {
       show: (path) => {
         address = path;
       },
-      onExternalChange: (handler) => {
-        externalHandler = handler;
-      },
+      // Tests open screens through the navigation; nobody types an address here.
+      onExternalChange: () => {},
     },
     permissions: {
       requestStorageWrite: async () => {
@@ -85,8 +83,6 @@ export function createFakePlatform(stored: Record<string, string> = {}) {
     pictureRequests,
     control,
     pressBack: () => backHandler(),
-    typeAddress: (path: string) => externalHandler(path),
     address: () => address,
   };
 }
-export type FakePlatform = ReturnType<typeof createFakePlatform>;
