@@ -6,12 +6,17 @@ for (const [screen, address, ready] of [
   ['login', './#/event/login', 'input[placeholder="Password"]'],
   ['product', './#/event/dashboard', 'section.screen:not([hidden]) button.card'],
 ] as const) {
-  test(`the ${screen} passes an accessibility scan`, async ({ page, frame }) => {
+  test(`the ${screen} passes an accessibility scan`, async ({
+    page,
+    frame,
+    catalogue,
+    product,
+  }) => {
     await page.goto(address);
     await expect(page.locator(ready).first()).toBeVisible();
     if (screen === 'product') {
-      await frame.cards.first().click();
-      await expect(page.getByRole('button', { name: 'Save Image' })).toBeVisible();
+      await catalogue.openProduct();
+      await expect(product.saveImage).toBeVisible();
     }
     await expect(frame.overlay).toHaveCount(0);
     const result = await new AxeBuilder({ page }).analyze();

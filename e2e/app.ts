@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { catalogueScreen } from './screens/dashboard';
+import { loginScreen } from './screens/login';
+import { productScreen } from './screens/product';
 
 /** The shop's operations, for routing faults into them. */
 export const api = (operation: string) => `**/mobile/_api_/android_dev/${operation}`;
@@ -16,8 +19,13 @@ export function appFrame(page: Page) {
     badge: page.locator('#cart-badge'),
     overlay: page.getByRole('progressbar', { name: 'Loading' }),
     screen: page.locator('section.screen:not([hidden])'),
-    cards: page.locator('section.screen:not([hidden]) button.card'),
     popup: (title: string) => page.getByRole('dialog', { name: title }),
+    /** Closes the popup of that title with its OK button. */
+    async closePopup(title: string) {
+      const popup = this.popup(title);
+      await popup.getByRole('button', { name: 'OK' }).click();
+      await expect(popup).toHaveCount(0);
+    },
     async openMenu() {
       await this.menuButton.click();
       await expect(menu).toBeInViewport();
@@ -25,11 +33,6 @@ export function appFrame(page: Page) {
     async tapMenu(name: string) {
       await this.openMenu();
       await menu.getByRole('link', { name, exact: true }).click();
-    },
-    /** Scrolls the showing screen to its end, as a finger would. */
-    async scrollToEnd() {
-      const area = page.locator('section.screen:not([hidden]) .scroll');
-      await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     },
   };
 }
@@ -44,9 +47,16 @@ export function systemAlerts(page: Page): string[] {
   return seen;
 }
 
-export const test = base.extend<{ frame: ReturnType<typeof appFrame> }>({
-  frame: async ({ page }, use) => {
-    await use(appFrame(page));
-  },
+/** One helper per screen, so that a test reads as a customer's steps. */
+export const test = base.extend<{
+  frame: ReturnType<typeof appFrame>;
+  catalogue: ReturnType<typeof catalogueScreen>;
+  login: ReturnType<typeof loginScreen>;
+  product: ReturnType<typeof productScreen>;
+}>({
+  frame: async ({ page }, use) => use(appFrame(page)),
+  catalogue: async ({ page }, use) => use(catalogueScreen(page)),
+  login: async ({ page }, use) => use(loginScreen(page)),
+  product: async ({ page }, use) => use(productScreen(page)),
 });
 export { expect };

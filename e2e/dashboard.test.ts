@@ -1,19 +1,17 @@
 import { api, expect, systemAlerts, test } from './app';
 
-test.beforeEach(async ({ page, frame }) => {
-  await page.goto('./');
-  await expect(frame.cards.first()).toBeVisible();
+test.beforeEach(async ({ catalogue }) => {
+  await catalogue.open();
 });
 
 test('a guest launches into the dashboard with the guest menu, banners and products', async ({
   page,
   frame,
+  catalogue,
 }) => {
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
-  await expect(
-    page.getByRole('region', { name: 'Banners' }).getByRole('img', { name: 'Banner 1' }),
-  ).toBeVisible();
-  await expect(frame.cards).toHaveCount(20);
+  await expect(catalogue.banners.getByRole('img', { name: 'Banner 1' })).toBeVisible();
+  await expect(catalogue.cards).toHaveCount(20);
   await frame.openMenu();
   await expect(frame.menu.getByRole('link')).toHaveText([
     'Beranda',
@@ -23,22 +21,20 @@ test('a guest launches into the dashboard with the guest menu, banners and produ
   ]);
 });
 
-test('scrolling to the end appends the next page', async ({ frame }) => {
-  await frame.scrollToEnd();
-  await expect(frame.cards).toHaveCount(40);
+test('scrolling to the end appends the next page', async ({ frame, catalogue }) => {
+  await catalogue.scrollToEnd();
+  await expect(catalogue.cards).toHaveCount(40);
   await expect(frame.overlay).toHaveCount(0);
 });
 
-test('a search replaces the grid with what matches', async ({ page, frame }) => {
-  const search = page.getByRole('searchbox', { name: 'Search' });
-  await search.fill('kemeja');
-  await search.press('Enter');
-  await expect(frame.cards.first()).toContainText(/kemeja/i);
-  const names = await frame.cards.locator('.card-name').allTextContents();
+test('a search replaces the grid with what matches', async ({ catalogue }) => {
+  await catalogue.searchFor('kemeja');
+  await expect(catalogue.cards.first()).toContainText(/kemeja/i);
+  const names = await catalogue.cards.locator('.card-name').allTextContents();
   expect(names.length).toBeGreaterThan(0);
   expect(names.length).toBeLessThan(20);
   for (const name of names) expect(name.toLowerCase()).toContain('kemeja');
-  await expect(search).toHaveValue('kemeja');
+  await expect(catalogue.search).toHaveValue('kemeja');
 });
 
 test('"Katalog" turns the menu into " Back" and the categories', async ({ frame }) => {
@@ -56,13 +52,14 @@ test('"Katalog" turns the menu into " Back" and the categories', async ({ frame 
 test('the browser back on the dashboard asks before leaving, and Cancel keeps the app', async ({
   page,
   frame,
+  catalogue,
 }) => {
   await page.evaluate(() => history.back());
   const ask = frame.popup('Konfirmasi');
   await expect(ask).toContainText('Anda yakin ingin keluar aplikasi ?');
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toHaveCount(0);
-  await expect(frame.cards.first()).toBeVisible();
+  await expect(catalogue.cards.first()).toBeVisible();
   // A second back asks again: the app is still in charge of the back button.
   await page.evaluate(() => history.back());
   await expect(frame.popup('Konfirmasi')).toBeVisible();
@@ -84,7 +81,11 @@ test.describe('faults', () => {
       (r: import('@playwright/test').Route) => r.fulfill({ status: 200, body: '<html>' }),
     ],
   ] as const) {
-    test(`${fault} shows the system alert and clears the overlay`, async ({ page, frame }) => {
+    test(`${fault} shows the system alert and clears the overlay`, async ({
+      page,
+      frame,
+      catalogue,
+    }) => {
       const alerts = systemAlerts(page);
       await page.route(api('get_cart_total'), handle);
       await page.goto('./');
@@ -92,16 +93,16 @@ test.describe('faults', () => {
         .poll(() => alerts)
         .toContain('Failed to continue, please check your internet connection');
       await expect(frame.overlay).toHaveCount(0);
-      await expect(frame.cards.first()).toBeVisible();
+      await expect(catalogue.cards.first()).toBeVisible();
     });
   }
 
-  test('a malformed product list leaves the app usable', async ({ page, frame }) => {
+  test('a malformed product list leaves the app usable', async ({ page, frame, catalogue }) => {
     await page.route(api('get_list_product'), (r) =>
       r.fulfill({ json: { status: 'Success', product: [null, { name_item: 42 }, 'x'] } }),
     );
     await page.goto('./');
-    await expect(frame.cards).toHaveCount(3);
+    await expect(catalogue.cards).toHaveCount(3);
     await frame.openMenu();
     await expect(frame.menu.getByRole('link', { name: 'Beranda' })).toBeVisible();
   });

@@ -1,43 +1,39 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
 import { DEMO, expect, systemAlerts, test } from './app';
 
-async function signIn(page: Page, id: string, password: string) {
-  await page.goto('./#/event/login');
-  await page.getByPlaceholder('Customer ID / Email').fill(id);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-}
-
-/** Opens the first product on the dashboard that offers variants with their own price range. */
-async function openProduct(page: Page, frame: { cards: ReturnType<Page['locator']> }, index = 0) {
-  await expect(frame.cards.first()).toBeVisible();
-  await frame.cards.nth(index).click();
-  await expect(page).toHaveURL(/#\/event\/detailbarang$/);
-  await expect(page.getByRole('heading', { level: 1 })).not.toBeEmpty();
-}
-
-test('a guest who orders is sent to the login screen', async ({ page, frame }) => {
-  await page.goto('./');
-  await openProduct(page, frame);
-  await page.getByRole('button', { name: 'Order' }).click();
+test('a guest who orders is sent to the login screen', async ({
+  page,
+  frame,
+  catalogue,
+  product,
+  login,
+}) => {
+  await catalogue.open();
+  await catalogue.openProduct();
+  await product.orderButton.click();
   await expect(page).toHaveURL(/#\/event\/login$/);
-  await expect(page.getByPlaceholder('Customer ID / Email')).toBeVisible();
+  await expect(login.id).toBeVisible();
   await expect(frame.backArrow).toHaveCount(0);
 });
 
-test("a wrong password shows the server's refusal and keeps the boxes", async ({ page, frame }) => {
-  await signIn(page, DEMO.id, 'salah-sekali');
+test("a wrong password shows the server's refusal and keeps the boxes", async ({
+  frame,
+  login,
+}) => {
+  await login.open();
+  await login.submit(DEMO.id, 'salah-sekali');
   await expect(frame.popup('Failed')).toBeVisible();
-  await expect(page.getByPlaceholder('Customer ID / Email')).toHaveValue(DEMO.id);
+  await expect(login.id).toHaveValue(DEMO.id);
 });
 
 test('signing in restarts into the signed-in menu; ordering a variant grows the badge', async ({
   page,
   frame,
+  catalogue,
+  product,
+  login,
 }) => {
-  await signIn(page, ` ${DEMO.email} `, DEMO.password);
-  await expect(page).toHaveURL(/#\/event\/dashboard$/);
+  await login.signIn(` ${DEMO.email} `, DEMO.password);
   await frame.openMenu();
   await expect(frame.menu.getByRole('link')).toHaveCount(10);
   // Tapping beside the open menu closes it.
@@ -46,27 +42,21 @@ test('signing in restarts into the signed-in menu; ordering a variant grows the 
   await expect(frame.badge).toHaveText(/^\d+$/);
   const before = Number(await frame.badge.textContent());
 
-  await openProduct(page, frame, 2);
-  const variant = page.getByLabel('Variant');
-  const firstChoice = await variant.locator('option:not([disabled])').first().getAttribute('value');
-  await variant.selectOption(firstChoice ?? '');
-  await page.getByPlaceholder('Quantity').fill('2');
-  await page.getByLabel('Catatan').fill('Kirim sebelum Jumat');
-  await page.getByRole('button', { name: 'Order' }).click();
-  await expect(frame.popup('Terima Kasih')).toBeVisible();
+  await catalogue.openProduct(2);
+  const thanks = await product.order(2, { note: 'Kirim sebelum Jumat' });
   await expect(frame.badge).toHaveText(String(before + 2));
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
-  await expect(frame.popup('Terima Kasih')).toBeVisible();
-  await frame.popup('Terima Kasih').getByRole('button', { name: 'OK' }).click();
-  await expect(frame.cards.first()).toBeVisible();
+  await expect(thanks).toBeVisible();
+  await frame.closePopup('Terima Kasih');
+  await expect(catalogue.cards.first()).toBeVisible();
 });
 
 test('a category chosen in the menu opens its listing; the browser back returns to the dashboard', async ({
   page,
   frame,
+  catalogue,
 }) => {
-  await page.goto('./');
-  await expect(frame.cards.first()).toBeVisible();
+  await catalogue.open();
   await frame.tapMenu('Katalog');
   await frame.openMenu();
   const category = frame.menu.getByRole('link').nth(1);
@@ -74,10 +64,10 @@ test('a category chosen in the menu opens its listing; the browser back returns 
   await category.click();
   await expect(page).toHaveURL(/#\/event\/dashboardCategory$/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
-  await expect(frame.cards.first()).toBeVisible();
+  await expect(catalogue.cards.first()).toBeVisible();
   await page.evaluate(() => history.back());
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
-  await expect(page.getByRole('region', { name: 'Banners' })).toBeVisible();
+  await expect(catalogue.banners).toBeVisible();
 });
 
 /** Width and height from a JPEG's start-of-frame marker. */
@@ -94,18 +84,23 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no frame marker');
 }
 
-test('"Save Image" saves the large picture as a JPEG of its own size', async ({ page, frame }) => {
+test('"Save Image" saves the large picture as a JPEG of its own size', async ({
+  page,
+  frame,
+  catalogue,
+  product,
+}) => {
   const alerts = systemAlerts(page);
-  await page.goto('./');
-  await openProduct(page, frame);
-  const picture = page.locator('.detail-picture img');
+  await catalogue.open();
+  await catalogue.openProduct();
+  const picture = product.picture;
   await expect(picture).toBeVisible();
   const natural = await picture.evaluate((img: HTMLImageElement) => ({
     width: img.naturalWidth,
     height: img.naturalHeight,
   }));
   const download = page.waitForEvent('download', { timeout: 10_000 });
-  await page.getByRole('button', { name: 'Save Image' }).click();
+  await product.saveImage.click();
   await expect(frame.overlay).toBeVisible();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/\.jpg$/);

@@ -1,10 +1,20 @@
 import { scrypt, timingSafeEqual } from 'node:crypto';
 
+/** A region as the shipping-cost service names it. */
+export type Place = { id: string; name: string };
+
 export type Account = {
   id: string;
   email: string;
   name: string;
   phone: string;
+  /** A messenger contact (Line id or BBM PIN). */
+  pinBb: string;
+  address: string;
+  postcode: string;
+  province: Place;
+  city: Place;
+  subdistrict: Place;
   /** scrypt (N 16384, r 8, p 1, 32 bytes) of the password with this account's salt, in hex. */
   salt: string;
   hash: string;
@@ -16,6 +26,12 @@ const SEED_ACCOUNTS: readonly Account[] = [
     email: 'rina@vemora.id',
     name: 'Rina Wulandari',
     phone: '081234567801',
+    pinBb: 'rina.wulan',
+    address: 'Jl. Dago No. 112, RT 03/RW 05',
+    postcode: '40135',
+    province: { id: '9', name: 'Jawa Barat' },
+    city: { id: '23', name: 'Bandung' },
+    subdistrict: { id: '2302', name: 'Coblong' },
     salt: '7094770b42d1a34fc056bb077e2ef5e7',
     hash: 'e85c7483e0a8b6db9814866a743fe21c3aee89e86e2e5e5a12e8e036bd59eced',
   },
@@ -24,6 +40,12 @@ const SEED_ACCOUNTS: readonly Account[] = [
     email: 'budi@vemora.id',
     name: 'Budi Santoso',
     phone: '081234567802',
+    pinBb: 'D4E5F6A7',
+    address: 'Jl. Tebet Raya No. 27',
+    postcode: '12810',
+    province: { id: '6', name: 'DKI Jakarta' },
+    city: { id: '153', name: 'Jakarta Selatan' },
+    subdistrict: { id: '15304', name: 'Tebet' },
     salt: '6d02b6f6a991ac02b6976dcf48ded4ad',
     hash: 'b43f4b5f08bb37c983c5d0a0e76115eaf352501119f8c6f14d232ed1c939f41c',
   },
@@ -36,7 +58,7 @@ export type Accounts = {
 };
 
 export function createAccounts(): Accounts {
-  const accounts = SEED_ACCOUNTS.map((account) => ({ ...account }));
+  const accounts = SEED_ACCOUNTS.map((account) => structuredClone(account));
   return {
     byId: (id) => accounts.find((a) => a.id === id),
     bySignIn: (idOrEmail) => {

@@ -5,6 +5,7 @@ import type { Operation } from './operation';
 import { accountOperations } from './ops/account';
 import { cartOperations } from './ops/cart';
 import { catalogueOperations } from './ops/catalogue';
+import { customerOperations } from './ops/customer';
 import type { ShopState } from './state';
 
 export const BACKEND_PREFIX = '/mobile/_api_/android_dev';
@@ -13,6 +14,7 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   ...accountOperations,
   ...cartOperations,
   ...catalogueOperations,
+  ...customerOperations,
 };
 
 /** The shop's back-end: POST <prefix>/<operation> with a JSON object, answered with one. */

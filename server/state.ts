@@ -1,5 +1,7 @@
 import { type Accounts, createAccounts } from './accounts';
+import { type Balances, createBalances } from './balance';
 import { type Carts, createCarts } from './carts';
+import { createOrders, type Orders } from './orders';
 import { type Catalogue, createCatalogue } from './products';
 
 /** Everything the shop remembers; it lives as long as the server and starts from the seed. */
@@ -7,8 +9,16 @@ export type ShopState = {
   catalogue: Catalogue;
   accounts: Accounts;
   carts: Carts;
+  balances: Balances;
+  orders: Orders;
 };
 
 export function createState(products?: number): ShopState {
-  return { catalogue: createCatalogue(products), accounts: createAccounts(), carts: createCarts() };
+  return {
+    catalogue: createCatalogue(products),
+    accounts: createAccounts(),
+    carts: createCarts(),
+    balances: createBalances(),
+    orders: createOrders(),
+  };
 }

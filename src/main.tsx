@@ -4,7 +4,7 @@ import { readSettings } from './app/settings';
 import { startApp } from './app/start';
 import { AppView } from './app/ui/AppView';
 import { createWebPlatform } from './platform/web';
-import { frame, screens } from './screens';
+import { createHandoff, frame, screens } from './screens';
 import './styles.css';
 
 const ctx = startApp({
@@ -12,6 +12,7 @@ const ctx = startApp({
   settings: readSettings(import.meta.env),
   screens,
   frame,
+  handoff: createHandoff(),
 });
 
 const root = document.getElementById('app');

@@ -1,50 +1,105 @@
 import { LoginView } from './account/LoginView';
 import { loginController } from './account/loginController';
-import type { AppContext } from './app/context';
+import { askToLeave, homeAfresh, homeStep } from './app/backButton';
+import type { Handoff } from './app/handoff';
+import { MenuView } from './app/menu/MenuView';
 import { menuController } from './app/menu/menuController';
-import type { ScreenDef, ScreenModel } from './app/navigation';
 import { NotifikasiView } from './app/notifikasi/NotifikasiView';
 import { notifikasiController } from './app/notifikasi/notifikasiController';
+import { screen } from './app/screen';
 import { DetailBarangView } from './catalogue/DetailBarangView';
 import { detailBarangController } from './catalogue/detailBarangController';
+import { leaveCategory } from './catalogue/handoff';
 import { KatalogCategoryView } from './catalogue/KatalogCategoryView';
 import { KatalogView } from './catalogue/KatalogView';
 import { katalogCategoryController } from './catalogue/katalogCategoryController';
 import { katalogController } from './catalogue/katalogController';
+import { PendingView, pendingController } from './pending';
 
-type Model = new (ctx: AppContext) => ScreenModel;
-
-function screen(
-  state: string,
-  path: string,
-  Controller: Model,
-  view: ScreenDef['view'],
-  fresh = false,
-): ScreenDef {
-  return {
-    state,
-    path,
-    inFrame: state.startsWith('eventmenu.'),
-    fresh,
-    build: ((ctx: AppContext) => new Controller(ctx)) as ScreenDef['build'],
-    view,
-  };
-}
+const fresh = true;
 
 /** The side-menu frame `eventmenu` around every "eventmenu." screen. */
-export const frame = (ctx: AppContext) => new menuController(ctx);
+export const frame = screen('/event', menuController, MenuView);
 
-/** The screen map: state, address, screen logic, view, and whether it is built afresh on every visit. */
-export const screens: readonly ScreenDef[] = [
-  screen('notifikasi', '/notifikasi', notifikasiController, NotifikasiView),
-  screen('eventmenu.login', '/event/login', loginController, LoginView),
-  screen('eventmenu.dashboard', '/event/dashboard', katalogController, KatalogView, true),
-  screen(
-    'eventmenu.dashboardCategory',
+/** The screen map: every screen by state name, with its address, logic, view and back rule. */
+export const screens = {
+  register: screen('/register', pendingController, PendingView, { back: homeAfresh }),
+  notifikasi: screen('/notifikasi', notifikasiController, NotifikasiView, { back: askToLeave }),
+  'eventmenu.login': screen('/event/login', loginController, LoginView, { back: askToLeave }),
+  'eventmenu.dashboard': screen('/event/dashboard', katalogController, KatalogView, {
+    fresh,
+    back: askToLeave,
+  }),
+  'eventmenu.dashboardCategory': screen(
     '/event/dashboardCategory',
     katalogCategoryController,
     KatalogCategoryView,
-    true,
+    { fresh, back: leaveCategory },
   ),
-  screen('eventmenu.detailbarang', '/event/detailbarang', detailBarangController, DetailBarangView),
-];
+  'eventmenu.detailbarang': screen(
+    '/event/detailbarang',
+    detailBarangController,
+    DetailBarangView,
+    { back: homeStep },
+  ),
+  'eventmenu.listpesananbarang': screen(
+    '/event/listpesananbarang',
+    pendingController,
+    PendingView,
+    {
+      fresh,
+      back: homeAfresh,
+    },
+  ),
+  'eventmenu.dropship1': screen('/event/dropship1', pendingController, PendingView, { fresh }),
+  'eventmenu.dropship2': screen('/event/dropship2', pendingController, PendingView, { fresh }),
+  'eventmenu.listdatapesanan': screen('/event/listdatapesanan', pendingController, PendingView, {
+    back: homeAfresh,
+  }),
+  'eventmenu.listdatadetailpesanan': screen(
+    '/event/listdatadetailpesanan',
+    pendingController,
+    PendingView,
+  ),
+  'eventmenu.konfirmasipembayaran': screen(
+    '/event/konfirmasipembayaran',
+    pendingController,
+    PendingView,
+    { fresh, back: homeAfresh },
+  ),
+  'eventmenu.topupsaldo': screen('/event/topupsaldo', pendingController, PendingView, {
+    fresh,
+    back: homeAfresh,
+  }),
+  'eventmenu.history_saldo': screen('/event/history_saldo', pendingController, PendingView, {
+    fresh,
+    back: homeAfresh,
+  }),
+  'eventmenu.kotakmasuk': screen('/event/kotakmasuk', pendingController, PendingView, {
+    fresh,
+    back: homeAfresh,
+  }),
+  'eventmenu.pesanmasukdetail': screen('/event/pesanmasukdetail', pendingController, PendingView),
+  'eventmenu.inforekening': screen('/event/inforekening', pendingController, PendingView, {
+    back: homeAfresh,
+  }),
+  'eventmenu.pengaturan': screen('/event/pengaturan', pendingController, PendingView, {
+    back: homeAfresh,
+  }),
+  'eventmenu.editprofil': screen('/event/editprofil', pendingController, PendingView),
+};
+
+declare module './app/screen' {
+  interface ScreenRegistry {
+    screens: typeof screens;
+  }
+}
+
+/** The hand-off records as every start creates them: empty. */
+export const createHandoff = (): Handoff => ({
+  productService: {},
+  listPesananService: {},
+  dataPesananService: {},
+  konfirmasipembayaranService: {},
+  dataMessageService: {},
+});

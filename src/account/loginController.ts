@@ -5,7 +5,8 @@ import { text } from '../net/read';
 
 /** Signing in with a customer id or e-mail address; success restarts the app signed in. */
 export const loginController = createModel((ctx: AppContext) => {
-  const { storage, overlay, popups } = ctx;
+  const { overlay, popups } = ctx;
+  const { storage } = ctx.platform;
   // As typed; a box never filled stays absent and is left out of the request.
   const customer_id = signal<string | undefined>(undefined);
   const password = signal<string | undefined>(undefined);

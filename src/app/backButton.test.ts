@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, startTestApp, type TestApp } from '../testing/app';
-import { backRule } from './backButton';
+import type { StateName } from './screen';
 
 const ready = async (address?: string) => {
   const app = await startTestApp({ address });
@@ -56,7 +56,7 @@ describe('back button', () => {
     expect(app.popupTitles()).toEqual([exitQuestion]);
   });
 
-  const open = async (app: TestApp, state: string) => {
+  const open = async (app: TestApp, state: StateName) => {
     app.ctx.nav.go(state);
     await settle();
     app.ctx.overlay.hide();
@@ -79,26 +79,39 @@ describe('back button', () => {
     await open(app, 'eventmenu.detailbarang');
     await app.pressBack();
     expect(app.state()).toBe('eventmenu.dashboard');
-    expect(app.ctx.nav.history.value.map((e) => e.def.state)).toEqual([
+    expect(app.ctx.nav.history.value.map((e) => e.state)).toEqual([
       'eventmenu.dashboard',
       'eventmenu.detailbarang',
       'eventmenu.dashboard',
     ]);
   });
 
-  it.each([
-    ['eventmenu.listpesananbarang', ['eventmenu.dashboard']],
-    ['register', ['eventmenu.dashboard']],
-    ['eventmenu.dropship1', ['eventmenu.dashboard', 'eventmenu.detailbarang']],
-    ['eventmenu.editprofil', ['eventmenu.dashboard', 'eventmenu.detailbarang']],
-  ])('the rule for %s leaves the history %j', async (state, history) => {
+  const home = ['eventmenu.dashboard'];
+  const stepBack = ['eventmenu.dashboard', 'eventmenu.detailbarang', 'eventmenu.login'];
+  it.each<[StateName, string[]]>([
+    ['eventmenu.listpesananbarang', home],
+    ['eventmenu.listdatapesanan', home],
+    ['eventmenu.konfirmasipembayaran', home],
+    ['eventmenu.topupsaldo', home],
+    ['eventmenu.history_saldo', home],
+    ['eventmenu.kotakmasuk', home],
+    ['eventmenu.inforekening', home],
+    ['eventmenu.pengaturan', home],
+    ['register', home],
+    ['eventmenu.dropship1', stepBack],
+    ['eventmenu.dropship2', stepBack],
+    ['eventmenu.listdatadetailpesanan', stepBack],
+    ['eventmenu.pesanmasukdetail', stepBack],
+    ['eventmenu.editprofil', stepBack],
+  ])('on %s the back button leaves the history %j', async (state, history) => {
     const app = await ready();
     await open(app, 'eventmenu.detailbarang');
     await open(app, 'eventmenu.login');
+    await open(app, state);
     app.ctx.shared.page.value = 5;
-    await backRule(app.ctx, state);
-    await settle();
-    expect(app.ctx.nav.history.value.map((e) => e.def.state)).toEqual(history);
+    await app.pressBack();
+    expect(app.ctx.nav.history.value.map((e) => e.state)).toEqual(history);
+    expect(app.ctx.nav.canGoBack.value).toBe(history.length > 1);
     // Going back one step resets the page; the dashboard resets it itself when it opens.
     expect(app.ctx.shared.page.value).toBe(1);
   });

@@ -1,38 +1,30 @@
 import type { AppContext } from './context';
 
-const ASK_TO_LEAVE = new Set(['eventmenu.dashboard', 'eventmenu.login', 'notifikasi']);
-const TO_DASHBOARD = new Set([
-  'eventmenu.listpesananbarang',
-  'eventmenu.listdatapesanan',
-  'eventmenu.konfirmasipembayaran',
-  'eventmenu.topupsaldo',
-  'eventmenu.kotakmasuk',
-  'eventmenu.inforekening',
-  'eventmenu.pengaturan',
-  'eventmenu.history_saldo',
-  'register',
-]);
+/**
+ * The back-button rules that screens name in the screen map; a subsystem may add its own.
+ * Each runs once nothing above it (overlay, popup, open menu) has taken the press.
+ */
+export type BackRule = (ctx: AppContext) => void | Promise<void>;
 
-/** What the back button does on the screen showing, once nothing above it takes the press. */
-export async function backRule(ctx: AppContext, state: string): Promise<void> {
-  if (ASK_TO_LEAVE.has(state)) {
-    const leave = await ctx.popups.confirm('Konfirmasi', 'Anda yakin ingin keluar aplikasi ?');
-    if (leave) ctx.platform.device.closeApp();
-  } else if (state === 'eventmenu.dashboardCategory') {
-    ctx.handoff.productService.category = 'all';
-    ctx.handoff.productService.page = 1;
-    ctx.nav.go('eventmenu.dashboard', { noBack: true });
-  } else if (TO_DASHBOARD.has(state)) {
-    ctx.nav.go('eventmenu.dashboard', { noBack: true });
-  } else if (state === 'eventmenu.detailbarang') {
-    ctx.nav.go('eventmenu.dashboard');
-  } else {
-    ctx.shared.page.value = 1;
-    ctx.nav.back();
-  }
-}
+/** Asks whether to leave the app; OK closes it. */
+export const askToLeave: BackRule = async (ctx) => {
+  const leave = await ctx.popups.confirm('Konfirmasi', 'Anda yakin ingin keluar aplikasi ?');
+  if (leave) ctx.platform.device.closeApp();
+};
 
-/** One press: the overlay swallows it, then a popup closes, then the menu, then the rule. */
+/** The dashboard, as the first screen of a new history. */
+export const homeAfresh: BackRule = (ctx) => ctx.nav.go('eventmenu.dashboard', { noBack: true });
+
+/** The dashboard, as an ordinary step forward. */
+export const homeStep: BackRule = (ctx) => ctx.nav.go('eventmenu.dashboard');
+
+/** The rule of every screen that names no other: reset the shared page, go back one step. */
+export const stepBack: BackRule = (ctx) => {
+  ctx.shared.page.value = 1;
+  ctx.nav.back();
+};
+
+/** One press: the overlay swallows it, then a popup closes, then the menu, then the screen's rule. */
 export function pressBack(ctx: AppContext): void {
   if (ctx.overlay.shown.value) return;
   if (ctx.popups.dismissTop()) return;
@@ -40,6 +32,6 @@ export function pressBack(ctx: AppContext): void {
     ctx.menuOpen.value = false;
     return;
   }
-  const state = ctx.nav.current.value?.def.state;
-  if (state) void backRule(ctx, state);
+  const showing = ctx.nav.current.value;
+  if (showing) void ctx.screens[showing.state].back(ctx);
 }

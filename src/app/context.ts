@@ -1,48 +1,73 @@
-import { signal } from '@preact/signals-core';
-import { createBackend } from '../net/backend';
-import { createOngkir } from '../net/ongkir';
+import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
+import type { Settings } from '../core/settings';
+import { type Backend, createBackend } from '../net/backend';
+import { createOngkir, type Ongkir } from '../net/ongkir';
 import { asFields, type Fields } from '../net/read';
 import type { HttpResult, Platform } from '../platform/ports';
-import { createNewOrderEvent } from './events';
+import { createNewOrderEvent, type NewOrderEvent } from './events';
+import type { Handoff } from './handoff';
 import { keys } from './keys';
-import { createNavigator, type ScreenDef, type ScreenModel } from './navigation';
-import { createOverlay, createPopups } from './popups';
-import type { Settings } from './settings';
-import { createHandoff, createShared } from './shared';
-import { createStatusRoutines } from './status';
+import { createNavigator, inFrame, type Navigator } from './navigation';
+import { createOverlay, createPopups, type Overlay, type Popups } from './popups';
+import type { AppScreenDef, Screen, StateName } from './screen';
+import { createShared, type Shared } from './shared';
+import { createStatusRoutines, type StatusRoutines } from './status';
 
 export const FAILED_TEXT = 'Failed to continue, please check your internet connection';
 
 /** Everything a screen logic may use; handed to each one when it is built. */
-export function createAppContext(options: {
-  platform: Platform;
-  settings: Settings;
-  screens: readonly ScreenDef[];
-  /** Builds the side-menu frame around the "eventmenu." screens. */
-  frame: (ctx: never) => ScreenModel;
-}) {
-  const { platform, settings, screens, frame } = options;
-  const shared = createShared();
-  const overlay = createOverlay();
-  const popups = createPopups();
-  const builtFrame = signal<ScreenModel | undefined>(undefined);
-
-  const menuDrag = signal(false);
-  const build = (def: ScreenDef): ScreenModel => {
-    if (def.inFrame && !builtFrame.value) {
-      builtFrame.value = (frame as (c: AppContext) => ScreenModel)(ctx);
-    }
-    // Every screen inside the frame lets the menu open by dragging its content.
-    if (def.inFrame) menuDrag.value = true;
-    return (def.build as (c: AppContext) => ScreenModel)(ctx);
-  };
-  const nav = createNavigator({ screens, address: platform.address, build });
-  const status = createStatusRoutines({ systemAlert: platform.systemAlert, nav, shared });
-
+export interface AppContext {
+  readonly settings: Settings;
+  readonly platform: Platform;
+  readonly backend: Backend;
+  readonly ongkir: Ongkir;
+  readonly shared: Shared;
+  readonly handoff: Handoff;
+  readonly overlay: Overlay;
+  readonly popups: Popups;
+  readonly newOrder: NewOrderEvent;
+  readonly nav: Navigator<StateName, Screen>;
+  readonly screens: Readonly<Record<StateName, AppScreenDef>>;
+  readonly status: StatusRoutines;
+  /** The side-menu frame, built when the first screen inside it is. */
+  readonly frame: ReadonlySignal<Screen | undefined>;
+  /** The side menu's open state, which the back button closes first. */
+  readonly menuOpen: Signal<boolean>;
+  /** Read once at start and offered to every screen for its customer line. */
+  readonly customer: { readonly name: string | undefined; readonly id: string | undefined };
+  /** The signed-in customer's id as stored, for request bodies (absent for a guest). */
+  customerId(): string | undefined;
   /**
    * Handles one answer. A failed request hides the overlay and shows the system alert; a
    * handler that trips over a malformed answer never takes the app down with it.
    */
+  handle(
+    pending: Promise<HttpResult>,
+    onAnswer: (answer: Fields, raw: unknown) => void,
+    onFailure?: () => void,
+  ): Promise<void>;
+}
+
+export function createAppContext(options: {
+  platform: Platform;
+  settings: Settings;
+  screens: Readonly<Record<StateName, AppScreenDef>>;
+  /** The side-menu frame around the "eventmenu." screens. */
+  frame: AppScreenDef;
+  /** The hand-off records, all empty. */
+  handoff: Handoff;
+}): AppContext {
+  const { platform, settings, screens } = options;
+  const shared = createShared();
+  const overlay = createOverlay();
+  const frame = signal<Screen | undefined>(undefined);
+
+  const build = (state: StateName): Screen => {
+    if (inFrame(state) && !frame.value) frame.value = options.frame.build(ctx);
+    return screens[state].build(ctx);
+  };
+  const nav = createNavigator({ screens, address: platform.address, build });
+
   async function handle(
     pending: Promise<HttpResult>,
     onAnswer: (answer: Fields, raw: unknown) => void,
@@ -63,34 +88,27 @@ export function createAppContext(options: {
     }
   }
 
-  const ctx = {
+  const ctx: AppContext = {
     settings,
     platform,
-    storage: platform.storage,
-    clock: platform.clock,
-    systemAlert: platform.systemAlert,
     backend: createBackend(platform.http, settings),
     ongkir: createOngkir(platform.http, settings),
     shared,
-    handoff: createHandoff(),
+    handoff: options.handoff,
     overlay,
-    popups,
+    popups: createPopups(),
     newOrder: createNewOrderEvent(),
     nav,
-    status,
-    handle,
-    frame: builtFrame,
-    /** The side menu's open state, which the back button closes first. */
+    screens,
+    status: createStatusRoutines({ systemAlert: platform.systemAlert, nav, shared }),
+    frame,
     menuOpen: signal(false),
-    menuDrag,
-    /** Read once at start and offered to every screen for its customer line. */
     customer: {
       name: platform.storage.get(keys.customer_name),
       id: platform.storage.get(keys.customer_id),
     },
-    /** The signed-in customer's id as stored, for request bodies (absent for a guest). */
     customerId: () => platform.storage.get(keys.customer_id),
+    handle,
   };
   return ctx;
 }
-export type AppContext = ReturnType<typeof createAppContext>;

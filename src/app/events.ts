@@ -11,3 +11,4 @@ export function createNewOrderEvent() {
     },
   };
 }
+export type NewOrderEvent = ReturnType<typeof createNewOrderEvent>;

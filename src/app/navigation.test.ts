@@ -1,44 +1,43 @@
 import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { settle } from '../testing/app';
-import { createNavigator, type ScreenDef } from './navigation';
+import { createNavigator } from './navigation';
 
 /** A screen map of plain screens that log when they are built and released. */
 function setup(maxKept?: number) {
   const log: string[] = [];
-  const def = (state: string, fresh = false): ScreenDef => ({
-    state,
-    path: `/event/${state}`,
-    inFrame: true,
-    fresh,
-    view: () => null,
-    build: () => ({ [Symbol.dispose]: () => log.push(`release ${state}`) }) as never,
-  });
-  const screens = [def('dashboard', true), def('a'), def('b'), def('c'), def('fresh', true)];
+  const def = (state: string, fresh = false) => ({ path: `/event/${state}`, fresh });
+  const screens = {
+    dashboard: def('dashboard', true),
+    a: def('a'),
+    b: def('b'),
+    c: def('c'),
+    fresh: def('fresh', true),
+  };
   const fake = createFakePlatform();
   const nav = createNavigator({
     screens,
     address: fake.platform.address,
     maxKept,
-    build: (d) => {
-      log.push(`build ${d.state}`);
-      return d.build(undefined as never);
+    build: (state) => {
+      log.push(`build ${state}`);
+      return { [Symbol.dispose]: () => log.push(`release ${state}`) };
     },
   });
-  const states = () => nav.history.value.map((e) => e.def.state);
+  const states = () => nav.history.value.map((e) => e.state);
   return { nav, log, states, address: fake.address };
 }
 
 describe('navigation', () => {
   it('opens unknown and empty addresses on the dashboard, and shows the address', async () => {
     const { nav, states, address } = setup();
-    nav.go('');
+    nav.open('');
     await settle();
     expect(states()).toEqual(['dashboard']);
-    nav.go('#/event/nowhere');
+    nav.open('#/event/nowhere');
     await settle();
     expect(states()).toEqual(['dashboard']);
-    nav.go('#/event/a');
+    nav.open('#/event/a');
     await settle();
     expect(states()).toEqual(['dashboard', 'a']);
     expect(address()).toBe('/event/a');
@@ -46,7 +45,7 @@ describe('navigation', () => {
 
   it('keeps a screen left forward and rebuilds one that is built afresh', async () => {
     const { nav, log } = setup();
-    for (const s of ['a', 'fresh', 'b']) nav.go(s);
+    for (const s of ['a', 'fresh', 'b'] as const) nav.go(s);
     await settle();
     // Only the screen that ends up showing is built within one handling.
     expect(log).toEqual(['build b']);
@@ -136,7 +135,7 @@ describe('navigation', () => {
 
   it('bounds how many screens it keeps built', async () => {
     const { nav, log } = setup(2);
-    for (const s of ['a', 'b', 'c']) {
+    for (const s of ['a', 'b', 'c'] as const) {
       nav.go(s);
       await settle();
     }

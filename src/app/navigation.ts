@@ -1,22 +1,26 @@
 import { computed, signal } from '@preact/signals-core';
 import type { Address } from '../platform/ports';
 
-/** What a screen logic must offer the navigation: a way to release it. */
-export type ScreenModel = { [Symbol.dispose](): void };
+/** A built screen: its logic, which the navigation releases when the screen is discarded. */
+export type BuiltScreen = { [Symbol.dispose](): void };
 
-export type ScreenDef<M extends ScreenModel = ScreenModel> = {
-  state: string;
+/** What the navigation needs to know of a screen; `C` is what building it takes. */
+export type ScreenDef<C, B extends BuiltScreen = BuiltScreen> = {
   /** Full address, e.g. "/event/dashboard". */
-  path: string;
-  inFrame: boolean;
+  readonly path: string;
   /** Built afresh on every visit, going back included, instead of kept. */
-  fresh: boolean;
-  build: (ctx: never) => M;
-  // biome-ignore lint/suspicious/noExplicitAny: each view takes its own screen logic
-  view: (props: { model: any }) => unknown;
+  readonly fresh: boolean;
+  /** What the hardware back button does while this screen shows. */
+  readonly back: (ctx: C) => void | Promise<void>;
+  build(ctx: C): B;
 };
 
-export type Entry = { id: number; def: ScreenDef; model: ScreenModel | undefined };
+export type Entry<S extends string, B extends BuiltScreen = BuiltScreen> = {
+  readonly id: number;
+  readonly state: S;
+  /** Undefined while the screen is not built (passed through, or discarded while kept). */
+  built: B | undefined;
+};
 
 export type GoOptions = {
   /** The screen starts a new history: going back from it does nothing. */
@@ -25,67 +29,72 @@ export type GoOptions = {
   reload?: boolean;
 };
 
-type Op =
-  | { kind: 'go'; target: string; options: GoOptions }
+type Op<S> =
+  | { kind: 'go'; state: S; options: GoOptions }
   | { kind: 'back' }
   | { kind: 'noBackNext' }
   | { kind: 'clear'; done: () => void };
 
 export const DEFAULT_PATH = '/event/dashboard';
 
+/** Screens inside the side-menu frame have state names that begin with "eventmenu.". */
+export const inFrame = (state: string) => state.startsWith('eventmenu.');
+
 /**
- * The app's own history. Every request is queued and carried out after the event being
- * handled ends, so a status check can still set values that the next screen reads.
+ * The app's own history over a screen map keyed by state name. Every request is queued and
+ * carried out after the event being handled ends, so a status check can still set values that
+ * the next screen reads.
  */
-export function createNavigator(options: {
-  screens: readonly ScreenDef[];
+export function createNavigator<S extends string, B extends BuiltScreen>(options: {
+  screens: Readonly<Record<S, { readonly path: string; readonly fresh: boolean }>>;
   address: Address;
-  build: (def: ScreenDef) => ScreenModel;
+  build: (state: S) => B;
   maxKept?: number;
 }) {
   const { screens, address, build, maxKept = 10 } = options;
-  const history = signal<readonly Entry[]>([]);
+  const states = Object.keys(screens) as S[];
+  const history = signal<readonly Entry<S, B>[]>([]);
   const current = computed(() => history.value[history.value.length - 1]);
-  const queue: Op[] = [];
+  const queue: Op<S>[] = [];
   let nextId = 1;
   let flushing = false;
   let noBackNext = false;
 
-  function resolve(target: string): ScreenDef {
+  /** The state an address names; anything else, the empty address included, is the dashboard. */
+  function resolve(target: string): S {
     const path = target.replace(/^#/, '');
     const found =
-      screens.find((s) => s.state === path || s.path === path) ??
-      screens.find((s) => s.path === DEFAULT_PATH);
-    if (!found) throw new Error('the screen map has no dashboard');
+      states.find((s) => screens[s].path === path) ??
+      states.find((s) => screens[s].path === DEFAULT_PATH);
+    if (found === undefined) throw new Error('the screen map has no dashboard');
     return found;
   }
 
-  const release = (entry: Entry) => {
-    entry.model?.[Symbol.dispose]();
-    entry.model = undefined;
+  const release = (entry: Entry<S, B>) => {
+    entry.built?.[Symbol.dispose]();
+    entry.built = undefined;
   };
 
-  function applyGo(target: string, opts: GoOptions) {
-    const def = resolve(target);
+  function applyGo(state: S, opts: GoOptions) {
     const noBack = opts.noBack || noBackNext;
     noBackNext = false;
     const list = [...history.value];
     const showing = list[list.length - 1];
-    if (showing?.def === def && !opts.reload) {
+    if (showing?.state === state && !opts.reload) {
       if (noBack) {
         for (const e of list.slice(0, -1)) release(e);
         history.value = [showing];
       }
       return;
     }
-    const entry: Entry = { id: nextId++, def, model: undefined };
+    const entry: Entry<S, B> = { id: nextId++, state, built: undefined };
     if (noBack) {
       for (const e of list) release(e);
       history.value = [entry];
       return;
     }
-    if (showing && (showing.def === def || showing.def.fresh)) release(showing);
-    if (showing?.def === def) list.pop();
+    if (showing && (showing.state === state || screens[showing.state].fresh)) release(showing);
+    if (showing?.state === state) list.pop();
     history.value = [...list, entry];
   }
 
@@ -99,7 +108,7 @@ export function createNavigator(options: {
 
   /** Keeps the number of built screens bounded, releasing the oldest first. */
   function prune() {
-    const built = history.value.slice(0, -1).filter((e) => e.model);
+    const built = history.value.slice(0, -1).filter((e) => e.built);
     for (const e of built.slice(0, Math.max(0, built.length - maxKept))) release(e);
   }
 
@@ -107,8 +116,8 @@ export function createNavigator(options: {
     flushing = false;
     const before = current.value;
     while (queue.length > 0) {
-      const op = queue.shift() as Op;
-      if (op.kind === 'go') applyGo(op.target, op.options);
+      const op = queue.shift() as Op<S>;
+      if (op.kind === 'go') applyGo(op.state, op.options);
       else if (op.kind === 'back') applyBack();
       else if (op.kind === 'noBackNext') noBackNext = true;
       else {
@@ -118,15 +127,15 @@ export function createNavigator(options: {
     }
     const showing = current.value;
     if (!showing) return;
-    if (!showing.model) {
-      showing.model = build(showing.def);
+    if (!showing.built) {
+      showing.built = build(showing.state);
       history.value = [...history.value];
     }
     prune();
-    if (showing !== before) address.show(showing.def.path);
+    if (showing !== before) address.show(screens[showing.state].path);
   }
 
-  function enqueue(op: Op) {
+  function enqueue(op: Op<S>) {
     queue.push(op);
     if (!flushing) {
       flushing = true;
@@ -138,8 +147,11 @@ export function createNavigator(options: {
     history,
     current,
     canGoBack: computed(() => history.value.length > 1),
-    /** Opens a screen by state name or address (unknown addresses open the dashboard). */
-    go: (target: string, opts: GoOptions = {}) => enqueue({ kind: 'go', target, options: opts }),
+    /** Opens a screen by its state name. */
+    go: (state: S, opts: GoOptions = {}) => enqueue({ kind: 'go', state, options: opts }),
+    /** Opens the screen an address names, as a link or a typed address does (default route). */
+    open: (target: string, opts: GoOptions = {}) =>
+      enqueue({ kind: 'go', state: resolve(target), options: opts }),
     back: () => enqueue({ kind: 'back' }),
     /** The next screen opened starts a new history. */
     noBackNext: () => enqueue({ kind: 'noBackNext' }),
@@ -147,4 +159,6 @@ export function createNavigator(options: {
     clearCache: () => new Promise<void>((done) => enqueue({ kind: 'clear', done })),
   };
 }
-export type Navigator = ReturnType<typeof createNavigator>;
+export type Navigator<S extends string, B extends BuiltScreen = BuiltScreen> = ReturnType<
+  typeof createNavigator<S, B>
+>;

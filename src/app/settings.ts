@@ -1,14 +1,5 @@
 import demo from '../../config/demo.json';
-
-export type Settings = {
-  readonly shop_name: string;
-  readonly domain: string;
-  readonly base_url: string;
-  readonly token: string;
-  readonly base_url_api: string;
-  readonly token_api: string;
-  readonly domain_api: string;
-};
+import type { Settings } from '../core/settings';
 
 type Env = Partial<Record<string, string>>;
 

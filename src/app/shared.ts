@@ -14,20 +14,3 @@ export function createShared() {
   };
 }
 export type Shared = ReturnType<typeof createShared>;
-
-/** Records that carry a choice from one screen to the next; fields stay absent until written. */
-export function createHandoff() {
-  return {
-    productService: {} as {
-      category?: string | number;
-      categoryName?: string;
-      page?: number;
-      selectedProduct?: number;
-      selectedTipe?: string;
-    },
-    dataPesananService: {} as { selectedPesananID?: string | number },
-    dataMessageService: {} as { selectedMessageId?: string | number },
-    listPesananService: {} as { checkedOrder?: unknown[] },
-    konfirmasipembayaranService: {} as { order_id?: string | number },
-  };
-}

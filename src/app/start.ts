@@ -6,7 +6,7 @@ export function startApp(options: Parameters<typeof createAppContext>[0]): AppCo
   const ctx = createAppContext(options);
   const { device, address } = options.platform;
   device.onBack(() => pressBack(ctx));
-  address.onExternalChange((path) => ctx.nav.go(path));
-  ctx.nav.go(address.current());
+  address.onExternalChange((path) => ctx.nav.open(path));
+  ctx.nav.open(address.current());
   return ctx;
 }

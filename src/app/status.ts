@@ -2,29 +2,30 @@ import type { Fields } from '../net/read';
 import { text } from '../net/read';
 import type { SystemAlert } from '../platform/ports';
 import type { Navigator } from './navigation';
+import type { StateName } from './screen';
 import type { Shared } from './shared';
 
 /** The four routines that send the customer away when the shop answers with a special status. */
 export function createStatusRoutines(deps: {
   systemAlert: SystemAlert;
-  nav: Pick<Navigator, 'go'>;
+  nav: Pick<Navigator<StateName>, 'go'>;
   shared: Shared;
 }) {
   const { systemAlert, nav, shared } = deps;
   const routines = {
     check_token() {
       systemAlert.show('Invalid Token');
-      nav.go('#/event/login');
+      nav.go('eventmenu.login');
     },
     check_status_aplikasi(message: string | undefined) {
       shared.message_alert.value = message;
-      nav.go('#/notifikasi');
+      nav.go('notifikasi');
     },
     check_status_member_not_found() {
-      nav.go('#/notifikasi');
+      nav.go('notifikasi');
     },
     check_status_member() {
-      nav.go('#/notifikasi');
+      nav.go('notifikasi');
     },
   };
 
@@ -41,3 +42,4 @@ export function createStatusRoutines(deps: {
   }
   return { ...routines, checkStatus };
 }
+export type StatusRoutines = ReturnType<typeof createStatusRoutines>;

@@ -1,10 +1,4 @@
-/** The leading whole number of a value's text, as parseInt reads it; undefined when there is none. */
-export function leadingInt(value: unknown): number | undefined {
-  const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''));
-  if (!match?.[1]) return undefined;
-  const n = Number.parseInt(match[1], 10);
-  return Number.isSafeInteger(n) ? n : undefined;
-}
+import { leadingInt } from '../core/leadingInt';
 
 function groupDigits(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);

@@ -7,7 +7,8 @@ import { save_image } from './saveImage';
 
 /** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
 export const detailBarangController = createModel((ctx: AppContext) => {
-  const { overlay, popups, shared, handoff, storage } = ctx;
+  const { overlay, popups, shared, handoff } = ctx;
+  const { storage } = ctx.platform;
   const detail = signal<Fields>({});
   const postDataOrder = {
     variant: signal<string | undefined>(undefined),
@@ -70,7 +71,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
           const total = (shared.total_cart.value ?? 0) + (wholeNumber(answer.count) ?? 0);
           shared.total_cart.value = total;
           ctx.newOrder.emit(total);
-          ctx.clock.setTimeout(() => ctx.nav.back(), 1000);
+          ctx.platform.clock.setTimeout(() => ctx.nav.back(), 1000);
         }
         void popups.alert(text(answer.status) ?? '', text(answer.message) ?? '');
       },

@@ -15,7 +15,8 @@ export function bannerImages(slider: unknown): string[] {
 
 /** The home screen: banners, the whole catalogue with load-more, and the search. */
 export const katalogController = createModel((ctx: AppContext) => {
-  const { backend, shared, popups, clock } = ctx;
+  const { backend, shared, popups } = ctx;
+  const { clock } = ctx.platform;
   const { model, showList } = createListing(ctx, () => 'all');
   const list_image = signal<readonly string[]>([]);
   /** Bumped 10 ms after the banners arrive, when the slider recounts its slides and loops. */

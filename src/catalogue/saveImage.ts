@@ -42,16 +42,16 @@ export async function saveImageToPhone(
 /** Waits under the overlay, then saves, and reports the outcome in one system alert. */
 export function download_lagi2(ctx: AppContext, url: string | undefined): void {
   ctx.overlay.show();
-  ctx.clock.setTimeout(() => {
+  ctx.platform.clock.setTimeout(() => {
     void saveImageToPhone(
       ctx,
       url,
       () => {
-        ctx.systemAlert.show('Image Successfully Downloaded');
+        ctx.platform.systemAlert.show('Image Successfully Downloaded');
         ctx.overlay.hide();
       },
       (error) => {
-        ctx.systemAlert.show(`message: ${error}`);
+        ctx.platform.systemAlert.show(`message: ${error}`);
         ctx.overlay.hide();
       },
     );

@@ -1,4 +1,4 @@
-import type { Settings } from '../app/settings';
+import type { Settings } from '../core/settings';
 import type { Http, HttpResult } from '../platform/ports';
 
 /** The two operations the server may take longer to answer. */

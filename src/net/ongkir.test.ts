@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../app/settings';
+import type { Settings } from '../core/settings';
 import { createFakeHttp } from '../platform/fake';
 import { createOngkir } from './ongkir';
 
-const settings = readSettings({
-  VEMORA_BASE_URL_API: 'https://ongkir.example/ongkir/development/api',
-  VEMORA_TOKEN_API: 'a'.repeat(32),
-  VEMORA_DOMAIN_API: 'shop.example',
-  VEMORA_TOKEN: 'b'.repeat(32),
-});
+const settings: Settings = {
+  shop_name: 'Vemora',
+  domain: 'https://shop.example/mobile/',
+  base_url: 'https://shop.example/mobile/_api_/android_dev/',
+  token: 'b'.repeat(32),
+  base_url_api: 'https://ongkir.example/ongkir/development/api',
+  token_api: 'a'.repeat(32),
+  domain_api: 'shop.example',
+};
 const start = `https://ongkir.example/ongkir/development/api`;
 const auth = `token=${'a'.repeat(32)}&domain=shop.example`;
 

@@ -1,4 +1,4 @@
-import type { Settings } from '../app/settings';
+import type { Settings } from '../core/settings';
 import type { Http, HttpResult } from '../platform/ports';
 
 const TIMEOUT = 10_000;

@@ -1,4 +1,4 @@
-import { leadingInt } from '../app/toRp';
+import { leadingInt } from '../core/leadingInt';
 
 /** Answers are untrusted JSON: these readers never throw and keep "0" apart from 0. */
 export type Fields = Record<string, unknown>;

@@ -2,7 +2,7 @@ import { readSettings } from '../app/settings';
 import { startApp } from '../app/start';
 import type { Fields } from '../net/read';
 import { createFakePlatform } from '../platform/fake';
-import { frame, screens } from '../screens';
+import { createHandoff, frame, screens } from '../screens';
 
 /** Lets every pending answer handler and queued navigation run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -15,13 +15,19 @@ export async function startTestApp(
 ) {
   const fake = createFakePlatform(options.stored);
   if (options.address) fake.platform.address.show(options.address);
-  const ctx = startApp({ platform: fake.platform, settings: readSettings({}), screens, frame });
+  const ctx = startApp({
+    platform: fake.platform,
+    settings: readSettings({}),
+    screens,
+    frame,
+    handoff: createHandoff(),
+  });
   await settle();
   const app = {
     ctx,
     fake,
-    state: () => ctx.nav.current.value?.def.state,
-    model: <T>() => ctx.nav.current.value?.model as T,
+    state: () => ctx.nav.current.value?.state,
+    model: <T>() => ctx.nav.current.value?.built?.model as T,
     /** Answers the oldest pending request to `operation` and lets its handling run. */
     async answer(operation: string, data: unknown) {
       fake.take(operation).answer(data);

@@ -12,7 +12,6 @@ import {
 } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import type { AppContext } from '../context';
 import type { MenuController } from './menuController';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
@@ -48,7 +47,7 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuController }
 }
 
 /** Opens the menu when the content is dragged rightwards (and closes it when dragged back). */
-function useDrag(ctx: AppContext) {
+function useDrag(model: MenuController) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   return {
     onTouchStart: (e: TouchEvent) => {
@@ -59,29 +58,27 @@ function useDrag(ctx: AppContext) {
       const from = start.current;
       const touch = e.changedTouches[0];
       start.current = undefined;
-      if (!from || !touch || !ctx.menuDrag.value) return;
+      if (!from || !touch) return;
       const dx = touch.clientX - from.x;
       if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(touch.clientY - from.y) * 2) return;
-      ctx.menuOpen.value = dx > 0;
+      model.menuOpen.value = dx > 0;
     },
   };
 }
 
 export function MenuView({
-  ctx,
   model,
   children,
 }: {
-  ctx: AppContext;
   model: MenuController;
-  children: ComponentChildren;
+  children?: ComponentChildren;
 }) {
-  const open = ctx.menuOpen.value;
-  const drag = useDrag(ctx);
-  const total = ctx.shared.total_cart.value;
+  const open = model.menuOpen.value;
+  const drag = useDrag(model);
+  const total = model.total_cart.value;
   const go = (address: string) => (event: Event) => {
     event.preventDefault();
-    ctx.nav.go(address);
+    model.open(address);
   };
   return (
     <div
@@ -100,14 +97,14 @@ export function MenuView({
         >
           <Menu size={24} aria-hidden="true" />
         </button>
-        {ctx.nav.canGoBack.value && (
-          <button type="button" class="icon-button" aria-label="Back" onClick={ctx.nav.back}>
+        {model.canGoBack.value && (
+          <button type="button" class="icon-button" aria-label="Back" onClick={model.back}>
             <ArrowLeft size={24} aria-hidden="true" />
           </button>
         )}
         {/* biome-ignore lint/a11y/useValidAnchor: a real link; the app opens it without a history entry */}
         <a class="shop-name" href="#/dashboard" onClick={go('#/dashboard')}>
-          {ctx.settings.shop_name}
+          {model.shop_name.value}
         </a>
         {/* biome-ignore lint/a11y/useValidAnchor: a real link; the app opens it without a history entry */}
         <a
@@ -137,7 +134,7 @@ export function MenuView({
         aria-hidden="true"
         tabIndex={-1}
         onClick={() => {
-          ctx.menuOpen.value = false;
+          model.menuOpen.value = false;
         }}
       />
       <main class="frame-content">{children}</main>

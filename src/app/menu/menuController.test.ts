@@ -4,7 +4,7 @@ import type { MenuController } from './menuController';
 
 const signedIn = { customer_id: '1001', customer_name: 'Rina' };
 const frameOf = (app: Awaited<ReturnType<typeof startTestApp>>) =>
-  app.ctx.frame.value as MenuController;
+  app.ctx.frame.value?.model as MenuController;
 const names = (app: Awaited<ReturnType<typeof startTestApp>>) =>
   frameOf(app).sidemenu.value.map((e) => e.name);
 const tap = async (app: Awaited<ReturnType<typeof startTestApp>>, name: string) => {

@@ -7,7 +7,8 @@ import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } f
 
 /** The side-menu frame around every screen inside it: menu, title bar and cart badge. */
 export const menuController = createModel((ctx: AppContext) => {
-  const { storage, backend, overlay, shared, nav, handoff } = ctx;
+  const { backend, overlay, shared, nav, handoff, menuOpen } = ctx;
+  const { storage } = ctx.platform;
   const signedIn = (storage.get(keys.customer_id) ?? '') !== '';
   const sidemenu = signal<readonly MenuEntry[]>(signedIn ? signedInMenu : guestMenu);
 
@@ -47,7 +48,7 @@ export const menuController = createModel((ctx: AppContext) => {
     },
     menuUtama,
     filterCategory(id: number | string, name: string) {
-      ctx.menuOpen.value = !ctx.menuOpen.value;
+      menuOpen.value = !menuOpen.value;
       menuUtama();
       shared.category.value = id;
       shared.page.value = 1;
@@ -61,17 +62,25 @@ export const menuController = createModel((ctx: AppContext) => {
   return {
     sidemenu,
     ...actions,
+    shop_name: signal(ctx.settings.shop_name),
+    total_cart: shared.total_cart,
+    menuOpen,
+    canGoBack: nav.canGoBack,
+    /** The title bar's back arrow: one step back, not the back button's rule. */
+    back: () => nav.back(),
+    /** The title bar's links, opened by the app instead of the browser's history. */
+    open: (address: string) => nav.open(address),
     /** A tap on an entry: its action, then the menu closes and its target opens a new history. */
     tap(entry: MenuEntry) {
       const click = entry.click;
       if (click?.action === 'filterCategory') actions.filterCategory(click.id, click.name);
       else if (click) actions[click.action]();
-      ctx.menuOpen.value = false;
+      menuOpen.value = false;
       nav.noBackNext();
-      nav.go(entry.target);
+      nav.open(entry.target);
     },
     toggle() {
-      ctx.menuOpen.value = !ctx.menuOpen.value;
+      menuOpen.value = !menuOpen.value;
     },
   };
 });

@@ -1,4 +1,5 @@
 import { asFields, text, wholeNumber } from '../../net/read';
+import type { ScreenAddress } from '../screen';
 
 export type MenuIcon =
   'house' | 'pages' | 'cart' | 'document' | 'cash' | 'envelope' | 'alert' | 'gear' | 'back';
@@ -10,11 +11,14 @@ export type MenuClick =
   | { action: 'menuUtama' }
   | { action: 'filterCategory'; id: number | string; name: string };
 
+/** A screen's address, or the bare "#" and the empty text, which the default route opens. */
+export type MenuTarget = ScreenAddress | '#' | '';
+
 export type MenuEntry = {
   id: number | string;
   name: string;
   icon?: MenuIcon;
-  target: string;
+  target: MenuTarget;
   click?: MenuClick;
 };
 

@@ -1,28 +1,33 @@
 import type { AppContext } from '../context';
-import { MenuView } from '../menu/MenuView';
-import type { MenuController } from '../menu/menuController';
-import type { Entry } from '../navigation';
+import { type Entry, inFrame } from '../navigation';
+import type { Screen, StateName } from '../screen';
 import { OverlayView } from './OverlayView';
 import { PopupsView } from './Popups';
 
+type Entries = readonly Entry<StateName, Screen>[];
+
 /** Every built screen stays mounted; only the current one shows, so a kept screen returns as left. */
-function Screens({ entries, current }: { entries: readonly Entry[]; current: Entry | undefined }) {
+function Screens({
+  entries,
+  current,
+}: {
+  entries: Entries;
+  current: Entry<StateName> | undefined;
+}) {
   return (
     <>
-      {entries.map((entry) => {
-        if (!entry.model) return null;
-        const View = entry.def.view as (p: { model: unknown }) => preact.JSX.Element;
-        return (
+      {entries.map((entry) =>
+        entry.built ? (
           <section
             key={entry.id}
             class="screen"
             hidden={entry !== current}
-            data-state={entry.def.state}
+            data-state={entry.state}
           >
-            <View model={entry.model} />
+            {entry.built.render()}
           </section>
-        );
-      })}
+        ) : null,
+      )}
     </>
   );
 }
@@ -30,16 +35,14 @@ function Screens({ entries, current }: { entries: readonly Entry[]; current: Ent
 export function AppView({ ctx }: { ctx: AppContext }) {
   const entries = ctx.nav.history.value;
   const current = ctx.nav.current.value;
-  const frame = ctx.frame.value as MenuController | undefined;
-  const inFrame = entries.filter((e) => e.def.inFrame);
-  const outside = entries.filter((e) => !e.def.inFrame);
+  const frame = ctx.frame.value;
+  const framed = entries.filter((e) => inFrame(e.state));
+  const outside = entries.filter((e) => !inFrame(e.state));
   return (
     <>
       {frame && (
-        <div class="frame-host" hidden={!current?.def.inFrame}>
-          <MenuView ctx={ctx} model={frame}>
-            <Screens entries={inFrame} current={current} />
-          </MenuView>
+        <div class="frame-host" hidden={!current || !inFrame(current.state)}>
+          {frame.render(<Screens entries={framed} current={current} />)}
         </div>
       )}
       <Screens entries={outside} current={current} />

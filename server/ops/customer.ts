@@ -1,0 +1,28 @@
+import { textField } from '../body';
+import { failed, type Operation } from '../operation';
+
+export const customerOperations: Record<string, Operation> = {
+  // The customer's record as the checkouts and the profile form read it.
+  get_customer_info: (body, { state }) => {
+    const customerId = textField(body, 'customer_id');
+    const account = customerId ? state.accounts.byId(customerId) : undefined;
+    if (!account) return failed('Customer tidak ditemukan');
+    return {
+      status: 'Success',
+      customer_id: account.id,
+      name: account.name,
+      email: account.email,
+      phone: account.phone,
+      pin_bb: account.pinBb,
+      address: account.address,
+      postcode: account.postcode,
+      prov_id: account.province.id,
+      prov: account.province.name,
+      kota_id: account.city.id,
+      kota: account.city.name,
+      kecamatan_id: account.subdistrict.id,
+      kecamatan: account.subdistrict.name,
+      saldo: String(state.balances.balanceOf(account.id)),
+    };
+  },
+};

@@ -1,0 +1,110 @@
+import type { Signal } from '@preact/signals-core';
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import { bind } from './bind';
+import './forms.css';
+
+/** A screen's title bar under the frame's. */
+export function Subheader({ title }: { title: string }) {
+  return <h1 class="subheader">{title}</h1>;
+}
+
+/** The shop's logo across the screen's width. */
+export function Logo({ alt }: { alt: string }) {
+  return <img class="form-logo" src="./wordmark.svg" alt={alt} width="640" height="160" />;
+}
+
+/** "Name (Cust ID : 1001 )": who is signed in; some screens close it without the blank. */
+export function CustomerLine(props: { name?: string; id?: string; close?: ' )' | ')' }) {
+  return (
+    <p class="customer-line">
+      {props.name ?? ''} (Cust ID : {props.id ?? ''}
+      {props.close ?? ' )'}
+    </p>
+  );
+}
+
+/** A box under its label; ids come from `useId`, so kept screens never share one. */
+export function Field({
+  label,
+  value,
+  type = 'text',
+  placeholder,
+  autocomplete,
+  inputMode,
+}: {
+  label: string;
+  /** The box's text as typed; undefined while never filled. */
+  value: Signal<string | undefined>;
+  /** "multiline" is a box of several lines that grows with its text. */
+  type?: 'text' | 'password' | 'number' | 'multiline';
+  /** The phone's keyboard for a text box that holds a phone number or an e-mail address. */
+  inputMode?: 'tel' | 'email';
+  placeholder?: string;
+  autocomplete?: string;
+}) {
+  const id = useId();
+  const common = { id, placeholder, autocomplete, ...bind(value) };
+  return (
+    <div class="form-field">
+      <label for={id}>{label}</label>
+      {type === 'multiline' ? (
+        <textarea rows={3} {...common} />
+      ) : type === 'password' ? (
+        <input type="password" {...common} />
+      ) : type === 'number' ? (
+        <input type="number" inputMode="decimal" {...common} />
+      ) : (
+        <input type="text" inputMode={inputMode} {...common} />
+      )}
+    </div>
+  );
+}
+
+export type Choice = { readonly value: string; readonly label: string };
+
+/** A native chooser under its label; reports the picked entry's value. */
+export function Chooser(props: {
+  label: string;
+  value: string | undefined;
+  choices: readonly Choice[];
+  onChange: (value: string) => void;
+  disabled?: boolean;
+}) {
+  const id = useId();
+  const known = props.choices.some((c) => c.value === props.value);
+  return (
+    <div class="form-field">
+      <label for={id}>{props.label}</label>
+      <select
+        id={id}
+        value={known ? props.value : ''}
+        disabled={props.disabled}
+        onChange={(event) => props.onChange(event.currentTarget.value)}
+      >
+        {!known && <option value="" disabled hidden />}
+        {props.choices.map((c, i) => (
+          <option key={`${i}:${c.value}`} value={c.value}>
+            {c.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** A form that sends with its button and with the keyboard's enter key. */
+export function Form(props: { onSubmit: () => void; children: ComponentChildren; class?: string }) {
+  return (
+    <form
+      class={`form ${props.class ?? ''}`}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        props.onSubmit();
+      }}
+    >
+      {props.children}
+    </form>
+  );
+}
