@@ -1,4 +1,5 @@
-import { scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { type Attempt, createLoginGuard } from './loginGuard';
 
 /** A region as the shipping-cost service names it. */
 export type Place = { id: string; name: string };
@@ -55,20 +56,41 @@ export type Accounts = {
   byId(id: string): Account | undefined;
   /** Customers sign in with their id or their e-mail address. */
   bySignIn(idOrEmail: string): Account | undefined;
+  /** The account that the name and password open, within the limits on failed sign-ins. */
+  signIn(idOrEmail: string, password: string, client: string): Promise<Attempt<Account>>;
 };
 
-export function createAccounts(): Accounts {
+type Hashed = Pick<Account, 'salt' | 'hash'>;
+
+/**
+ * What an unknown name's password is hashed against, so that a refusal takes as long whether or
+ * not the account exists. Random: no password opens it.
+ */
+const STAND_IN: Hashed = {
+  salt: randomBytes(16).toString('hex'),
+  hash: randomBytes(32).toString('hex'),
+};
+
+export function createAccounts(clock: () => Date = () => new Date()): Accounts {
   const accounts = SEED_ACCOUNTS.map((account) => structuredClone(account));
+  const guard = createLoginGuard(clock);
+  const bySignIn = (idOrEmail: string) => {
+    const wanted = idOrEmail.toLowerCase();
+    return accounts.find((a) => a.id === idOrEmail || a.email.toLowerCase() === wanted);
+  };
   return {
     byId: (id) => accounts.find((a) => a.id === id),
-    bySignIn: (idOrEmail) => {
-      const wanted = idOrEmail.toLowerCase();
-      return accounts.find((a) => a.id === idOrEmail || a.email.toLowerCase() === wanted);
-    },
+    bySignIn,
+    signIn: (idOrEmail, password, client) =>
+      guard.attempt(idOrEmail, client, async () => {
+        const account = bySignIn(idOrEmail);
+        const matches = await passwordMatches(account ?? STAND_IN, password);
+        return matches ? account : undefined;
+      }),
   };
 }
 
-export function passwordMatches(account: Account, password: string): Promise<boolean> {
+function passwordMatches(account: Hashed, password: string): Promise<boolean> {
   const expected = Buffer.from(account.hash, 'hex');
   return new Promise((resolve, reject) => {
     scrypt(password, Buffer.from(account.salt, 'hex'), expected.length, (error, derived) => {

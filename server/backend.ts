@@ -1,7 +1,8 @@
+import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
-import { parseBody } from './body';
+import { jsonRequests, parseBody } from './body';
 import type { Tokens } from './config';
-import type { Operation } from './operation';
+import { failed, type Operation } from './operation';
 import { accountOperations } from './ops/account';
 import { cartOperations } from './ops/cart';
 import { catalogueOperations } from './ops/catalogue';
@@ -17,9 +18,14 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   ...customerOperations,
 };
 
+/** Node's server hands its request in as the env; a test's in-memory request has none. */
+const clientOf = (env: unknown) =>
+  (env as Partial<HttpBindings> | undefined)?.incoming?.socket.remoteAddress ?? 'unknown';
+
 /** The shop's back-end: POST <prefix>/<operation> with a JSON object, answered with one. */
-export function backendRoutes(state: ShopState, tokens: Tokens): Hono {
+export function backendRoutes(state: ShopState, tokens: Tokens, origin: string): Hono {
   const app = new Hono();
+  app.use('*', jsonRequests(failed));
   app.post('/:operation', async (c) => {
     const name = c.req.param('operation');
     const operation = Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
@@ -29,7 +35,7 @@ export function backendRoutes(state: ShopState, tokens: Tokens): Hono {
     if (body.token !== tokens.token) {
       return c.json({ status: 'Invalid Token', message: 'Invalid Token' });
     }
-    return c.json(await operation(body, { state, origin: new URL(c.req.url).origin }));
+    return c.json(await operation(body, { state, origin, client: clientOf(c.env) }));
   });
   return app;
 }

@@ -1,6 +1,33 @@
+import type { MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+
 export type Json = string | number | boolean | null | Json[] | { [field: string]: Json };
 export type Answer = { [field: string]: Json };
 export type Body = Readonly<Record<string, unknown>>;
+
+/** The largest body the shop reads; the app's largest, a checkout, is a few kilobytes. */
+export const MAX_BODY_BYTES = 64 * 1024;
+
+const isJson = (contentType: string | undefined) =>
+  contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+
+/**
+ * Lets through JSON bodies of at most MAX_BODY_BYTES, and refuses every other body before it is
+ * read. A page on another site can send JSON only after a preflight, which the shop never grants.
+ */
+export function jsonRequests(refusal: (message: string) => Answer): MiddlewareHandler {
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json(refusal('Permintaan terlalu besar'), 413),
+  });
+  return async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    if (!isJson(c.req.header('Content-Type'))) {
+      return c.json(refusal('Permintaan harus berupa JSON'), 415);
+    }
+    return limit(c, next);
+  };
+}
 
 /** The body of a request, or undefined when it is not a JSON object. */
 export function parseBody(text: string): Body | undefined {
@@ -21,14 +48,20 @@ export function textField(body: Body, name: string): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-/** A whole number sent as a number or as its digits. */
+/** A whole number sent as a number or as its digits alone: "0x2", "1e0" and " 2" are none. */
 export function wholeField(body: Body, name: string): number | undefined {
   const value = body[name];
   const number =
     typeof value === 'number'
       ? value
-      : typeof value === 'string' && value.trim()
+      : typeof value === 'string' && /^-?\d+$/.test(value)
         ? Number(value)
-        : NaN;
+        : Number.NaN;
   return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A number written as plain decimal digits with at most one point inside, as weights travel. */
+export function decimalText(text: string | undefined): number | undefined {
+  const number = text !== undefined && /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
 }

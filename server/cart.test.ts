@@ -46,7 +46,9 @@ describe('cart', () => {
     });
     await order(shop, { variant_id: b?.id_variant, qty: 1, notes: 'bungkus kado' });
     await order(shop, { variant_id: a?.id_variant, qty: '1' });
-    expect(await cartTotal(shop, '1001')).toBe(4);
+    // 500 characters, the longest note, counted as characters and not as UTF-16 units.
+    await order(shop, { variant_id: b?.id_variant, qty: 1, notes: '🎁'.repeat(500) });
+    expect(await cartTotal(shop, '1001')).toBe(5);
     expect(await cartTotal(shop, '1002')).toBe(0);
     expect(await cartTotal(openShop(), '1001')).toBe(0);
   });
@@ -61,6 +63,16 @@ describe('cart', () => {
     ['a negative quantity', { qty: -2 }, 'Quantity tidak valid'],
     ['a fraction', { qty: 1.5 }, 'Quantity tidak valid'],
     ['a text that is no number', { qty: '2x' }, 'Quantity tidak valid'],
+    ['a hexadecimal text', { qty: '0x2' }, 'Quantity tidak valid'],
+    ['an exponent', { qty: '1e0' }, 'Quantity tidak valid'],
+    ['Infinity', { qty: 'Infinity' }, 'Quantity tidak valid'],
+    ['digits with blanks', { qty: ' 2 ' }, 'Quantity tidak valid'],
+    ['a product id in hexadecimal', { prod_id: '0x1' }, 'Produk tidak ditemukan'],
+    [
+      'a note above 500 characters',
+      { notes: 'x'.repeat(501) },
+      'Catatan paling banyak 500 karakter',
+    ],
     ['no quantity', { qty: undefined }, 'Quantity tidak valid'],
   ])('refuses %s and leaves the cart alone', async (_what, fields, message) => {
     const shop = openShop();

@@ -35,7 +35,7 @@ describe('categories and banners', () => {
       expect(c).toEqual({ id: expect.stringMatching(/^\d+$/), name: expect.any(String) });
   });
 
-  it('gives three absolute banner addresses, and Not_found for a category without products', async () => {
+  it('gives three banner addresses, and Not_found for a category without products', async () => {
     const { call } = openShop({ products: 45 });
     const all = await call<{ status: string; slider: { image: string }[] }>('get_dashboard_data', {
       category: 'all',
@@ -43,7 +43,7 @@ describe('categories and banners', () => {
     });
     expect(all.status).toBe('Success');
     expect(all.slider.map((s) => s.image)).toEqual(
-      [1, 2, 3].map((n) => `http://localhost/mobile/img/banner/${n}.png`),
+      [1, 2, 3].map((n) => `/mobile/img/banner/${n}.png`),
     );
     expect(await call('get_dashboard_data', { category: '8', page: 1 })).toMatchObject({
       status: 'Not_found',
@@ -171,7 +171,7 @@ describe('product records', () => {
       expect(Number.isInteger(r.stok_total)).toBe(true);
       expect(amount(r.harga)).toBeGreaterThanOrEqual(49_000);
       expect(amount(r.harga)).toBeLessThanOrEqual(450_000);
-      expect(r.img_medium).toBe(`http://localhost/mobile/img/product/${r.product_id}/medium.png`);
+      expect(r.img_medium).toBe(`/mobile/img/product/${r.product_id}/medium.png`);
     }
     const oldPrices = new Set(
       records.map((r) => (RUPIAH.test(String(r.harga_lama)) ? 'Rp' : r.harga_lama)),

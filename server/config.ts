@@ -14,6 +14,10 @@ export type ShopOptions = {
   products?: number;
   /** Artificial latency of every API answer, for trying the app on a slow line. */
   delayMs?: number;
+  /** The scheme and host that picture addresses start with; empty for relative addresses. */
+  origin?: string;
+  /** The shop's clock; the tests move it. */
+  clock?: () => Date;
 };
 
 type Env = Partial<Record<string, string>>;
@@ -54,9 +58,19 @@ function wholeNumber(env: Env, name: string): number | undefined {
   return value;
 }
 
+/**
+ * The origin of the shop's address as the app's build names it; without a full address the app
+ * and its shop share one origin, and picture addresses are relative to it.
+ */
+function shopOrigin(env: Env): string {
+  const domain = env.VEMORA_DOMAIN?.trim() ?? '';
+  return /^https?:\/\//i.test(domain) ? new URL(domain).origin : '';
+}
+
 export function optionsFromEnv(env: Env): ShopOptions {
   return {
     tokens: readTokens(env),
+    origin: shopOrigin(env),
     products: wholeNumber(env, 'DEMO_PRODUCTS'),
     delayMs: wholeNumber(env, 'DEMO_DELAY_MS') ?? 0,
   };

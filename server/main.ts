@@ -1,11 +1,9 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
 import { loadEnv } from 'vite';
 import { optionsFromEnv } from './config';
-import { createDemoShop } from './shop';
+import { createHost } from './host';
 
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
@@ -23,9 +21,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const hostname = process.env.HOST || '127.0.0.1';
 
-const app = new Hono();
-app.route('/', createDemoShop(optionsFromEnv(env)));
-app.use('*', serveStatic({ root: dist }));
+const app = createHost({ dist, env, shop: optionsFromEnv(env) });
 
 serve({ fetch: app.fetch, port, hostname }, (info) => {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(hostname);

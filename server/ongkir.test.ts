@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openShop, TEST_TOKENS } from './testShop';
+import { JSON_HEADERS, openShop, TEST_TOKENS } from './testShop';
 
 type Cost = {
   service: string;
@@ -16,7 +16,12 @@ async function ask<T>(path: string, query = '', method: 'GET' | 'POST' = 'GET') 
     method === 'POST'
       ? JSON.stringify({ customer_id: '1001', token: TEST_TOKENS.token })
       : undefined;
-  const response = await app.request(`/ongkir/development/api${path}?${query}`, { method, body });
+  const headers = method === 'POST' ? JSON_HEADERS : undefined;
+  const response = await app.request(`/ongkir/development/api${path}?${query}`, {
+    method,
+    headers,
+    body,
+  });
   return (await response.json()) as Reply<T>;
 }
 
@@ -95,6 +100,24 @@ describe('shipping-cost service', () => {
       costs({ ...NEAR, courier: 'jne', weight, satuan }).then(firstPrices);
     expect(await prices(1001, 'gram')).toEqual(await prices(2, 'kg'));
     expect(await prices(300, 'gram')).toEqual(await prices(1000, 'gram'));
+  });
+
+  it.each(['0x2', '1e3', 'Infinity', '-1', '1,5', ' 1000', '', '9'.repeat(400)])(
+    'refuses the weight %j',
+    async (weight) => {
+      const query = new URLSearchParams({ ...NEAR, weight, courier: 'jne' });
+      expect(await ask('/cost', `${signed}&${query}`)).toEqual({
+        desc: 'Invalid weight',
+        result: [],
+      });
+    },
+  );
+
+  it('prices a weight with decimals, as the checkouts total it', async () => {
+    const prices = (weight: string, satuan: string) =>
+      costs({ ...NEAR, courier: 'jne', weight, satuan }).then(firstPrices);
+    expect(await prices('1.5', 'kg')).toEqual(await prices('2', 'kg'));
+    expect(await prices('1000.25', 'gram')).toEqual(await prices('2000', 'gram'));
   });
 
   it('gives each courier its own prices', async () => {

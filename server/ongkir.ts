@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import type { Answer, Json } from './body';
+import { type Answer, decimalText, type Json, jsonRequests } from './body';
 import type { Tokens } from './config';
 import { PROVINCES, SUBDISTRICTS } from './regions';
 import { chargedKilograms, courierCosts } from './tariffs';
@@ -45,9 +45,8 @@ const PATHS: Readonly<Record<string, (query: Query) => Answer>> = {
     if (!origin) return refused('Origin city not found');
     const destination = SUBDISTRICTS.find((s) => s.id === query('destination_id'));
     if (!destination) return refused('Destination not found');
-    const weightText = query('weight');
-    const weight = weightText ? Number(weightText) : Number.NaN;
-    if (!(weight >= 0)) return refused('Invalid weight');
+    const weight = decimalText(query('weight'));
+    if (weight === undefined) return refused('Invalid weight');
     const zone =
       origin.city.id === destination.city.id
         ? 0
@@ -63,6 +62,7 @@ const PATHS: Readonly<Record<string, (query: Query) => Answer>> = {
  */
 export function ongkirRoutes(tokens: Tokens): Hono {
   const app = new Hono();
+  app.use('*', jsonRequests(refused));
   app.on(['GET', 'POST'], '/:path', (c) => {
     const name = c.req.param('path');
     const answer = Object.hasOwn(PATHS, name) ? PATHS[name] : undefined;

@@ -8,10 +8,13 @@ import { createState } from './state';
 /** The address prefixes the shop answers; everything else belongs to the app's files. */
 export const SHOP_PREFIXES = [BACKEND_PREFIX, ONGKIR_PREFIX, PICTURE_PREFIX] as const;
 
+export const isShopAddress = (path: string | undefined) =>
+  SHOP_PREFIXES.some((prefix) => path?.startsWith(`${prefix}/`));
+
 /** The demo shop: both servers of the app and its pictures, with fresh state from the seed. */
 export function createDemoShop(options: ShopOptions = {}): Hono {
   const tokens = options.tokens ?? readTokens(process.env);
-  const state = createState(options.products);
+  const state = createState(options.products, options.clock);
   const app = new Hono();
   const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) {
@@ -22,7 +25,7 @@ export function createDemoShop(options: ShopOptions = {}): Hono {
       });
     }
   }
-  app.route(BACKEND_PREFIX, backendRoutes(state, tokens));
+  app.route(BACKEND_PREFIX, backendRoutes(state, tokens, options.origin ?? ''));
   app.route(ONGKIR_PREFIX, ongkirRoutes(tokens));
   app.route(PICTURE_PREFIX, pictureRoutes(state.catalogue));
   app.onError((error, c) => {

@@ -13,12 +13,12 @@ export type ShopState = {
   orders: Orders;
 };
 
-export function createState(products?: number): ShopState {
+export function createState(products?: number, clock?: () => Date): ShopState {
   return {
     catalogue: createCatalogue(products),
-    accounts: createAccounts(),
+    accounts: createAccounts(clock),
     carts: createCarts(),
-    balances: createBalances(),
+    balances: createBalances(clock),
     orders: createOrders(),
   };
 }

@@ -1,4 +1,4 @@
-import type { Tokens } from './config';
+import type { ShopOptions, Tokens } from './config';
 import { createDemoShop } from './shop';
 
 /** Test-only tokens, so the tests never depend on the real demo settings. */
@@ -21,17 +21,28 @@ export type ListRecord = {
 };
 export type ListReply = { status: string; product: ListRecord[]; total_product: number };
 
+export const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** The env Node's server hands in, as far as the shop reads it: the client's address. */
+export const fromClient = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
+
 /** A fresh shop and a caller of its back-end that signs every body with the test token. */
-export function openShop(options: { products?: number; delayMs?: number } = {}) {
+export function openShop(options: Omit<ShopOptions, 'tokens'> = {}) {
   const app = createDemoShop({ ...options, tokens: TEST_TOKENS });
   const call = async <T = Record<string, unknown>>(
     operation: string,
     body: Record<string, unknown> = {},
+    client = '127.0.0.1',
   ): Promise<T> => {
-    const response = await app.request(`/mobile/_api_/android_dev/${operation}`, {
-      method: 'POST',
-      body: JSON.stringify({ token: TEST_TOKENS.token, ...body }),
-    });
+    const response = await app.request(
+      `/mobile/_api_/android_dev/${operation}`,
+      {
+        method: 'POST',
+        headers: JSON_HEADERS,
+        body: JSON.stringify({ token: TEST_TOKENS.token, ...body }),
+      },
+      fromClient(client),
+    );
     return (await response.json()) as T;
   };
   return { app, call };

@@ -28,11 +28,12 @@ describe('the Vite plugin', () => {
     const body = JSON.stringify({ category: 'all', page: 1, token: readTokens(process.env).token });
     const list = await fetch(`${origin}/mobile/_api_/android_dev/get_list_product`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body,
     });
     const { product } = (await list.json()) as { product: { img_thumbnail: string }[] };
-    expect(product[0]?.img_thumbnail).toMatch(new RegExp(`^${origin}/mobile/img/`));
-    const picture = await fetch(product[0]?.img_thumbnail ?? '');
+    expect(product[0]?.img_thumbnail).toMatch(/^\/mobile\/img\//);
+    const picture = await fetch(`${origin}${product[0]?.img_thumbnail}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(await (await fetch(`${origin}/index.html`)).text()).toBe('the app');
     expect(await (await fetch(`${origin}/mobile/other`)).text()).toBe('the app');

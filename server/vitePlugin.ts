@@ -1,10 +1,7 @@
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin, ViteDevServer } from 'vite';
 import { optionsFromEnv } from './config';
-import { createDemoShop, SHOP_PREFIXES } from './shop';
-
-const isShopAddress = (url: string | undefined) =>
-  SHOP_PREFIXES.some((prefix) => url?.startsWith(`${prefix}/`));
+import { createDemoShop, isShopAddress } from './shop';
 
 /** Serves the demo shop from Vite's dev and preview servers, beside the app. */
 export function demoShop(): Plugin {

@@ -1,18 +1,20 @@
-import { passwordMatches } from '../accounts';
 import { type Answer, textField } from '../body';
 import type { Operation } from '../operation';
 
+const refused = (error: string): Answer => ({ status: 'Failed', error });
+
 export const accountOperations: Record<string, Operation> = {
-  login: async (body, { state }): Promise<Answer> => {
+  login: async (body, { state, client }): Promise<Answer> => {
     const signIn = textField(body, 'customer_id')?.trim();
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!signIn || !password) {
-      return { status: 'Failed', error: 'Customer ID dan password harus diisi' };
+    if (!signIn || !password) return refused('Customer ID dan password harus diisi');
+    const attempt = await state.accounts.signIn(signIn, password, client);
+    if ('waitMs' in attempt) {
+      const minutes = Math.ceil(attempt.waitMs / 60_000);
+      return refused(`Terlalu banyak percobaan login. Coba lagi dalam ${minutes} menit`);
     }
-    const account = state.accounts.bySignIn(signIn);
-    if (!account || !(await passwordMatches(account, password))) {
-      return { status: 'Failed', error: 'Customer ID atau password salah' };
-    }
+    if ('wrong' in attempt) return refused('Customer ID atau password salah');
+    const account = attempt.ok;
     return {
       status: 'Success',
       customer_id: account.id,

@@ -3,6 +3,9 @@ import { itemCount } from '../carts';
 import { failed, type Operation } from '../operation';
 import { priceOf } from '../products';
 
+/** Room for a buyer's wishes and a gift message, not for a document. */
+const NOTE_LIMIT = 500;
+
 export const cartOperations: Record<string, Operation> = {
   get_cart_total: (body, { state }) => {
     const customerId = textField(body, 'customer_id');
@@ -26,10 +29,13 @@ export const cartOperations: Record<string, Operation> = {
     if (!variant) return failed('Varian tidak ditemukan');
     const qty = wholeField(body, 'qty');
     if (qty === undefined || qty < 1) return failed('Quantity tidak valid');
+    const notes = textField(body, 'notes');
+    if (notes && [...notes].length > NOTE_LIMIT) {
+      return failed(`Catatan paling banyak ${NOTE_LIMIT} karakter`);
+    }
     const lines = state.carts.linesOf(customerId);
     const inCart = itemCount(lines.filter((l) => l.variantId === variant.id));
     if (inCart + qty > variant.stock) return failed('Stok tidak mencukupi');
-    const notes = textField(body, 'notes');
     state.carts.add(customerId, {
       productId: product.id,
       variantId: variant.id,
