@@ -22,4 +22,12 @@ describe('shop settings', () => {
       expect(() => optionsFromEnv({ DEMO_PRODUCTS: bad })).toThrow(/DEMO_PRODUCTS/);
     }
   });
+
+  it('takes the picture origin from a full shop address, and none from a relative one', () => {
+    expect(optionsFromEnv({ VEMORA_DOMAIN: 'https://shop.example:8443/mobile/' }).origin).toBe(
+      'https://shop.example:8443',
+    );
+    expect(optionsFromEnv({ VEMORA_DOMAIN: '/mobile/' }).origin).toBe('');
+    expect(optionsFromEnv({}).origin).toBe('');
+  });
 });
