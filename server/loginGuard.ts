@@ -1,7 +1,7 @@
 import { isIPv6 } from 'node:net';
 
 const WINDOW_MS = 15 * 60_000;
-/** Far above a customer's typing mistakes, and above the sign-ins of the test suite. */
+/** Far above a customer's typing mistakes and the failed sign-ins of the test suite. */
 export const FAILURES_PER_NAME = 10;
 /** Higher: several customers may share one address behind a carrier's or an office's NAT. */
 export const FAILURES_PER_CLIENT = 50;
