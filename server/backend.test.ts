@@ -12,6 +12,12 @@ const OPERATIONS = [
   'get_search_product',
   'get_detail_product',
   'process_order_item',
+  'get_data_order',
+  'get_data_order_detail',
+  'get_data_order_unpaid',
+  'confirm_payment',
+  'topup_saldo',
+  'history_saldo',
 ];
 
 const BACKEND = '/mobile/_api_/android_dev';

@@ -4,9 +4,11 @@ import { jsonRequests, parseBody } from './body';
 import type { Tokens } from './config';
 import { failed, type Operation } from './operation';
 import { accountOperations } from './ops/account';
+import { balanceOperations } from './ops/balance';
 import { cartOperations } from './ops/cart';
 import { catalogueOperations } from './ops/catalogue';
 import { customerOperations } from './ops/customer';
+import { orderOperations } from './ops/orders';
 import type { ShopState } from './state';
 
 export const BACKEND_PREFIX = '/mobile/_api_/android_dev';
@@ -16,6 +18,8 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   ...cartOperations,
   ...catalogueOperations,
   ...customerOperations,
+  ...orderOperations,
+  ...balanceOperations,
 };
 
 /** Node's server hands its request in as the env; a test's in-memory request has none. */

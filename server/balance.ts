@@ -14,13 +14,21 @@ export type Balances = {
   balanceOf(customerId: string): number;
   /** Movements newest first. */
   movementsOf(customerId: string): readonly Movement[];
-  credit(customerId: string, amount: number, keterangan: string, orderId?: number): Movement;
+  /** `at` dates a movement of the seeded past; it must not be older than the newest one. */
+  credit(
+    customerId: string,
+    amount: number,
+    keterangan: string,
+    orderId?: number,
+    at?: Date,
+  ): Movement;
   /** Refuses (undefined) an amount above the balance. */
   debit(
     customerId: string,
     amount: number,
     keterangan: string,
     orderId?: number,
+    at?: Date,
   ): Movement | undefined;
 };
 
@@ -69,11 +77,11 @@ export function createBalances(now: () => Date = () => new Date()): Balances {
   return {
     balanceOf,
     movementsOf: (customerId) => [...(ledgers.get(customerId) ?? [])].reverse(),
-    credit: (customerId, amount, keterangan, orderId = 0) =>
-      record(customerId, { keterangan, orderId, at: now(), credit: amount, debit: 0 }),
-    debit: (customerId, amount, keterangan, orderId = 0) =>
+    credit: (customerId, amount, keterangan, orderId = 0, at = now()) =>
+      record(customerId, { keterangan, orderId, at, credit: amount, debit: 0 }),
+    debit: (customerId, amount, keterangan, orderId = 0, at = now()) =>
       amount > balanceOf(customerId)
         ? undefined
-        : record(customerId, { keterangan, orderId, at: now(), credit: 0, debit: amount }),
+        : record(customerId, { keterangan, orderId, at, credit: 0, debit: amount }),
   };
 }

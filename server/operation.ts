@@ -1,4 +1,4 @@
-import type { Answer, Body } from './body';
+import type { Answer, Body, Json } from './body';
 import type { ShopState } from './state';
 
 export type Context = {
@@ -12,7 +12,10 @@ export type Context = {
   client: string;
 };
 
+/** What an operation answers: an object, or a bare list for the few operations that answer one. */
+export type Reply = Answer | Json[];
+
 /** One operation of the shop's back-end; the token has been checked before it runs. */
-export type Operation = (body: Body, context: Context) => Answer | Promise<Answer>;
+export type Operation = (body: Body, context: Context) => Reply | Promise<Reply>;
 
 export const failed = (message: string): Answer => ({ status: 'Failed', message });

@@ -2,6 +2,8 @@ import { type Accounts, createAccounts } from './accounts';
 import { type Balances, createBalances } from './balance';
 import { type Carts, createCarts } from './carts';
 import { createOrders, type Orders } from './orders';
+import { seedPastOrders } from './pastOrders';
+import { createTopUps, type TopUps } from './payments';
 import { type Catalogue, createCatalogue } from './products';
 
 /** Everything the shop remembers; it lives as long as the server and starts from the seed. */
@@ -11,14 +13,18 @@ export type ShopState = {
   carts: Carts;
   balances: Balances;
   orders: Orders;
+  topUps: TopUps;
 };
 
 export function createState(products?: number, clock?: () => Date): ShopState {
-  return {
+  const state = {
     catalogue: createCatalogue(products),
     accounts: createAccounts(clock),
     carts: createCarts(),
     balances: createBalances(clock),
     orders: createOrders(),
+    topUps: createTopUps(clock),
   };
+  seedPastOrders(state, clock?.());
+  return state;
 }

@@ -14,6 +14,16 @@ import { KatalogCategoryView } from './catalogue/KatalogCategoryView';
 import { KatalogView } from './catalogue/KatalogView';
 import { katalogCategoryController } from './catalogue/katalogCategoryController';
 import { katalogController } from './catalogue/katalogController';
+import { HistorySaldoView } from './orders/HistorySaldoView';
+import { historySaldoController } from './orders/historySaldoController';
+import { KonfirmasipembayaranView } from './orders/KonfirmasipembayaranView';
+import { konfirmasipembayaranController } from './orders/konfirmasipembayaranController';
+import { ListdatadetailpesananView } from './orders/ListdatadetailpesananView';
+import { ListdatapesananView } from './orders/ListdatapesananView';
+import { listdatadetailpesananController } from './orders/listdatadetailpesananController';
+import { listdatapesananController } from './orders/listdatapesananController';
+import { TopupsaldoView } from './orders/TopupsaldoView';
+import { topupsaldoController } from './orders/topupsaldoController';
 import { PendingView, pendingController } from './pending';
 
 const fresh = true;
@@ -53,28 +63,33 @@ export const screens = {
   ),
   'eventmenu.dropship1': screen('/event/dropship1', pendingController, PendingView, { fresh }),
   'eventmenu.dropship2': screen('/event/dropship2', pendingController, PendingView, { fresh }),
-  'eventmenu.listdatapesanan': screen('/event/listdatapesanan', pendingController, PendingView, {
-    back: homeAfresh,
-  }),
+  'eventmenu.listdatapesanan': screen(
+    '/event/listdatapesanan',
+    listdatapesananController,
+    ListdatapesananView,
+    { back: homeAfresh },
+  ),
   'eventmenu.listdatadetailpesanan': screen(
     '/event/listdatadetailpesanan',
-    pendingController,
-    PendingView,
+    listdatadetailpesananController,
+    ListdatadetailpesananView,
   ),
   'eventmenu.konfirmasipembayaran': screen(
     '/event/konfirmasipembayaran',
-    pendingController,
-    PendingView,
+    konfirmasipembayaranController,
+    KonfirmasipembayaranView,
     { fresh, back: homeAfresh },
   ),
-  'eventmenu.topupsaldo': screen('/event/topupsaldo', pendingController, PendingView, {
+  'eventmenu.topupsaldo': screen('/event/topupsaldo', topupsaldoController, TopupsaldoView, {
     fresh,
     back: homeAfresh,
   }),
-  'eventmenu.history_saldo': screen('/event/history_saldo', pendingController, PendingView, {
-    fresh,
-    back: homeAfresh,
-  }),
+  'eventmenu.history_saldo': screen(
+    '/event/history_saldo',
+    historySaldoController,
+    HistorySaldoView,
+    { fresh, back: homeAfresh },
+  ),
   'eventmenu.kotakmasuk': screen('/event/kotakmasuk', pendingController, PendingView, {
     fresh,
     back: homeAfresh,

@@ -6,6 +6,8 @@ const slow: Record<string, number> = { cek_kode_voucher: 14_000, history_saldo: 
 const TIMEOUT = 10_000;
 
 type Id = string | undefined;
+/** An order id in the form it was received or handed on. */
+type OrderId = string | number | undefined;
 type Listing = { customer_id: Id; category: string | number | undefined; page: number | undefined };
 
 /**
@@ -70,6 +72,46 @@ export function createBackend(http: Http, settings: Settings) {
         tipe: f.tipe,
         price: f.price,
       }),
+    get_data_order: (f: { customer_id: Id; order_payment: 'Unpaid' | 'Paid'; page: number }) =>
+      post('get_data_order', {
+        customer_id: f.customer_id,
+        token,
+        order_payment: f.order_payment,
+        page: f.page,
+      }),
+    get_data_order_detail: (f: { customer_id: Id; order_id: OrderId }) =>
+      post('get_data_order_detail', { customer_id: f.customer_id, token, order_id: f.order_id }),
+    get_data_order_unpaid: (f: { customer_id: Id }) =>
+      post('get_data_order_unpaid', { customer_id: f.customer_id, token }),
+    confirm_payment: (f: {
+      customer_id: Id;
+      nama: Id;
+      bank: Id;
+      jumlah: number;
+      rekening: Id;
+      order_id: OrderId;
+      metode: Id;
+    }) =>
+      post('confirm_payment', {
+        customer_id: f.customer_id,
+        token,
+        nama: f.nama,
+        bank: f.bank,
+        jumlah: f.jumlah,
+        rekening: f.rekening,
+        order_id: f.order_id,
+        metode: f.metode,
+      }),
+    topup_saldo: (f: { customer_id: Id; amount: number }) =>
+      post('topup_saldo', { customer_id: f.customer_id, token, amount: f.amount }),
+    /** The shop expects `token` before `page` on the first page and after it on the others. */
+    history_saldo: (f: { customer_id: Id; page: number }) =>
+      post(
+        'history_saldo',
+        f.page === 1
+          ? { customer_id: f.customer_id, token, page: f.page }
+          : { customer_id: f.customer_id, page: f.page, token },
+      ),
   };
 }
 export type Backend = ReturnType<typeof createBackend>;

@@ -1,0 +1,43 @@
+import { wholeField } from '../body';
+import { shopTime } from '../dates';
+import { rupiah } from '../money';
+import { failed, type Operation } from '../operation';
+import { customerOf } from './orders';
+
+const PAGE_SIZE = 10;
+
+export const balanceOperations: Record<string, Operation> = {
+  // A request only: the balance grows once the shop has found the transfer.
+  topup_saldo: (body, context) => {
+    const account = customerOf(body, context);
+    if (!account) return failed('Customer tidak ditemukan');
+    const amount = wholeField(body, 'amount');
+    if (amount === undefined || amount < 1) return failed('Jumlah top up tidak valid');
+    context.state.topUps.request(account.id, amount);
+    return {
+      status: 'Success',
+      message:
+        `Permintaan top up ${rupiah(amount)} sudah kami terima. Silahkan transfer ke rekening ` +
+        'toko; saldo bertambah setelah transfer kami cek.',
+    };
+  },
+
+  // A bare list of ten movements a page, newest first; past the end, an empty list.
+  history_saldo: (body, context) => {
+    const account = customerOf(body, context);
+    if (!account) return failed('Customer tidak ditemukan');
+    const page = wholeField(body, 'page');
+    if (page === undefined || page < 1) return failed('Halaman tidak valid');
+    return context.state.balances
+      .movementsOf(account.id)
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((movement) => ({
+        keterangan: movement.keterangan,
+        order_id: movement.orderId,
+        created_at: shopTime(movement.at),
+        saldo_masuk: movement.credit,
+        saldo_keluar: movement.debit,
+        saldo_akhir: movement.after,
+      }));
+  },
+};

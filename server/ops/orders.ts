@@ -1,0 +1,146 @@
+import type { Account } from '../accounts';
+import { type Body, textField, wholeField } from '../body';
+import { shopTime } from '../dates';
+import { rupiah } from '../money';
+import { type Context, failed, type Operation } from '../operation';
+import { type Order, transferAmount } from '../orders';
+import { PAYMENT_METHODS } from '../payments';
+
+const PAGE_SIZE = 20;
+
+/** The signed-in customer a body names, or undefined for a guest or an unknown id. */
+export function customerOf(body: Body, { state }: Context): Account | undefined {
+  const customerId = textField(body, 'customer_id');
+  return customerId ? state.accounts.byId(customerId) : undefined;
+}
+
+const NO_CUSTOMER = failed('Customer tidak ditemukan');
+const NO_ORDER = failed('Pesanan tidak ditemukan');
+
+/** The order a body names, when it is that customer's; another customer's is not found. */
+function orderOf(body: Body, account: Account, { state }: Context): Order | undefined {
+  const orderId = wholeField(body, 'order_id');
+  const order = orderId === undefined ? undefined : state.orders.byId(orderId);
+  return order?.customerId === account.id ? order : undefined;
+}
+
+/** Nothing is left to confirm once the customer reported a transfer or the order is paid. */
+const confirmed = (order: Order) => order.paid || order.payments.length > 0;
+
+function paymentStatus(order: Order): string {
+  if (order.paid) return 'Lunas';
+  return confirmed(order) ? 'Belum Lunas (konfirmasi diterima)' : 'Belum Lunas';
+}
+
+/** A text box's value as the shop keeps it: trimmed, and absent when blank. */
+function filled(body: Body, name: string): string | undefined {
+  const value = textField(body, name)?.trim();
+  return value ? value : undefined;
+}
+
+/** An amount of rupiah sent as a number or as its digits; not negative. */
+function amountField(body: Body, name: string): number | undefined {
+  const value = body[name];
+  const amount =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? +value : NaN;
+  return Number.isFinite(amount) && amount >= 0 ? amount : undefined;
+}
+
+export const orderOperations: Record<string, Operation> = {
+  // One page of the customer's orders of one kind, newest first.
+  get_data_order: (body, context) => {
+    const account = customerOf(body, context);
+    if (!account) return NO_CUSTOMER;
+    const kind = textField(body, 'order_payment');
+    if (kind !== 'Unpaid' && kind !== 'Paid') return failed('Jenis pesanan tidak dikenal');
+    const page = wholeField(body, 'page') ?? 1;
+    if (page < 1) return failed('Halaman tidak valid');
+    const shown = context.state.orders
+      .ofCustomer(account.id)
+      .filter((order) => order.paid === (kind === 'Paid'))
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+    return {
+      status: shown.length ? 'Success' : 'Not_found',
+      list: shown.map((order) => ({
+        order_id: order.id,
+        order_datetime: shopTime(order.at),
+        total_before: order.totalBefore,
+        total: transferAmount(order),
+      })),
+    };
+  },
+
+  get_data_order_detail: (body, context) => {
+    const account = customerOf(body, context);
+    if (!account) return NO_CUSTOMER;
+    const order = orderOf(body, account, context);
+    if (!order) return NO_ORDER;
+    return {
+      status: 'Success',
+      order_id: order.id,
+      order_datetime: shopTime(order.at),
+      order_status: order.kind,
+      order_payment: paymentStatus(order),
+      shipping_from: order.from,
+      shipping_to: order.to,
+      address_recipient: order.address,
+      provinsi: order.province.name,
+      kota: order.city.name,
+      kecamatan: order.subdistrict.name,
+      shipping_status: order.shippingStatus,
+      ekspedisi: order.courier,
+      tarif_tipe: order.service,
+      resi: order.resi,
+      orders_item: order.items.map((item) => ({
+        name_item: item.productName,
+        variant_name: item.variantName,
+        qty: item.qty,
+        subtotal: item.subtotal,
+      })),
+      shipping_fee: order.shippingFee,
+      potongan_harga: order.discount,
+      pemakaian_saldo: order.balanceUsed,
+      total_before: order.totalBefore,
+      total: transferAmount(order),
+      confirm_status: confirmed(order) ? 'Yes' : 'No',
+    };
+  },
+
+  // The orders still to pay, with the amount to transfer as the shop writes it, and the methods.
+  get_data_order_unpaid: (body, context) => {
+    const account = customerOf(body, context);
+    if (!account) return NO_CUSTOMER;
+    return {
+      status: 'Success',
+      list: context.state.orders
+        .ofCustomer(account.id)
+        .filter((order) => !order.paid)
+        .map((order) => ({ order_id: order.id, total: rupiah(transferAmount(order)) })),
+      metode: PAYMENT_METHODS.map(({ id, name }) => ({ id, name })),
+    };
+  },
+
+  // Records the reported transfer; the order stays unpaid until the shop finds it in its bank.
+  confirm_payment: (body, context) => {
+    const account = customerOf(body, context);
+    if (!account) return NO_CUSTOMER;
+    const order = orderOf(body, account, context);
+    if (!order) return NO_ORDER;
+    if (order.paid) return failed('Pesanan sudah lunas');
+    const nama = filled(body, 'nama');
+    const bank = filled(body, 'bank');
+    const rekening = filled(body, 'rekening');
+    if (!nama || !bank || !rekening) return failed('Nama, bank dan rekening wajib diisi');
+    const jumlah = amountField(body, 'jumlah');
+    if (jumlah === undefined) return failed('Jumlah transfer tidak valid');
+    const metode = textField(body, 'metode');
+    if (metode !== undefined && !PAYMENT_METHODS.some((m) => m.id === metode)) {
+      return failed('Metode pembayaran tidak dikenal');
+    }
+    order.payments.push({ nama, bank, jumlah, rekening, metode, at: new Date() });
+    return {
+      status: 'Success',
+      message: `Konfirmasi pembayaran pesanan #${order.id} sudah kami terima`,
+    };
+  },
+};

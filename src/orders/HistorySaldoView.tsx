@@ -1,0 +1,64 @@
+import { ChevronRight } from 'lucide-preact';
+import { Subheader } from '../app/ui/Form';
+import type { HistorySaldoController } from './historySaldoController';
+import type { MovementRow } from './movements';
+import './orders.css';
+
+function Movement({ row }: { row: MovementRow }) {
+  return (
+    <>
+      <span class="movement-about">
+        <strong class="movement-title">{row.keterangan}</strong>
+        {row.order_id !== undefined && <strong class="movement-title">#{row.order_id}</strong>}
+        <small class="movement-time">{row.created_at}</small>
+      </span>
+      <span class="movement-amounts">
+        {row.saldo_masuk !== undefined && <span class="credit">+Rp. {row.saldo_masuk}</span>}
+        {row.saldo_keluar !== undefined && <span class="debit">-Rp. {row.saldo_keluar}</span>}
+        <span class="movement-balance">Saldo : Rp. {row.saldo_akhir}</span>
+      </span>
+    </>
+  );
+}
+
+/** Within 1% of the end of the list (at least a few pixels), or a list too short to scroll. */
+const atEnd = (area: HTMLElement) =>
+  area.scrollHeight - area.scrollTop - area.clientHeight <= Math.max(8, area.scrollHeight * 0.01);
+
+export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
+  // The customer's own scrolling asks for more, never the opening of the screen. A list too
+  // short to scroll still answers a scroll gesture, so a tall window can reach page 2.
+  const pull = (event: { currentTarget: HTMLElement }) => {
+    if (model.moreData.value && atEnd(event.currentTarget)) model.loadMoreData();
+  };
+  return (
+    <div
+      class="form-page history"
+      onScroll={pull}
+      onWheel={(event) => event.deltaY > 0 && pull(event)}
+      onTouchMove={pull}
+    >
+      <Subheader title="History Saldo" />
+      <ul class="movements">
+        {model.movements.value.map((row, i) => (
+          <li key={i}>
+            {row.order_id === undefined ? (
+              <div class="movement">
+                <Movement row={row} />
+              </div>
+            ) : (
+              <button
+                type="button"
+                class="movement"
+                onClick={() => model.detailOrder(row.order_id)}
+              >
+                <Movement row={row} />
+                <ChevronRight size={18} aria-hidden="true" class="movement-arrow" />
+              </button>
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

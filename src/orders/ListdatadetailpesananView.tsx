@@ -1,0 +1,82 @@
+import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
+import type { ListdatadetailpesananController } from './listdatadetailpesananController';
+import type { Line } from './orderDetail';
+import './orders.css';
+
+/** "Tanggal Order : ..." lines, their values lined up in one column. */
+function Lines({ lines }: { lines: readonly Line[] }) {
+  return (
+    <div class="detail-lines">
+      {lines.map((line) => (
+        <p key={line.label} class="detail-line">
+          <span class="detail-label">{line.label} :</span> <span>{line.value}</span>
+        </p>
+      ))}
+    </div>
+  );
+}
+
+/** "Ongkos Pengiriman Rp. 18.000": a name with its amount at the right edge. */
+function Amount({ label, amount }: { label: string; amount: string }) {
+  return (
+    <p class="amount-line">
+      {label} <span class="amount">Rp. {amount}</span>
+    </p>
+  );
+}
+
+export function ListdatadetailpesananView({ model }: { model: ListdatadetailpesananController }) {
+  const order = model.detail.value;
+  return (
+    <div class="form-page order-detail">
+      <Subheader title={`Pesanan #${order.order_id ?? ''}`} />
+      <Logo alt={model.shop_name.value} />
+      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} close=")" />
+      <div class="receipt">
+        <h2 class="receipt-heading">Data Pesanan</h2>
+        <Lines lines={order.order} />
+        <hr class="form-rule" />
+        <h2 class="receipt-heading">Data Pengiriman</h2>
+        <Lines lines={order.shipping} />
+        <hr class="form-rule" />
+        <h2 class="receipt-heading">Item Pesanan</h2>
+        <ul class="order-items">
+          {order.items.map((item, i) => (
+            <li key={i} class="amount-line">
+              <span>
+                - {item.name} | {item.variant} :
+              </span>{' '}
+              <span class="amount">Rp. {item.subtotal}</span>
+            </li>
+          ))}
+        </ul>
+        <Amount label="Ongkos Pengiriman" amount={order.shipping_fee} />
+        <hr class="form-rule" />
+        {order.potongan_harga && (
+          <Amount label="Potongan Voucher Diskon" amount={order.potongan_harga} />
+        )}
+        {order.pemakaian_saldo && (
+          <>
+            <hr class="form-rule" />
+            <Amount label="Pemakaian Saldo" amount={order.pemakaian_saldo} />
+            <hr class="form-rule" />
+          </>
+        )}
+        <p class="order-total">Total : Rp. {order.total_before}</p>
+        <p class="transfer-note">
+          Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik
+        </p>
+        <h2 class="transfer-total">Total Transfer : Rp. {order.total}</h2>
+        {order.confirmable && (
+          <button
+            type="button"
+            class="button-primary button-wide"
+            onClick={() => model.gotoKonfirmasi(order.order_id)}
+          >
+            Konfirmasi Pembayaran
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import { CustomerLine, Field, Form, Subheader } from '../app/ui/Form';
+import type { TopupsaldoController } from './topupsaldoController';
+import './orders.css';
+
+export function TopupsaldoView({ model }: { model: TopupsaldoController }) {
+  return (
+    <div class="form-page">
+      <Subheader title="Top Up Saldo" />
+      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} />
+      <Form onSubmit={model.topup_saldo}>
+        <Field label="Jumlah Saldo" value={model.amount} type="number" placeholder="Jumlah Saldo" />
+        <button type="submit" class="button-primary button-wide">
+          Kirim
+        </button>
+      </Form>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { list } from '../net/read';
+import { type MovementRow, movementRow } from './movements';
+import { aboveZero } from './toRp';
+
+/** The balance's movements, ten to a page, newest first; a movement of an order opens it. */
+export const historySaldoController = createModel((ctx: AppContext) => {
+  const { overlay, handoff } = ctx;
+  const movements = signal<readonly MovementRow[]>([]);
+  /** Cleared for good by an empty page: the load-more then goes away. */
+  const moreData = signal(true);
+  /** This screen's own page counter, apart from the catalogue's shared one. */
+  let page = 1;
+  /** Spent while a page is on its way; a failed page leaves it spent while the screen stays. */
+  let ready = true;
+
+  overlay.show();
+  void ctx.handle(ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
+    overlay.hide();
+    // The shop answers a bare list; anything else shows as an empty history.
+    movements.value = (list(raw) ?? []).map(movementRow);
+  });
+
+  return {
+    movements,
+    moreData,
+    loadMoreData() {
+      if (!ready || !moreData.value) return;
+      ready = false;
+      overlay.show();
+      page += 1;
+      void ctx.handle(
+        ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }),
+        (_, raw) => {
+          overlay.hide();
+          const entries = list(raw) ?? [];
+          if (entries.length > 0)
+            movements.value = [...movements.value, ...entries.map(movementRow)];
+          else moreData.value = false;
+          ready = true;
+        },
+      );
+    },
+    detailOrder(order_id: string | number | undefined) {
+      if (!aboveZero(order_id)) return;
+      handoff.dataPesananService.selectedPesananID = order_id;
+      ctx.nav.go('eventmenu.listdatadetailpesanan');
+    },
+  };
+});
+export type HistorySaldoController = InstanceType<typeof historySaldoController>;

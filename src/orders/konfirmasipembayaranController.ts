@@ -1,0 +1,81 @@
+import { computed, createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { isBlank, numberBox, textBox } from '../app/forms';
+import type { Choice } from '../app/ui/Form';
+import { text } from '../net/read';
+import { methodChoices, unpaidChoices } from './payment';
+import { storedCustomer } from './storedCustomer';
+
+/** Reporting a bank transfer for an unpaid order; every answer restarts the app on this screen. */
+export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
+  const { overlay, popups } = ctx;
+  const handed = ctx.handoff.konfirmasipembayaranService.order_id;
+  const list_order = signal<readonly Choice[]>([]);
+  const list_metode = signal<readonly Choice[]>([]);
+  // Boxes as typed; undefined while never filled.
+  const form = {
+    /** As handed over, or as text once the customer picks an entry. */
+    order_id: signal<string | number | undefined>(undefined),
+    nama: signal<string | undefined>(undefined),
+    metode: signal<string | undefined>(undefined),
+    transfer_via: signal<string | undefined>(undefined),
+    jumlah_transfer: signal<string | undefined>(undefined),
+    atas_nama: signal<string | undefined>(undefined),
+  };
+
+  overlay.show();
+  void ctx.handle(
+    ctx.backend.get_data_order_unpaid({ customer_id: ctx.customerId() }),
+    (answer) => {
+      overlay.hide();
+      list_order.value = unpaidChoices(answer.list);
+      list_metode.value = methodChoices(answer.metode);
+      // A handed order that is not among the unpaid ones shows no entry, yet it is the one sent.
+      form.order_id.value = handed;
+    },
+  );
+
+  const refuse = (reason: string) => void popups.alert('Notifikasi', reason);
+
+  async function confirm_payment() {
+    if (!(await popups.confirm('Notifikasi', 'Konfirmasi Pesanan ?'))) return;
+    const order_id = form.order_id.value;
+    const jumlah = numberBox(form.jumlah_transfer.value);
+    if (order_id === undefined || order_id === '') return refuse('Pilih Pesanan terlebih dahulu !');
+    if (isBlank(form.nama.value)) return refuse('Nama Tidak Boleh Kosong!');
+    if (isBlank(form.transfer_via.value)) return refuse('Transfer Via Bank Tidak Boleh Kosong !');
+    // Any number passes, 0 included: the shop checks every transfer against its bank statement.
+    if (typeof jumlah !== 'number') return refuse('Jumlah Transfer Tidak Boleh Kosong !');
+    if (isBlank(form.atas_nama.value)) return refuse('Atas Nama Tidak Boleh Kosong !');
+    overlay.show();
+    void ctx.handle(
+      ctx.backend.confirm_payment({
+        customer_id: ctx.customerId(),
+        nama: textBox(form.nama.value),
+        bank: textBox(form.transfer_via.value),
+        jumlah,
+        rekening: textBox(form.atas_nama.value),
+        order_id,
+        metode: form.metode.value,
+      }),
+      () => {
+        overlay.hide();
+        ctx.platform.device.restartHere();
+      },
+    );
+  }
+
+  return {
+    customer: storedCustomer(ctx),
+    list_order,
+    list_metode,
+    form,
+    /** The order chooser's picked entry: none when the order is not among the unpaid ones. */
+    picked_order: computed(() => text(form.order_id.value)),
+    changeOrderID(order_id: string) {
+      form.order_id.value = order_id;
+    },
+    confirm_payment,
+  };
+});
+export type KonfirmasipembayaranController = InstanceType<typeof konfirmasipembayaranController>;

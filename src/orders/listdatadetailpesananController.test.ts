@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { settle, startTestApp, TOKEN } from '../testing/app';
+import type { ListdatadetailpesananController } from './listdatadetailpesananController';
+
+const order = {
+  order_id: '24006',
+  order_datetime: '2026-12-24 00:18:21',
+  order_status: 'Dropship',
+  order_payment: 'Belum Lunas',
+  shipping_from: 'Rina Wulandari',
+  shipping_to: 'Maya Lestari',
+  address_recipient: 'Jl. Senopati No. 19',
+  provinsi: 'DKI Jakarta',
+  kota: 'Jakarta Selatan',
+  kecamatan: 'Kebayoran Baru',
+  shipping_status: 'Menunggu Pembayaran',
+  ekspedisi: 'jne',
+  tarif_tipe: 'REG',
+  resi: '',
+  orders_item: [
+    { name_item: 'Dress Midi Floral', variant_name: 'M - Lilac', subtotal: 189000 },
+    { name_item: 'Hijab Instan', variant_name: 'All Size - Hitam', subtotal: '98000.00' },
+  ],
+  shipping_fee: 18000,
+  potongan_harga: 20000,
+  pemakaian_saldo: '60000',
+  total_before: 1250000,
+  total: 1249563,
+  confirm_status: 'No',
+};
+
+async function openDetail(selectedPesananID: string | number | undefined = 24006) {
+  const app = await startTestApp({ stored: { customer_id: '1001', customer_name: 'Rina' } });
+  app.ctx.handoff.dataPesananService.selectedPesananID = selectedPesananID;
+  app.ctx.nav.go('eventmenu.listdatadetailpesanan');
+  await settle();
+  return { app, model: app.model<ListdatadetailpesananController>() };
+}
+
+describe('order detail', () => {
+  it('asks for the handed order and shows every line, the courier in capitals', async () => {
+    const { app, model } = await openDetail();
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    expect(app.fake.take('get_data_order_detail').body).toBe(
+      `{"customer_id":"1001","token":"${TOKEN}","order_id":24006}`,
+    );
+    expect(model.customer.name.value).toBe('Rina');
+    await app.answer('get_data_order_detail', order);
+    const shown = model.detail.value;
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(shown.order.map((l) => `${l.label} : ${l.value}`)).toEqual([
+      'ID Pesanan : 24006',
+      'Tanggal Order : 2026-12-24 00:18:21',
+      'Jenis Order : Dropship',
+      'Status Pembayaran : Belum Lunas',
+    ]);
+    expect(shown.shipping.slice(-2)).toEqual([
+      { label: 'Ekspedisi', value: 'JNE - REG' },
+      { label: 'Resi', value: '' },
+    ]);
+    expect(shown.items).toEqual([
+      { name: 'Dress Midi Floral', variant: 'M - Lilac', subtotal: '189.000' },
+      { name: 'Hijab Instan', variant: 'All Size - Hitam', subtotal: '98.000' },
+    ]);
+    expect(shown).toMatchObject({
+      order_id: '24006',
+      shipping_fee: '18.000',
+      potongan_harga: '20.000',
+      pemakaian_saldo: '60.000',
+      total_before: '1.250.000',
+      total: '1.249.563',
+      confirmable: true,
+    });
+  });
+
+  it.each([
+    [0, undefined],
+    ['0', null],
+    [undefined, 0],
+    ['x', '-5'],
+  ])('discount %j and balance %j show neither line', async (potongan_harga, pemakaian_saldo) => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', { ...order, potongan_harga, pemakaian_saldo });
+    expect(model.detail.value.potongan_harga).toBeUndefined();
+    expect(model.detail.value.pemakaian_saldo).toBeUndefined();
+  });
+
+  it.each([
+    ['Yes', false],
+    ['yes', true],
+    ['YES ', true],
+    ['', true],
+    [undefined, true],
+  ])('confirm_status %j: button shown %j', async (confirm_status, shown) => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', { ...order, confirm_status });
+    expect(model.detail.value.confirmable).toBe(shown);
+  });
+
+  it('an answer without fields shows empty lines and NaN amounts, whatever its status', async () => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', { status: 'Failed' });
+    const shown = model.detail.value;
+    expect(shown.order.every((l) => l.value === '')).toBe(true);
+    expect(shown.shipping.at(-2)).toEqual({ label: 'Ekspedisi', value: ' - ' });
+    expect([shown.shipping_fee, shown.total_before, shown.total]).toEqual(['NaN', 'NaN', 'NaN']);
+    expect(shown.items).toEqual([]);
+  });
+
+  it('the button hands on the order on show, in the form received; before the answer, none', async () => {
+    const before = await openDetail();
+    before.model.gotoKonfirmasi(before.model.detail.value.order_id);
+    await settle();
+    expect(before.app.state()).toBe('eventmenu.konfirmasipembayaran');
+    expect(before.app.ctx.handoff.konfirmasipembayaranService.order_id).toBeUndefined();
+
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', order);
+    model.gotoKonfirmasi(model.detail.value.order_id);
+    await settle();
+    expect(app.ctx.handoff.konfirmasipembayaranService.order_id).toBe('24006');
+    expect(app.fake.take('get_data_order_unpaid').body).toBe(
+      `{"customer_id":"1001","token":"${TOKEN}"}`,
+    );
+  });
+
+  it('a failed request shows the system alert and leaves the empty detail', async () => {
+    const { app, model } = await openDetail();
+    await app.fail('get_data_order_detail');
+    expect(app.fake.systemAlerts).toEqual([
+      'Failed to continue, please check your internet connection',
+    ]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(model.detail.value.confirmable).toBe(true);
+  });
+});

@@ -1,0 +1,36 @@
+import { computed, createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import type { Fields } from '../net/read';
+import { orderDetail } from './orderDetail';
+import { storedCustomer } from './storedCustomer';
+
+/** One order: its shipping data, items and amounts, and the way to confirm its payment. */
+export const listdatadetailpesananController = createModel((ctx: AppContext) => {
+  const { overlay, handoff } = ctx;
+  const customer = storedCustomer(ctx);
+  const answer = signal<Fields>({});
+
+  overlay.show();
+  void ctx.handle(
+    ctx.backend.get_data_order_detail({
+      customer_id: customer.id.value,
+      order_id: handoff.dataPesananService.selectedPesananID,
+    }),
+    (detail) => {
+      overlay.hide();
+      answer.value = detail;
+    },
+  );
+
+  return {
+    customer,
+    shop_name: signal(ctx.settings.shop_name),
+    detail: computed(() => orderDetail(answer.value)),
+    /** Before the answer there is no order on show, and none is handed on. */
+    gotoKonfirmasi(order_id: string | number | undefined) {
+      handoff.konfirmasipembayaranService.order_id = order_id;
+      ctx.nav.go('eventmenu.konfirmasipembayaran');
+    },
+  };
+});
+export type ListdatadetailpesananController = InstanceType<typeof listdatadetailpesananController>;

@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { settle, startTestApp, TOKEN } from '../testing/app';
+import type { ListdatapesananController } from './listdatapesananController';
+
+const FAILED = 'Failed to continue, please check your internet connection';
+const body = (kind: string) =>
+  `{"customer_id":"1001","token":"${TOKEN}","order_payment":"${kind}","page":1}`;
+
+const orders = {
+  status: 'Success',
+  list: [
+    { order_id: 24007, total_before: 1250000, order_datetime: 'x' },
+    { order_id: '24006', total_before: '305000.50' },
+  ],
+};
+
+async function openList() {
+  const app = await startTestApp({
+    stored: { customer_id: '1001' },
+    address: '/event/listdatapesanan',
+  });
+  return { app, model: app.model<ListdatapesananController>() };
+}
+
+describe('order list', () => {
+  it('opens on the unpaid orders, rows in answer order with their totals', async () => {
+    const { app, model } = await openList();
+    expect(app.fake.take('get_data_order').body).toBe(body('Unpaid'));
+    expect(model.status_pesanan.value).toBeUndefined();
+    await app.answer('get_data_order', orders);
+    expect(model.status_pesanan.value).toBe('Unpaid');
+    expect(model.data_pesanan.value).toEqual([
+      { order_id: 24007, total: '1.250.000' },
+      { order_id: '24006', total: '305.000' },
+    ]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(app.popupTitles()).toEqual([]);
+  });
+
+  it.each([{ status: 'Not_found', list: [] }, { status: 'success', list: orders.list }, [], null])(
+    'a first answer %j shows "No Data", an empty list and "Belum Lunas" active',
+    async (answer) => {
+      const { app, model } = await openList();
+      await app.answer('get_data_order', answer);
+      expect(model.data_pesanan.value).toEqual([]);
+      expect(model.status_pesanan.value).toBe('Unpaid');
+      expect(app.popupTitles()).toEqual(['Notifikasi: No Data']);
+    },
+  );
+
+  it('a tab asks for its kind; an answer without "Success" empties the list, the tab still active', async () => {
+    const { app, model } = await openList();
+    await app.answer('get_data_order', orders);
+    model.setJenisPesanan('Paid');
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    expect(app.fake.take('get_data_order').body).toBe(body('Paid'));
+    await app.answer('get_data_order', { status: 'Not_found' });
+    expect(model.data_pesanan.value).toEqual([]);
+    expect(model.status_pesanan.value).toBe('Paid');
+    expect(app.popupTitles()).toEqual(['Notifikasi: No Data']);
+    // The tab on show loads its kind again.
+    model.setJenisPesanan('Paid');
+    await app.answer('get_data_order', orders);
+    expect(model.data_pesanan.value).toHaveLength(2);
+  });
+
+  it('a failed request keeps the rows and the kind; a failed first one leaves the tabs hidden', async () => {
+    const { app, model } = await openList();
+    await app.fail('get_data_order');
+    expect(model.status_pesanan.value).toBeUndefined();
+    expect(app.fake.systemAlerts).toEqual([FAILED]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+
+    const second = await openList();
+    await second.app.answer('get_data_order', orders);
+    second.model.setJenisPesanan('Paid');
+    await second.app.fail('get_data_order');
+    expect(second.model.status_pesanan.value).toBe('Unpaid');
+    expect(second.model.data_pesanan.value).toHaveLength(2);
+  });
+
+  it('a row hands its order id on as a number and opens the detail, which asks for it', async () => {
+    const { app, model } = await openList();
+    await app.answer('get_data_order', orders);
+    model.detailPesanan('24006');
+    await settle();
+    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe(24006);
+    expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+    expect(app.fake.take('get_data_order_detail').body).toBe(
+      `{"customer_id":"1001","token":"${TOKEN}","order_id":24006}`,
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { wholeNumber } from '../net/read';
+import { type OrderKind, type OrderRow, orderRows } from './orderDetail';
+
+/** The customer's orders of one kind, "Belum Lunas" or "Lunas", with a tab for each. */
+export const listdatapesananController = createModel((ctx: AppContext) => {
+  const { overlay, popups, shared, handoff } = ctx;
+  /** None until the first answer: the tabs show only once a kind is on show. */
+  const status_pesanan = signal<OrderKind | undefined>(undefined);
+  const data_pesanan = signal<readonly OrderRow[]>([]);
+
+  /** Asks for one kind; an answer without "Success" empties the list (it starts empty). */
+  function load(kind: OrderKind) {
+    overlay.show();
+    void ctx.handle(
+      ctx.backend.get_data_order({
+        customer_id: ctx.customerId(),
+        order_payment: kind,
+        page: shared.page_pesanan.value,
+      }),
+      (answer) => {
+        overlay.hide();
+        if (answer.status === 'Success') data_pesanan.value = orderRows(answer.list);
+        else {
+          data_pesanan.value = [];
+          void popups.alert('Notifikasi', 'No Data');
+        }
+        status_pesanan.value = kind;
+      },
+    );
+  }
+
+  // The list always opens on the unpaid orders, whichever way it was opened.
+  load('Unpaid');
+
+  return {
+    status_pesanan,
+    data_pesanan,
+    setJenisPesanan: load,
+    detailPesanan(order_id: unknown) {
+      // The list hands the id on as a number.
+      handoff.dataPesananService.selectedPesananID = wholeNumber(order_id);
+      ctx.nav.go('eventmenu.listdatadetailpesanan');
+    },
+  };
+});
+export type ListdatapesananController = InstanceType<typeof listdatapesananController>;

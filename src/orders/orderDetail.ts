@@ -1,0 +1,60 @@
+import { asFields, type Fields, list, text, textOrNumber } from '../net/read';
+import { aboveZero, toRp } from './toRp';
+
+/** The two kinds of order the list switches between: "Belum Lunas" and "Lunas". */
+export type OrderKind = 'Unpaid' | 'Paid';
+
+export type OrderRow = { order_id: string | number | undefined; total: string };
+
+/** One row per order summary, in the answer's order. */
+export const orderRows = (orders: unknown): OrderRow[] =>
+  (list(orders) ?? []).map((raw) => {
+    const order = asFields(raw);
+    return { order_id: textOrNumber(order.order_id), total: toRp(order.total_before) };
+  });
+
+export type Line = { label: string; value: string };
+
+/** A field the shop sends as text; a missing one shows as an empty value. */
+const line = (label: string, value: unknown): Line => ({ label, value: text(value) ?? '' });
+
+/** What the order detail shows of an answer, whatever it holds. */
+export function orderDetail(order: Fields) {
+  const courier = (text(order.ekspedisi) ?? '').toUpperCase();
+  return {
+    order_id: textOrNumber(order.order_id),
+    order: [
+      line('ID Pesanan', order.order_id),
+      line('Tanggal Order', order.order_datetime),
+      line('Jenis Order', order.order_status),
+      line('Status Pembayaran', order.order_payment),
+    ],
+    shipping: [
+      line('Dari', order.shipping_from),
+      line('Dikirim ke', order.shipping_to),
+      line('Alamat', order.address_recipient),
+      line('Provinsi', order.provinsi),
+      line('Kota', order.kota),
+      line('Kecamatan', order.kecamatan),
+      line('Status', order.shipping_status),
+      { label: 'Ekspedisi', value: `${courier} - ${text(order.tarif_tipe) ?? ''}` },
+      line('Resi', order.resi),
+    ],
+    items: (list(order.orders_item) ?? []).map((raw) => {
+      const item = asFields(raw);
+      return {
+        name: text(item.name_item) ?? '',
+        variant: text(item.variant_name) ?? '',
+        subtotal: toRp(item.subtotal),
+      };
+    }),
+    shipping_fee: toRp(order.shipping_fee),
+    potongan_harga: aboveZero(order.potongan_harga) ? toRp(order.potongan_harga) : undefined,
+    pemakaian_saldo: aboveZero(order.pemakaian_saldo) ? toRp(order.pemakaian_saldo) : undefined,
+    total_before: toRp(order.total_before),
+    total: toRp(order.total),
+    /** Only the exact text "Yes" marks a payment as confirmed. */
+    confirmable: order.confirm_status !== 'Yes',
+  };
+}
+export type OrderDetail = ReturnType<typeof orderDetail>;

@@ -1,0 +1,41 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { numberBox } from '../app/forms';
+import { text } from '../net/read';
+import { storedCustomer } from './storedCustomer';
+
+/** A top-up asks for a whole number of rupiah; a part or negative amount is no request at all. */
+export function topUpAmount(typed: string | undefined): number | undefined {
+  const amount = numberBox(typed);
+  return typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 1
+    ? amount
+    : undefined;
+}
+
+/** Asks the shop to top up the balance by an amount; the shop answers with a message. */
+export const topupsaldoController = createModel((ctx: AppContext) => {
+  const { overlay, popups } = ctx;
+  /** The box "Jumlah Saldo" as typed; emptied after every answer. */
+  const amount = signal<string | undefined>(undefined);
+
+  async function topup_saldo() {
+    const requested = topUpAmount(amount.value);
+    if (requested === undefined) {
+      void popups.alert('Notifikasi', 'Jumlah saldo tidak boleh kosong');
+      return;
+    }
+    if (!(await popups.confirm('Notifikasi', 'Kirim Permintaan Top Up ?'))) return;
+    overlay.show();
+    void ctx.handle(
+      ctx.backend.topup_saldo({ customer_id: ctx.customerId(), amount: requested }),
+      (answer) => {
+        overlay.hide();
+        void popups.alert('Notifikasi', text(answer.message) ?? '');
+        amount.value = '';
+      },
+    );
+  }
+
+  return { customer: storedCustomer(ctx), amount, topup_saldo };
+});
+export type TopupsaldoController = InstanceType<typeof topupsaldoController>;
