@@ -1,7 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { balanceHistoryScreen } from './screens/balanceHistory';
 import { catalogueScreen } from './screens/dashboard';
 import { loginScreen } from './screens/login';
+import { orderDetailScreen } from './screens/orderDetail';
+import { orderListScreen } from './screens/orderList';
+import { paymentScreen } from './screens/payment';
 import { productScreen } from './screens/product';
+import { topUpScreen } from './screens/topUp';
 
 /** The shop's operations, for routing faults into them. */
 export const api = (operation: string) => `**/mobile/_api_/android_dev/${operation}`;
@@ -53,10 +58,20 @@ export const test = base.extend<{
   catalogue: ReturnType<typeof catalogueScreen>;
   login: ReturnType<typeof loginScreen>;
   product: ReturnType<typeof productScreen>;
+  orderList: ReturnType<typeof orderListScreen>;
+  orderDetail: ReturnType<typeof orderDetailScreen>;
+  payment: ReturnType<typeof paymentScreen>;
+  topUp: ReturnType<typeof topUpScreen>;
+  balanceHistory: ReturnType<typeof balanceHistoryScreen>;
 }>({
   frame: async ({ page }, use) => use(appFrame(page)),
   catalogue: async ({ page }, use) => use(catalogueScreen(page)),
   login: async ({ page }, use) => use(loginScreen(page)),
   product: async ({ page }, use) => use(productScreen(page)),
+  orderList: async ({ page }, use) => use(orderListScreen(page)),
+  orderDetail: async ({ page }, use) => use(orderDetailScreen(page)),
+  payment: async ({ page }, use) => use(paymentScreen(page)),
+  topUp: async ({ page }, use) => use(topUpScreen(page)),
+  balanceHistory: async ({ page }, use) => use(balanceHistoryScreen(page)),
 });
 export { expect };
