@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { DEMO, expect, test } from './app';
+import { api, DEMO, expect, test } from './app';
 
 const BUDI = { email: 'budi@vemora.id', password: 'budi1234' };
 
@@ -151,4 +151,35 @@ test('the order, payment and balance screens pass an accessibility scan', async 
     await expect(page.getByRole('heading', { name: screen, level: 1 })).toBeVisible();
     expect(await scan()).toEqual([]);
   }
+});
+
+test('an order detail whose answer comes late moves nothing on the screen', async ({
+  page,
+  frame,
+  login,
+  orderList,
+  orderDetail,
+}) => {
+  await login.signIn(DEMO.email, DEMO.password);
+  await frame.tapMenu('Data Pesanan');
+  await page.route(api('get_data_order_detail'), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.evaluate(() => {
+    const shifts: number[] = [];
+    Object.assign(window, { shifts });
+    new PerformanceObserver((list) => {
+      // As layout-shift scores count: a shift right after the tap is the tap's own.
+      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
+      for (const entry of list.getEntries() as Shift[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift' });
+  });
+  await orderList.row(24006).click();
+  await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
+  await expect(orderDetail.confirmButton).toBeVisible();
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+  expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBe(0);
 });

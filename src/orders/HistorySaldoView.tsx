@@ -1,4 +1,4 @@
-import { ChevronRight } from 'lucide-preact';
+import { ChevronRight, ChevronsDown } from 'lucide-preact';
 import { Subheader } from '../app/ui/Form';
 import type { HistorySaldoController } from './historySaldoController';
 import type { MovementRow } from './movements';
@@ -9,7 +9,9 @@ function Movement({ row }: { row: MovementRow }) {
     <>
       <span class="movement-about">
         <strong class="movement-title">{row.keterangan}</strong>
-        {row.order_id !== undefined && <strong class="movement-title">#{row.order_id}</strong>}
+        {row.order_id !== undefined && (
+          <strong class="movement-title movement-order">#{row.order_id}</strong>
+        )}
         <small class="movement-time">{row.created_at}</small>
       </span>
       <span class="movement-amounts">
@@ -59,6 +61,9 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
           </li>
         ))}
       </ul>
+      {model.moreData.value && model.movements.value.length > 0 && (
+        <ChevronsDown class="load-more" size={20} aria-hidden="true" />
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListdatadetailpesananController } from './listdatadetailpesananController';
-import type { Line } from './orderDetail';
+import type { Line, OrderDetail } from './orderDetail';
 import './orders.css';
 
 /** "Tanggal Order : ..." lines, their values lined up in one column. */
@@ -25,6 +25,50 @@ function Amount({ label, amount }: { label: string; amount: string }) {
   );
 }
 
+/** The order's lines and amounts, as the shop answered them. */
+function Receipt({ order }: { order: OrderDetail }) {
+  return (
+    <div class="receipt">
+      <h2 class="receipt-heading">Data Pesanan</h2>
+      <Lines lines={order.order} />
+      <hr class="form-rule" />
+      <h2 class="receipt-heading">Data Pengiriman</h2>
+      <Lines lines={order.shipping} />
+      <hr class="form-rule" />
+      <h2 class="receipt-heading">Item Pesanan</h2>
+      <ul class="order-items">
+        {order.items.map((item, i) => (
+          <li key={i} class="amount-line">
+            <span>
+              - {item.name} | {item.variant} :
+            </span>{' '}
+            <span class="amount">Rp. {item.subtotal}</span>
+          </li>
+        ))}
+      </ul>
+      <Amount label="Ongkos Pengiriman" amount={order.shipping_fee} />
+      <hr class="form-rule" />
+      {order.potongan_harga && (
+        <Amount label="Potongan Voucher Diskon" amount={order.potongan_harga} />
+      )}
+      {order.pemakaian_saldo && (
+        <>
+          <hr class="form-rule" />
+          <Amount label="Pemakaian Saldo" amount={order.pemakaian_saldo} />
+          <hr class="form-rule" />
+        </>
+      )}
+      <p class="order-total">Total : Rp. {order.total_before}</p>
+      <div class="transfer">
+        <p class="transfer-note">
+          Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik
+        </p>
+        <h2 class="transfer-total">Total Transfer : Rp. {order.total}</h2>
+      </div>
+    </div>
+  );
+}
+
 export function ListdatadetailpesananView({ model }: { model: ListdatadetailpesananController }) {
   const order = model.detail.value;
   return (
@@ -32,42 +76,14 @@ export function ListdatadetailpesananView({ model }: { model: Listdatadetailpesa
       <Subheader title={`Pesanan #${order.order_id ?? ''}`} />
       <Logo alt={model.shop_name.value} />
       <CustomerLine name={model.customer.name.value} id={model.customer.id.value} close=")" />
-      <div class="receipt">
-        <h2 class="receipt-heading">Data Pesanan</h2>
-        <Lines lines={order.order} />
-        <hr class="form-rule" />
-        <h2 class="receipt-heading">Data Pengiriman</h2>
-        <Lines lines={order.shipping} />
-        <hr class="form-rule" />
-        <h2 class="receipt-heading">Item Pesanan</h2>
-        <ul class="order-items">
-          {order.items.map((item, i) => (
-            <li key={i} class="amount-line">
-              <span>
-                - {item.name} | {item.variant} :
-              </span>{' '}
-              <span class="amount">Rp. {item.subtotal}</span>
-            </li>
-          ))}
-        </ul>
-        <Amount label="Ongkos Pengiriman" amount={order.shipping_fee} />
-        <hr class="form-rule" />
-        {order.potongan_harga && (
-          <Amount label="Potongan Voucher Diskon" amount={order.potongan_harga} />
-        )}
-        {order.pemakaian_saldo && (
-          <>
-            <hr class="form-rule" />
-            <Amount label="Pemakaian Saldo" amount={order.pemakaian_saldo} />
-            <hr class="form-rule" />
-          </>
-        )}
-        <p class="order-total">Total : Rp. {order.total_before}</p>
-        <p class="transfer-note">
-          Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik
-        </p>
-        <h2 class="transfer-total">Total Transfer : Rp. {order.total}</h2>
-        {order.confirmable && (
+      {model.answered.value ? (
+        <Receipt order={order} />
+      ) : (
+        // Holds the lines' place until the answer, so that their arrival moves nothing in sight.
+        <div class="receipt-pending" />
+      )}
+      {order.confirmable && (
+        <div class="receipt">
           <button
             type="button"
             class="button-primary button-wide"
@@ -75,8 +91,8 @@ export function ListdatadetailpesananView({ model }: { model: Listdatadetailpesa
           >
             Konfirmasi Pembayaran
           </button>
-        )}
-      </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -45,7 +45,9 @@ describe('order detail', () => {
       `{"customer_id":"1001","token":"${TOKEN}","order_id":24006}`,
     );
     expect(model.customer.name.value).toBe('Rina');
+    expect(model.answered.value).toBe(false);
     await app.answer('get_data_order_detail', order);
+    expect(model.answered.value).toBe(true);
     const shown = model.detail.value;
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     expect(shown.order.map((l) => `${l.label} : ${l.value}`)).toEqual([

@@ -8,7 +8,8 @@ import { storedCustomer } from './storedCustomer';
 export const listdatadetailpesananController = createModel((ctx: AppContext) => {
   const { overlay, handoff } = ctx;
   const customer = storedCustomer(ctx);
-  const answer = signal<Fields>({});
+  /** Undefined until the shop has answered. */
+  const answer = signal<Fields | undefined>(undefined);
 
   overlay.show();
   void ctx.handle(
@@ -25,7 +26,8 @@ export const listdatadetailpesananController = createModel((ctx: AppContext) => 
   return {
     customer,
     shop_name: signal(ctx.settings.shop_name),
-    detail: computed(() => orderDetail(answer.value)),
+    answered: computed(() => answer.value !== undefined),
+    detail: computed(() => orderDetail(answer.value ?? {})),
     /** Before the answer there is no order on show, and none is handed on. */
     gotoKonfirmasi(order_id: string | number | undefined) {
       handoff.konfirmasipembayaranService.order_id = order_id;
