@@ -3,38 +3,6 @@ import { api, DEMO, expect, test } from './app';
 
 const BUDI = { email: 'budi@vemora.id', password: 'budi1234' };
 
-test('"Data Pesanan" shows the unpaid orders, "Lunas" the paid ones; a row opens its detail', async ({
-  page,
-  frame,
-  login,
-  orderList,
-  orderDetail,
-}) => {
-  await login.signIn(DEMO.email, DEMO.password);
-  await frame.tapMenu('Data Pesanan');
-  await expect(page).toHaveURL(/#\/event\/listdatapesanan$/);
-  await expect(orderList.tab('Belum Lunas')).toHaveAttribute('aria-selected', 'true');
-  await expect(orderList.row(24006)).toContainText('Total : Rp. 305.000');
-  await expect(orderList.row(24004)).toHaveCount(0);
-
-  await orderList.showTab('Lunas');
-  await expect(orderList.row(24006)).toHaveCount(0);
-  await orderList.row(24004).click();
-  await expect(orderDetail.title(24004)).toBeVisible();
-  await expect(orderDetail.line('Ekspedisi :')).toBeVisible();
-  await expect(page.getByText('JNE - YES')).toBeVisible();
-  await expect(page.getByText('Pemakaian Saldo Rp. 60.000')).toBeVisible();
-  await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
-  await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 223.488');
-  // Paid, so there is nothing to confirm.
-  await expect(orderDetail.confirmButton).toHaveCount(0);
-
-  // Back to the list as it was left, still on "Lunas".
-  await frame.backArrow.click();
-  await expect(orderList.tab('Lunas')).toHaveAttribute('aria-selected', 'true');
-  await expect(orderList.row(24004)).toBeVisible();
-});
-
 test('a confirmed transfer restarts the confirmation empty; the order stays under "Belum Lunas"', async ({
   page,
   frame,
@@ -77,109 +45,137 @@ test('a confirmed transfer restarts the confirmation empty; the order stays unde
   await expect(orderDetail.confirmButton).toHaveCount(0);
 });
 
-test('a top-up asks before sending and shows the demo shop’s message', async ({
-  frame,
-  login,
-  topUp,
-}) => {
-  await login.signIn(DEMO.email, DEMO.password);
-  await frame.tapMenu('Top Up Saldo');
-  await topUp.amount.fill('0');
-  await topUp.send.click();
-  await expect(frame.popup('Notifikasi')).toHaveText(/Jumlah saldo tidak boleh kosong/);
-  await frame.closePopup('Notifikasi');
+test.describe('signed in as Rina', () => {
+  test.beforeEach(async ({ login }) => {
+    await login.signIn(DEMO.email, DEMO.password);
+  });
 
-  await topUp.amount.fill('100000');
-  await topUp.amount.press('Enter');
-  const question = frame.popup('Notifikasi');
-  await expect(question).toContainText('Kirim Permintaan Top Up ?');
-  await question.getByRole('button', { name: 'OK' }).click();
-  await expect(frame.popup('Notifikasi')).toContainText(
-    'Permintaan top up Rp. 100.000 sudah kami terima.',
-  );
-  await expect(topUp.amount).toHaveValue('');
-});
+  test('"Data Pesanan" shows the unpaid orders, "Lunas" the paid ones; a row opens its detail', async ({
+    page,
+    frame,
+    orderList,
+    orderDetail,
+  }) => {
+    await frame.tapMenu('Data Pesanan');
+    await expect(page).toHaveURL(/#\/event\/listdatapesanan$/);
+    await expect(orderList.tab('Belum Lunas')).toHaveAttribute('aria-selected', 'true');
+    await expect(orderList.row(24006)).toContainText('Total : Rp. 305.000');
+    await expect(orderList.row(24004)).toHaveCount(0);
 
-test('the balance history loads its second page on scrolling; an order’s row opens the order', async ({
-  page,
-  frame,
-  login,
-  balanceHistory,
-  orderDetail,
-}) => {
-  await login.signIn(DEMO.email, DEMO.password);
-  await frame.tapMenu('History Saldo');
-  await expect(balanceHistory.rows).toHaveCount(10);
-  await expect(balanceHistory.rows.first()).toContainText('Saldo : Rp. 750.000');
-  await balanceHistory.scrollDown();
-  await expect(balanceHistory.rows).toHaveCount(14);
-  await balanceHistory.scrollDown();
-  await expect(frame.overlay).toHaveCount(0);
-  await expect(balanceHistory.rows).toHaveCount(14);
+    await orderList.showTab('Lunas');
+    await expect(orderList.row(24006)).toHaveCount(0);
+    await orderList.row(24004).click();
+    await expect(orderDetail.title(24004)).toBeVisible();
+    await expect(orderDetail.line('Ekspedisi :')).toBeVisible();
+    await expect(page.getByText('JNE - YES')).toBeVisible();
+    await expect(page.getByText('Pemakaian Saldo Rp. 60.000')).toBeVisible();
+    await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
+    await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 223.488');
+    // Paid, so there is nothing to confirm.
+    await expect(orderDetail.confirmButton).toHaveCount(0);
 
-  const used = balanceHistory.orderRow(24004);
-  await expect(used).toContainText('Pemakaian saldo');
-  await expect(used).toContainText('-Rp. 60.000');
-  await used.click();
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
-  await expect(orderDetail.title(24004)).toBeVisible();
-  await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
-});
+    // Back to the list as it was left, still on "Lunas".
+    await frame.backArrow.click();
+    await expect(orderList.tab('Lunas')).toHaveAttribute('aria-selected', 'true');
+    await expect(orderList.row(24004)).toBeVisible();
+  });
 
-test('the order, payment and balance screens pass an accessibility scan', async ({
-  page,
-  frame,
-  login,
-  orderList,
-  orderDetail,
-}) => {
-  const scan = async () => {
+  test('a top-up asks before sending and shows the demo shop’s message', async ({
+    frame,
+    topUp,
+  }) => {
+    await frame.tapMenu('Top Up Saldo');
+    await topUp.amount.fill('0');
+    await topUp.send.click();
+    await expect(frame.popup('Notifikasi')).toHaveText(/Jumlah saldo tidak boleh kosong/);
+    await frame.closePopup('Notifikasi');
+
+    await topUp.amount.fill('100000');
+    await topUp.amount.press('Enter');
+    const question = frame.popup('Notifikasi');
+    await expect(question).toContainText('Kirim Permintaan Top Up ?');
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect(frame.popup('Notifikasi')).toContainText(
+      'Permintaan top up Rp. 100.000 sudah kami terima.',
+    );
+    await expect(topUp.amount).toHaveValue('');
+  });
+
+  test('the balance history loads its second page on scrolling; an order’s row opens the order', async ({
+    page,
+    frame,
+    balanceHistory,
+    orderDetail,
+  }) => {
+    await frame.tapMenu('History Saldo');
+    await expect(balanceHistory.rows).toHaveCount(10);
+    await expect(balanceHistory.rows.first()).toContainText('Saldo : Rp. 750.000');
+    await balanceHistory.scrollDown();
+    await expect(balanceHistory.rows).toHaveCount(14);
+    await balanceHistory.scrollDown();
     await expect(frame.overlay).toHaveCount(0);
-    const result = await new AxeBuilder({ page }).analyze();
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
-  };
-  await login.signIn(DEMO.email, DEMO.password);
-  await frame.tapMenu('Data Pesanan');
-  await expect(orderList.row(24006)).toBeVisible();
-  expect(await scan()).toEqual([]);
-  await orderList.row(24006).click();
-  await expect(orderDetail.confirmButton).toBeVisible();
-  await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
-  expect(await scan()).toEqual([]);
-  for (const screen of ['Konfirmasi Pembayaran', 'Top Up Saldo', 'History Saldo']) {
-    await frame.tapMenu(screen);
-    await expect(page.getByRole('heading', { name: screen, level: 1 })).toBeVisible();
-    expect(await scan()).toEqual([]);
-  }
-});
+    await expect(balanceHistory.rows).toHaveCount(14);
 
-test('an order detail whose answer comes late moves nothing on the screen', async ({
-  page,
-  frame,
-  login,
-  orderList,
-  orderDetail,
-}) => {
-  await login.signIn(DEMO.email, DEMO.password);
-  await frame.tapMenu('Data Pesanan');
-  await page.route(api('get_data_order_detail'), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    await route.continue();
+    const used = balanceHistory.orderRow(24004);
+    await expect(used).toContainText('Pemakaian saldo');
+    await expect(used).toContainText('-Rp. 60.000');
+    await used.click();
+    await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+    await expect(orderDetail.title(24004)).toBeVisible();
+    await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
   });
-  await page.evaluate(() => {
-    const shifts: number[] = [];
-    Object.assign(window, { shifts });
-    new PerformanceObserver((list) => {
-      // As layout-shift scores count: a shift right after the tap is the tap's own.
-      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
-      for (const entry of list.getEntries() as Shift[]) {
-        if (!entry.hadRecentInput) shifts.push(entry.value);
-      }
-    }).observe({ type: 'layout-shift' });
+
+  test('the order, payment and balance screens pass an accessibility scan', async ({
+    page,
+    frame,
+    orderList,
+    orderDetail,
+  }) => {
+    const scan = async () => {
+      await expect(frame.overlay).toHaveCount(0);
+      const result = await new AxeBuilder({ page }).analyze();
+      return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+    };
+    await frame.tapMenu('Data Pesanan');
+    await expect(orderList.row(24006)).toBeVisible();
+    expect(await scan()).toEqual([]);
+    await orderList.row(24006).click();
+    await expect(orderDetail.confirmButton).toBeVisible();
+    await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
+    expect(await scan()).toEqual([]);
+    for (const screen of ['Konfirmasi Pembayaran', 'Top Up Saldo', 'History Saldo']) {
+      await frame.tapMenu(screen);
+      await expect(page.getByRole('heading', { name: screen, level: 1 })).toBeVisible();
+      expect(await scan()).toEqual([]);
+    }
   });
-  await orderList.row(24006).click();
-  await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
-  await expect(orderDetail.confirmButton).toBeVisible();
-  const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
-  expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBe(0);
+
+  test('an order detail whose answer comes late moves nothing on the screen', async ({
+    page,
+    frame,
+    orderList,
+    orderDetail,
+  }) => {
+    await frame.tapMenu('Data Pesanan');
+    await page.route(api('get_data_order_detail'), async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800));
+      await route.continue();
+    });
+    await page.evaluate(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { shifts });
+      new PerformanceObserver((list) => {
+        // As layout-shift scores count: a shift right after the tap is the tap's own.
+        type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean };
+        for (const entry of list.getEntries() as Shift[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    await orderList.row(24006).click();
+    await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
+    await expect(orderDetail.confirmButton).toBeVisible();
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, shift) => sum + shift, 0)).toBe(0);
+  });
 });
