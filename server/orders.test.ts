@@ -135,6 +135,7 @@ describe('payment confirmation', () => {
     ['a paid order', { order_id: 24004 }, 'Pesanan sudah lunas'],
     ['an amount that is no number', { jumlah: 'seratus ribu' }, 'Jumlah transfer tidak valid'],
     ['a negative amount', { jumlah: -5 }, 'Jumlah transfer tidak valid'],
+    ['an amount in exponent form', { jumlah: '1e5' }, 'Jumlah transfer tidak valid'],
     ['no amount', { jumlah: undefined }, 'Jumlah transfer tidak valid'],
     ['a blank name', { nama: '  ' }, 'Nama, bank dan rekening wajib diisi'],
     ['an unknown method', { metode: '9' }, 'Metode pembayaran tidak dikenal'],
@@ -147,9 +148,9 @@ describe('payment confirmation', () => {
     expect((await detail(shop, '1001', 24006)).confirm_status).toBe('No');
   });
 
-  it('takes an amount of 0 and one sent as digits', async () => {
+  it('takes an amount of 0, one sent as digits and one with a fraction', async () => {
     const shop = openShop();
-    for (const jumlah of [0, '304563']) {
+    for (const jumlah of [0, '304563', 304563.5]) {
       expect(await shop.call('confirm_payment', { ...confirmation, jumlah })).toMatchObject({
         status: 'Success',
       });

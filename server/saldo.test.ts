@@ -70,7 +70,7 @@ describe('top-up', () => {
 
   it('keeps each request waiting for the shop, and a refused one not at all', async () => {
     const state = createState(1);
-    const context = { state, origin: 'http://shop' };
+    const context = { state, origin: 'http://shop', client: '127.0.0.1' };
     await balanceOperations.topup_saldo?.({ customer_id: '1001', amount: '250000' }, context);
     await balanceOperations.topup_saldo?.({ customer_id: '1001', amount: -1 }, context);
     expect(state.topUps.waitingOf('1001')).toMatchObject([{ customerId: '1001', amount: 250_000 }]);

@@ -1,5 +1,5 @@
 import type { Account } from '../accounts';
-import { type Body, textField, wholeField } from '../body';
+import { type Body, decimalText, textField, wholeField } from '../body';
 import { shopTime } from '../dates';
 import { rupiah } from '../money';
 import { type Context, failed, type Operation } from '../operation';
@@ -38,12 +38,11 @@ function filled(body: Body, name: string): string | undefined {
   return value ? value : undefined;
 }
 
-/** An amount of rupiah sent as a number or as its digits; not negative. */
+/** An amount transferred, sent as a number or as plain decimal digits; not negative. */
 function amountField(body: Body, name: string): number | undefined {
   const value = body[name];
-  const amount =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? +value : NaN;
-  return Number.isFinite(amount) && amount >= 0 ? amount : undefined;
+  const amount = typeof value === 'number' ? value : decimalText(textField(body, name));
+  return amount !== undefined && Number.isFinite(amount) && amount >= 0 ? amount : undefined;
 }
 
 export const orderOperations: Record<string, Operation> = {
