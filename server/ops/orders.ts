@@ -14,7 +14,7 @@ export function customerOf(body: Body, { state }: Context): Account | undefined 
   return customerId ? state.accounts.byId(customerId) : undefined;
 }
 
-const NO_CUSTOMER = failed('Customer tidak ditemukan');
+export const NO_CUSTOMER = failed('Customer tidak ditemukan');
 const NO_ORDER = failed('Pesanan tidak ditemukan');
 
 /** The order a body names, when it is that customer's; another customer's is not found. */

@@ -1,6 +1,6 @@
 import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListdatadetailpesananController } from './listdatadetailpesananController';
-import type { Line, OrderDetail } from './orderDetail';
+import type { Line, OrderDetail } from './order';
 import './orders.css';
 
 /** "Tanggal Order : ..." lines, their values lined up in one column. */

@@ -1,7 +1,7 @@
 import { ChevronRight } from 'lucide-preact';
 import { Subheader } from '../app/ui/Form';
 import type { ListdatapesananController } from './listdatapesananController';
-import type { OrderKind } from './orderDetail';
+import type { OrderKind } from './order';
 import './orders.css';
 
 const TABS: readonly [OrderKind, string][] = [

@@ -1,7 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import type { Fields } from '../net/read';
-import { orderDetail } from './orderDetail';
+import { orderDetail } from './order';
 import { storedCustomer } from './storedCustomer';
 
 /** One order: its shipping data, items and amounts, and the way to confirm its payment. */

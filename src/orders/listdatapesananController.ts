@@ -1,7 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { wholeNumber } from '../net/read';
-import { type OrderKind, type OrderRow, orderRows } from './orderDetail';
+import { type OrderKind, type OrderRow, orderRows } from './order';
 
 /** The customer's orders of one kind, "Belum Lunas" or "Lunas", with a tab for each. */
 export const listdatapesananController = createModel((ctx: AppContext) => {
