@@ -58,6 +58,10 @@ export type Accounts = {
   bySignIn(idOrEmail: string): Account | undefined;
   /** The account that the name and password open, within the limits on failed sign-ins. */
   signIn(idOrEmail: string, password: string, client: string): Promise<Attempt<Account>>;
+  /** The account that holds this e-mail address, in any capitals. */
+  byEmail(email: string): Account | undefined;
+  /** Opens an account under the next free customer id. */
+  add(fields: Omit<Account, 'id'>): Account;
 };
 
 type Hashed = Pick<Account, 'salt' | 'hash'>;
@@ -87,6 +91,13 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
         const matches = await passwordMatches(account ?? STAND_IN, password);
         return matches ? account : undefined;
       }),
+    byEmail: (email) => accounts.find((a) => a.email.toLowerCase() === email.toLowerCase()),
+    add(fields) {
+      const id = String(Math.max(...accounts.map((a) => Number(a.id))) + 1);
+      const account = { ...fields, id };
+      accounts.push(account);
+      return account;
+    },
   };
 }
 
@@ -96,6 +107,17 @@ function passwordMatches(account: Hashed, password: string): Promise<boolean> {
     scrypt(password, Buffer.from(account.salt, 'hex'), expected.length, (error, derived) => {
       if (error) reject(error);
       else resolve(timingSafeEqual(derived, expected));
+    });
+  });
+}
+
+/** A new salt and the password's hash under it, kept the way `passwordMatches` reads them. */
+export function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
+  const salt = randomBytes(16);
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (error, derived) => {
+      if (error) reject(error);
+      else resolve({ salt: salt.toString('hex'), hash: derived.toString('hex') });
     });
   });
 }

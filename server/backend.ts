@@ -8,7 +8,9 @@ import { balanceOperations } from './ops/balance';
 import { cartOperations } from './ops/cart';
 import { catalogueOperations } from './ops/catalogue';
 import { customerOperations } from './ops/customer';
+import { messageOperations } from './ops/messages';
 import { orderOperations } from './ops/orders';
+import { profileOperations } from './ops/profile';
 import type { ShopState } from './state';
 
 export const BACKEND_PREFIX = '/mobile/_api_/android_dev';
@@ -20,6 +22,8 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   ...customerOperations,
   ...orderOperations,
   ...balanceOperations,
+  ...profileOperations,
+  ...messageOperations,
 };
 
 /** Node's server hands its request in as the env; a test's in-memory request has none. */

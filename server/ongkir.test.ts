@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PROVINCES, SUBDISTRICTS } from './regions';
 import { JSON_HEADERS, openShop, TEST_TOKENS } from './testShop';
 
 type Cost = {
@@ -40,6 +41,8 @@ const firstPrices = (list: Cost[]) => list.map((c) => c.cost[0]?.value);
 const SAME_CITY = { origin_city_id: '23', destination_id: '2302' };
 const NEAR = { origin_city_id: '23', destination_id: '5501' };
 const FAR = { origin_city_id: '23', destination_id: '11403' };
+// Banda Aceh to a subdistrict of Jayapura: the two ends of the country.
+const ACEH_TO_PAPUA = { origin_city_id: '20', destination_id: '15701' };
 
 describe('shipping-cost service', () => {
   it.each(['/province', '/city', '/subdistrict', '/cost'])(
@@ -78,6 +81,13 @@ describe('shipping-cost service', () => {
     expect((await ask('/city', `${signed}&province_id=999`)).result).toEqual([]);
   });
 
+  it("names Indonesia's provinces once each, and every city and subdistrict by its own id", () => {
+    expect(new Set(PROVINCES.map((p) => p.name)).size).toBe(34);
+    const cities = PROVINCES.flatMap((p) => p.cities.map((c) => c.id));
+    expect(new Set(cities).size).toBe(cities.length);
+    expect(new Set(SUBDISTRICTS.map((s) => s.id)).size).toBe(SUBDISTRICTS.length);
+  });
+
   it.each(['jne', 'pos', 'tiki'])('prices %s parcels by weight and distance', async (courier) => {
     const light = await costs({ ...NEAR, courier, weight: 1000 });
     expect(light.length).toBeGreaterThan(0);
@@ -88,10 +98,12 @@ describe('shipping-cost service', () => {
     const heavy = firstPrices(await costs({ ...NEAR, courier, weight: 3500 }));
     const sameCity = firstPrices(await costs({ ...SAME_CITY, courier, weight: 1000 }));
     const far = firstPrices(await costs({ ...FAR, courier, weight: 1000 }));
+    const farthest = firstPrices(await costs({ ...ACEH_TO_PAPUA, courier, weight: 1000 }));
     firstPrices(light).forEach((price = 0, i) => {
       expect(heavy[i]).toBeGreaterThan(price);
       expect(sameCity[i]).toBeLessThan(price);
       expect(far[i]).toBeGreaterThan(price);
+      expect(farthest[i]).toBeGreaterThan(far[i] ?? Infinity);
     });
   });
 

@@ -10,7 +10,7 @@ type Query = (name: string) => string | undefined;
 
 const CITIES = PROVINCES.flatMap((province) => province.cities.map((city) => ({ city, province })));
 
-const provinceIndex = (id: string) => PROVINCES.findIndex((p) => p.id === id);
+const bandOf = (id: string) => PROVINCES.find((p) => p.id === id)?.band ?? 0;
 
 const success = (result: Json[]): Answer => ({ desc: 'Success', result });
 const refused = (desc: string): Answer => ({ desc, result: [] });
@@ -50,7 +50,7 @@ const PATHS: Readonly<Record<string, (query: Query) => Answer>> = {
     const zone =
       origin.city.id === destination.city.id
         ? 0
-        : 1 + Math.abs(provinceIndex(origin.province.id) - provinceIndex(destination.province.id));
+        : 1 + Math.abs(bandOf(origin.province.id) - bandOf(destination.province.id));
     const kilograms = chargedKilograms(weight, query('satuan'));
     return success([courierCosts(query('courier') ?? '', zone, kilograms)]);
   },

@@ -1,6 +1,7 @@
 import { type Accounts, createAccounts } from './accounts';
 import { type Balances, createBalances } from './balance';
 import { type Carts, createCarts } from './carts';
+import { createMessages, type Messages } from './messages';
 import { createOrders, type Orders } from './orders';
 import { seedPastOrders } from './pastOrders';
 import { createTopUps, type TopUps } from './payments';
@@ -14,6 +15,7 @@ export type ShopState = {
   balances: Balances;
   orders: Orders;
   topUps: TopUps;
+  messages: Messages;
 };
 
 export function createState(products?: number, clock?: () => Date): ShopState {
@@ -24,6 +26,7 @@ export function createState(products?: number, clock?: () => Date): ShopState {
     balances: createBalances(clock),
     orders: createOrders(),
     topUps: createTopUps(clock),
+    messages: createMessages(clock),
   };
   seedPastOrders(state, clock?.());
   return state;

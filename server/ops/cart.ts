@@ -12,8 +12,7 @@ export const cartOperations: Record<string, Operation> = {
     return {
       status: 'Success',
       total_cart: customerId ? itemCount(state.carts.linesOf(customerId)) : 0,
-      // The shop sends no messages yet, so every inbox is empty.
-      total_message: 0,
+      total_message: customerId ? state.messages.of(customerId).length : 0,
     };
   },
 

@@ -1,0 +1,114 @@
+import { type Account, type Accounts, hashPassword, type Place } from '../accounts';
+import { type Answer, type Body, textField } from '../body';
+import type { Operation } from '../operation';
+import { PROVINCES, SUBDISTRICTS } from '../regions';
+
+type Region = Pick<Account, 'province' | 'city' | 'subdistrict'>;
+type Refusal = { refused: string };
+
+/** A city or subdistrict the customer left at "-Pilih Kota-" / "-Pilih Kecamatan-". */
+const OPEN = '0';
+const open: Place = { id: OPEN, name: '' };
+
+/** The places that the three ids name, each inside the one before; "0" leaves it open. */
+function regionOf(provinceId: string, cityId: string, subdistrictId: string): Region | Refusal {
+  const province = PROVINCES.find((p) => p.id === provinceId);
+  if (!province) return { refused: 'Provinsi tidak ditemukan' };
+  const city = province.cities.find((c) => c.id === cityId);
+  if (cityId !== OPEN && !city) return { refused: 'Kota tidak ada di provinsi ini' };
+  const subdistrict = SUBDISTRICTS.find((s) => s.id === subdistrictId && s.city === city);
+  if (subdistrictId !== OPEN && !subdistrict) return { refused: 'Kecamatan tidak ada di kota ini' };
+  const place = (p: Place | undefined): Place => (p ? { id: p.id, name: p.name } : open);
+  return { province: place(province), city: place(city), subdistrict: place(subdistrict) };
+}
+
+/** The profile fields of a body, trimmed; a field left out stays undefined. */
+function profileOf(body: Body) {
+  const field = (name: string) => textField(body, name)?.trim();
+  return {
+    name: field('nama'),
+    email: field('email'),
+    phone: field('phone'),
+    pinBb: field('pinbb'),
+    address: field('alamat'),
+    postcode: field('kodepos'),
+    // Taken as typed: blanks around a password are part of it.
+    password: typeof body.password === 'string' ? body.password : undefined,
+  };
+}
+
+/** Why the shop refuses an e-mail address for `owner` (none when it is well formed and free). */
+function emailRefusal(accounts: Accounts, email: string, owner?: Account): string | undefined {
+  if (!/^[^\s@]+@[^\s@]+$/.test(email)) return 'Alamat email tidak valid';
+  const holder = accounts.byEmail(email);
+  return holder && holder !== owner ? 'Email sudah terdaftar' : undefined;
+}
+
+const registerRefusal = (error: string): Answer => ({ status: 'Failed', desc: 'Failed', error });
+
+export const profileOperations: Record<string, Operation> = {
+  // A new customer's account; the answer signs them in.
+  register: async (body, { state }): Promise<Answer> => {
+    const fields = profileOf(body);
+    const { name, email, phone, password } = fields;
+    if (!name || !email || !phone || !password) {
+      return registerRefusal('Nama, email, telepon dan password harus diisi');
+    }
+    const region = regionOf(
+      textField(body, 'provinsi') ?? '',
+      textField(body, 'kota') ?? OPEN,
+      textField(body, 'kecamatan') ?? OPEN,
+    );
+    if ('refused' in region) return registerRefusal(region.refused);
+    const secret = await hashPassword(password);
+    // Checked after the hashing, so two sign-ups with one address at once cannot both pass.
+    const refusal = emailRefusal(state.accounts, email);
+    if (refusal) return registerRefusal(refusal);
+    const account = state.accounts.add({
+      email,
+      name,
+      phone,
+      pinBb: fields.pinBb ?? '',
+      address: fields.address ?? '',
+      postcode: fields.postcode ?? '',
+      ...region,
+      ...secret,
+    });
+    state.messages.welcome(account.id, account.name);
+    return {
+      status: 'Success',
+      desc: 'Success',
+      message: `Selamat bergabung di Vemora, ${account.name}! Akun anda sudah aktif.`,
+      customer_id: account.id,
+      email: account.email,
+      nama: account.name,
+      phone: account.phone,
+    };
+  },
+
+  // The profile form sends the whole record back; a field left out keeps its value. The app
+  // shows `status` itself, so it carries the sentence for the customer.
+  update_settings: async (body, { state }): Promise<Answer> => {
+    const customerId = textField(body, 'customer_id');
+    const account = customerId ? state.accounts.byId(customerId) : undefined;
+    if (!account) return { status: 'Silahkan login terlebih dahulu' };
+    const fields = profileOf(body);
+    if (fields.name === '') return { status: 'Nama tidak boleh kosong' };
+    if (fields.password === '') return { status: 'Password tidak boleh kosong' };
+    const region = regionOf(
+      textField(body, 'provinsi') ?? account.province.id,
+      textField(body, 'kota') ?? account.city.id,
+      textField(body, 'kecamatan') ?? account.subdistrict.id,
+    );
+    if ('refused' in region) return { status: region.refused };
+    const secret = fields.password === undefined ? {} : await hashPassword(fields.password);
+    const email = fields.email ?? account.email;
+    const refusal =
+      email === account.email ? undefined : emailRefusal(state.accounts, email, account);
+    if (refusal) return { status: refusal };
+    const { password: _, ...profile } = fields;
+    const given = Object.entries(profile).filter(([, value]) => value !== undefined);
+    Object.assign(account, Object.fromEntries(given), region, secret);
+    return { status: 'Profil berhasil diperbarui' };
+  },
+};
