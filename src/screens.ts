@@ -1,5 +1,11 @@
+import { EditprofilView } from './account/EditprofilView';
+import { editprofilController } from './account/editprofilController';
 import { LoginView } from './account/LoginView';
 import { loginController } from './account/loginController';
+import { PengaturanView } from './account/PengaturanView';
+import { pengaturanController } from './account/pengaturanController';
+import { RegisterView } from './account/RegisterView';
+import { registerController } from './account/registerController';
 import { askToLeave, homeAfresh, homeStep } from './app/backButton';
 import type { Handoff } from './app/handoff';
 import { MenuView } from './app/menu/MenuView';
@@ -14,6 +20,12 @@ import { KatalogCategoryView } from './catalogue/KatalogCategoryView';
 import { KatalogView } from './catalogue/KatalogView';
 import { katalogCategoryController } from './catalogue/katalogCategoryController';
 import { katalogController } from './catalogue/katalogController';
+import { InforekeningView } from './messages/InforekeningView';
+import { inforekeningController } from './messages/inforekeningController';
+import { PesanmasukdetailView } from './messages/PesanmasukdetailView';
+import { PesanmasukView } from './messages/PesanmasukView';
+import { pesanmasukController } from './messages/pesanmasukController';
+import { pesanmasukdetailController } from './messages/pesanmasukdetailController';
 import { HistorySaldoView } from './orders/HistorySaldoView';
 import { historySaldoController } from './orders/historySaldoController';
 import { KonfirmasipembayaranView } from './orders/KonfirmasipembayaranView';
@@ -33,7 +45,7 @@ export const frame = screen('/event', menuController, MenuView);
 
 /** The screen map: every screen by state name, with its address, logic, view and back rule. */
 export const screens = {
-  register: screen('/register', pendingController, PendingView, { back: homeAfresh }),
+  register: screen('/register', registerController, RegisterView, { back: homeAfresh }),
   notifikasi: screen('/notifikasi', notifikasiController, NotifikasiView, { back: askToLeave }),
   'eventmenu.login': screen('/event/login', loginController, LoginView, { back: askToLeave }),
   'eventmenu.dashboard': screen('/event/dashboard', katalogController, KatalogView, {
@@ -90,18 +102,25 @@ export const screens = {
     HistorySaldoView,
     { fresh, back: homeAfresh },
   ),
-  'eventmenu.kotakmasuk': screen('/event/kotakmasuk', pendingController, PendingView, {
+  'eventmenu.kotakmasuk': screen('/event/kotakmasuk', pesanmasukController, PesanmasukView, {
     fresh,
     back: homeAfresh,
   }),
-  'eventmenu.pesanmasukdetail': screen('/event/pesanmasukdetail', pendingController, PendingView),
-  'eventmenu.inforekening': screen('/event/inforekening', pendingController, PendingView, {
+  'eventmenu.pesanmasukdetail': screen(
+    '/event/pesanmasukdetail',
+    pesanmasukdetailController,
+    PesanmasukdetailView,
+  ),
+  'eventmenu.inforekening': screen(
+    '/event/inforekening',
+    inforekeningController,
+    InforekeningView,
+    { back: homeAfresh },
+  ),
+  'eventmenu.pengaturan': screen('/event/pengaturan', pengaturanController, PengaturanView, {
     back: homeAfresh,
   }),
-  'eventmenu.pengaturan': screen('/event/pengaturan', pendingController, PendingView, {
-    back: homeAfresh,
-  }),
-  'eventmenu.editprofil': screen('/event/editprofil', pendingController, PendingView),
+  'eventmenu.editprofil': screen('/event/editprofil', editprofilController, EditprofilView),
 };
 
 declare module './app/screen' {

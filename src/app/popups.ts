@@ -1,8 +1,13 @@
 import { computed, signal } from '@preact/signals-core';
 
-export type Popup =
-  | { id: number; kind: 'alert'; title: string; text: string; close: () => void }
-  | { id: number; kind: 'confirm'; title: string; text: string; close: (ok: boolean) => void };
+/** `close(true)` is its OK button; `close(false)` a dismissal (back button, Escape, Cancel). */
+export type Popup = {
+  id: number;
+  kind: 'alert' | 'confirm';
+  title: string;
+  text: string;
+  close: (ok: boolean) => void;
+};
 
 /** The in-app alert and confirm popups; each call resolves when its popup closes. */
 export function createPopups() {
@@ -11,35 +16,26 @@ export function createPopups() {
   const remove = (id: number) => {
     open.value = open.value.filter((p) => p.id !== id);
   };
+  const show = (kind: Popup['kind'], title: string, text: string) =>
+    new Promise<boolean>((resolve) => {
+      const id = nextId++;
+      const close = (ok: boolean) => {
+        remove(id);
+        resolve(ok);
+      };
+      open.value = [...open.value, { id, kind, title, text, close }];
+    });
   return {
     open,
     top: computed(() => open.value[open.value.length - 1]),
-    alert(title: string, text: string): Promise<void> {
-      return new Promise((resolve) => {
-        const id = nextId++;
-        const close = () => {
-          remove(id);
-          resolve();
-        };
-        open.value = [...open.value, { id, kind: 'alert', title, text, close }];
-      });
-    },
-    confirm(title: string, text: string): Promise<boolean> {
-      return new Promise((resolve) => {
-        const id = nextId++;
-        const close = (ok: boolean) => {
-          remove(id);
-          resolve(ok);
-        };
-        open.value = [...open.value, { id, kind: 'confirm', title, text, close }];
-      });
-    },
+    /** Resolves true when closed with its button, false when dismissed without it. */
+    alert: (title: string, text: string): Promise<boolean> => show('alert', title, text),
+    confirm: (title: string, text: string): Promise<boolean> => show('confirm', title, text),
     /** The back button's way to close the top popup: a confirm counts as declined. */
     dismissTop(): boolean {
       const top = open.value[open.value.length - 1];
       if (!top) return false;
-      if (top.kind === 'confirm') top.close(false);
-      else top.close();
+      top.close(false);
       return true;
     },
   };

@@ -9,6 +9,21 @@ type Id = string | undefined;
 /** An order id in the form it was received or handed on. */
 type OrderId = string | number | undefined;
 type Listing = { customer_id: Id; category: string | number | undefined; page: number | undefined };
+/** A value as a form yields it: absent when the box holds none, null when the shop gave null. */
+type Value = string | number | null | undefined;
+type Profile = {
+  customer_id: Id;
+  nama: Value;
+  email: Value;
+  phone: Value;
+  password: Id;
+  alamat: Value;
+  pinbb: Value;
+  kodepos: Value;
+  provinsi: Value;
+  kota: Value;
+  kecamatan: Value;
+};
 
 /**
  * One function per operation of the shop's back-end. Each writes its body in the server's
@@ -27,6 +42,23 @@ export function createBackend(http: Http, settings: Settings) {
   const listing = (operation: string) => (f: Listing) =>
     post(operation, { customer_id: f.customer_id, category: f.category, page: f.page, token });
 
+  /** Registration and the profile update send the customer's record in one order. */
+  const profile = (operation: string) => (f: Profile) =>
+    post(operation, {
+      customer_id: f.customer_id,
+      token,
+      nama: f.nama,
+      email: f.email,
+      phone: f.phone,
+      password: f.password,
+      alamat: f.alamat,
+      pinbb: f.pinbb,
+      kodepos: f.kodepos,
+      provinsi: f.provinsi,
+      kota: f.kota,
+      kecamatan: f.kecamatan,
+    });
+
   return {
     login: (f: { customer_id: Id; password: Id; registration_id: Id }) =>
       post('login', {
@@ -35,6 +67,15 @@ export function createBackend(http: Http, settings: Settings) {
         token,
         registration_id: f.registration_id,
       }),
+    register: profile('register'),
+    update_settings: profile('update_settings'),
+    get_customer_info: (f: { customer_id: Id }) =>
+      post('get_customer_info', { customer_id: f.customer_id, token }),
+    get_list_message: (f: { customer_id: Id; page: number }) =>
+      post('get_list_message', { customer_id: f.customer_id, token, page: f.page }),
+    get_detail_message: (f: { customer_id: Id; message_id: number | undefined }) =>
+      post('get_detail_message', { customer_id: f.customer_id, token, message_id: f.message_id }),
+    get_info: (f: { customer_id: Id }) => post('get_info', { customer_id: f.customer_id, token }),
     get_cart_total: (f: { customer_id: Id }) =>
       post('get_cart_total', { customer_id: f.customer_id, token }),
     get_list_product_category: (f: { customer_id: Id }) =>

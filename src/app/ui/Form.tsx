@@ -38,8 +38,8 @@ export function Field({
   value: Signal<string | undefined>;
   /** "multiline" is a box of several lines that grows with its text. */
   type?: 'text' | 'password' | 'number' | 'multiline';
-  /** The phone's keyboard for a text box that holds a phone number or an e-mail address. */
-  inputMode?: 'tel' | 'email';
+  /** The phone's keyboard for a text box that holds a phone number, an e-mail address or digits. */
+  inputMode?: 'tel' | 'email' | 'numeric';
   placeholder?: string;
   autocomplete?: string;
 }) {

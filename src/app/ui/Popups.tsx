@@ -8,7 +8,7 @@ function PopupDialog({ popup }: { popup: Popup }) {
     if (dialog && !dialog.open) dialog.showModal();
   }, []);
   const titleId = `popup-title-${popup.id}`;
-  const answer = (ok: boolean) => (popup.kind === 'confirm' ? popup.close(ok) : popup.close());
+  const answer = (ok: boolean) => popup.close(ok);
   return (
     <dialog
       ref={ref}

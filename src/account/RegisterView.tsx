@@ -1,0 +1,25 @@
+import { Form, Logo } from '../app/ui/Form';
+import { ProfileFields } from './ProfileFields';
+import type { RegisterController } from './registerController';
+
+export function RegisterView({ model }: { model: RegisterController }) {
+  const shop = model.shop_name.value;
+  return (
+    <div class="fullscreen register">
+      <header class="bar">
+        <h1>{shop}</h1>
+      </header>
+      <div class="form-page">
+        <Logo alt={shop} />
+        <h2 class="visually-hidden">Register</h2>
+        <Form onSubmit={model.submit_register}>
+          <ProfileFields model={model} phoneLabel="Telepon" placeholders />
+          <button type="submit" class="button-primary button-wide">
+            Register
+          </button>
+        </Form>
+      </div>
+      <footer class="bar footer">Powered by © {shop}</footer>
+    </div>
+  );
+}

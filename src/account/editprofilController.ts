@@ -1,0 +1,96 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { textBox } from '../app/forms';
+import { keys } from '../app/keys';
+import { type Fields, text, textOrNumber } from '../net/read';
+import {
+  type BoxValue,
+  createProfileBoxes,
+  noText,
+  notify,
+  passwordsDiffer,
+  recordOf,
+  TEXT_BOXES,
+  type TextBox,
+} from './profileForm';
+import { createRegionChoosers, type FirstEntry } from './regions';
+
+/** The field of "get_customer_info" that fills each text box. */
+const FILLED_FROM: Record<TextBox, string> = {
+  nama: 'name',
+  email: 'email',
+  phone: 'phone',
+  pin_bb: 'pin_bb',
+  address: 'address',
+  postcode: 'postcode',
+};
+
+/** A place of the customer's record as a chooser's first entry. */
+const placeOf = (answer: Fields, id: string, name: string): FirstEntry => ({
+  value: answer[id] === null ? null : textOrNumber(answer[id]),
+  label: text(answer[name]) ?? '',
+});
+
+/** The customer's record, filled from the shop and sent back whole. */
+export const editprofilController = createModel((ctx: AppContext) => {
+  const { overlay, popups } = ctx;
+  const { storage } = ctx.platform;
+  const boxes = createProfileBoxes();
+  const regions = createRegionChoosers(ctx);
+  // Boxes the shop gave as null send null until the customer types into them.
+  const givenNull = new Set<TextBox>();
+
+  overlay.show();
+  void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
+    for (const box of TEXT_BOXES) {
+      // A box the customer has typed into while the record was on its way keeps their text.
+      if (boxes[box].value !== undefined) continue;
+      const given = answer[FILLED_FROM[box]];
+      if (given === null) givenNull.add(box);
+      else boxes[box].value = text(given);
+    }
+    regions.prov.before.value = placeOf(answer, 'prov_id', 'prov');
+    regions.kota.before.value = placeOf(answer, 'kota_id', 'kota');
+    regions.kecamatan.before.value = placeOf(answer, 'kecamatan_id', 'kecamatan');
+  });
+  void ctx.handle(ctx.ongkir.get.province(), (answer) => {
+    overlay.hide();
+    regions.takeProvinces(answer);
+  });
+
+  const boxValue = (box: TextBox): BoxValue => {
+    const typed = boxes[box].value;
+    if (typed !== undefined) return textBox(typed);
+    return givenNull.has(box) ? null : undefined;
+  };
+
+  return {
+    ...boxes,
+    prov: regions.prov,
+    kota: regions.kota,
+    kecamatan: regions.kecamatan,
+    getKotaByProvinsi: regions.getKotaByProvinsi,
+    getKecamatanByKota: regions.getKecamatanByKota,
+    customer_name: signal(storage.get(keys.customer_name)),
+    customer_id: signal(storage.get(keys.customer_id)),
+    shop_name: signal(ctx.settings.shop_name),
+    submit_edit_profile() {
+      if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');
+      const password = noText(boxes.password.value) ? undefined : boxes.password.value;
+      overlay.show();
+      void ctx.handle(
+        ctx.backend.update_settings({
+          customer_id: ctx.customerId(),
+          ...recordOf(boxValue, password, regions),
+        }),
+        (answer) => {
+          overlay.hide();
+          void popups
+            .confirm('Notifikasi', text(answer.status) ?? '')
+            .then((ok) => ok && ctx.platform.device.restartHere());
+        },
+      );
+    },
+  };
+});
+export type EditprofilController = InstanceType<typeof editprofilController>;

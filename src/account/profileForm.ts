@@ -1,0 +1,57 @@
+import { signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import type { Backend } from '../net/backend';
+import type { RegionChoosers } from './regions';
+
+/** The six text boxes of a customer's record, in the order of the form. */
+export const TEXT_BOXES = ['nama', 'email', 'phone', 'pin_bb', 'address', 'postcode'] as const;
+export type TextBox = (typeof TEXT_BOXES)[number];
+
+/** What a text box yields: absent when it holds nothing, null when the shop gave null. */
+export type BoxValue = string | null | undefined;
+
+/**
+ * The boxes that registration and the profile form share, each holding its text as typed
+ * (undefined while never filled).
+ */
+export function createProfileBoxes() {
+  const box = () => signal<string | undefined>(undefined);
+  return {
+    nama: box(),
+    email: box(),
+    phone: box(),
+    pin_bb: box(),
+    address: box(),
+    postcode: box(),
+    password: box(),
+    confirm_password: box(),
+  };
+}
+export type ProfileBoxes = ReturnType<typeof createProfileBoxes>;
+
+/** A password box holds no text when never typed into or emptied again; blanks are a password. */
+export const noText = (typed: string | undefined) => typed === undefined || typed === '';
+
+/** The two password boxes disagree; two empty boxes agree. */
+export const passwordsDiffer = (boxes: ProfileBoxes) =>
+  (boxes.password.value ?? '') !== (boxes.confirm_password.value ?? '');
+
+export const notify = (ctx: AppContext, text: string) => void ctx.popups.alert('Notifikasi', text);
+
+/** The record as "register" and "update_settings" send it, in the shop's field names. */
+export function recordOf(
+  box: (name: TextBox) => BoxValue,
+  password: string | undefined,
+  regions: RegionChoosers,
+): Omit<Parameters<Backend['register']>[0], 'customer_id'> {
+  return {
+    nama: box('nama'),
+    email: box('email'),
+    phone: box('phone'),
+    password,
+    alamat: box('address'),
+    pinbb: box('pin_bb'),
+    kodepos: box('postcode'),
+    ...regions.values(),
+  };
+}

@@ -1,0 +1,304 @@
+import { describe, expect, it } from 'vitest';
+import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
+import type { RegisterController } from './registerController';
+
+const PROVINCES = {
+  desc: 'Success',
+  result: [
+    { province_id: '5', province: 'DI Yogyakarta' },
+    { province_id: '9', province: 'Jawa Barat' },
+  ],
+};
+const CITIES = { desc: 'Success', result: [{ city_id: '23', city_name: 'Bandung' }] };
+const SUBDISTRICTS = {
+  desc: 'Success',
+  result: [{ subdistrict_id: '2302', subdistrict_name: 'Coblong' }],
+};
+
+type Typed = Partial<
+  Record<
+    | 'nama'
+    | 'email'
+    | 'phone'
+    | 'pin_bb'
+    | 'address'
+    | 'postcode'
+    | 'password'
+    | 'confirm_password',
+    string
+  >
+>;
+const SITI: Typed = {
+  nama: ' Siti Aminah ',
+  email: 'siti@contoh.id',
+  phone: '0812',
+  pin_bb: 'siti.line',
+  address: 'Jl. Dago 5',
+  postcode: '40135',
+  password: ' rahasia ',
+  confirm_password: ' rahasia ',
+};
+
+const typeInto = (model: RegisterController, typed: Typed) => {
+  for (const [box, text] of Object.entries(typed)) model[box as keyof Typed].value = text;
+};
+
+/** The registration screen with its province list answered. */
+async function openRegister(stored: Record<string, string> = {}) {
+  const app = await startTestApp({ stored, address: '/register' });
+  const model = app.model<RegisterController>();
+  await app.answer('/province', PROVINCES);
+  return { app, model, type: (typed: Typed) => typeInto(model, typed) };
+}
+
+/** Picks a province, and answers its city list. */
+async function pickProvince(app: TestApp, model: RegisterController, id = '9') {
+  model.getKotaByProvinsi(id);
+  expect(app.ctx.overlay.shown.value).toBe('default');
+  const request = app.fake.take('/city');
+  expect(request.url).toMatch(new RegExp(`&province_id=${id}$`));
+  request.answer(CITIES);
+  await settle();
+}
+
+async function pickCity(app: TestApp, model: RegisterController, id = '23') {
+  model.getKecamatanByKota(id);
+  expect(app.fake.take('/subdistrict').url).toMatch(new RegExp(`&city_id=${id}$`));
+  await app.answer('/subdistrict', SUBDISTRICTS);
+}
+
+const region = (body: string) => {
+  const { provinsi, kota, kecamatan } = JSON.parse(body);
+  return { provinsi, kota, kecamatan };
+};
+
+describe('registration', () => {
+  it('asks for the provinces without the overlay, and offers them after a blank entry', async () => {
+    const app = await startTestApp({ address: '/register' });
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    await app.answer('/province', PROVINCES);
+    const model = app.model<RegisterController>();
+    expect(model.prov.choices.value).toEqual([
+      { value: '', label: '' },
+      { value: '5', label: 'DI Yogyakarta' },
+      { value: '9', label: 'Jawa Barat' },
+    ]);
+    expect(model.kota.choices.value).toEqual([{ value: '', label: '' }]);
+  });
+
+  it('sends every field in order, with the stored customer id', async () => {
+    const { app, model, type } = await openRegister({ customer_id: '1001' });
+    type(SITI);
+    await pickProvince(app, model);
+    await pickCity(app, model);
+    model.kecamatan.pick('2302');
+    model.submit_register();
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    expect(app.fake.take('register').body).toBe(
+      `{"customer_id":"1001","token":"${TOKEN}","nama":"Siti Aminah","email":"siti@contoh.id","phone":"0812","password":" rahasia ","alamat":"Jl. Dago 5","pinbb":"siti.line","kodepos":"40135","provinsi":"9","kota":"23","kecamatan":"2302"}`,
+    );
+  });
+
+  it('sends "0" for a city and subdistrict left at their placeholders', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    expect(model.kota.choices.value[0]).toEqual({ value: '0', label: '-Pilih Kota-' });
+    expect(model.kecamatan.choices.value).toEqual([{ value: '0', label: '-Pilih Kecamatan-' }]);
+    model.submit_register();
+    const body = app.fake.take('register').body ?? '';
+    expect(body).not.toContain('customer_id');
+    expect(region(body)).toEqual({ provinsi: '9', kota: '0', kecamatan: '0' });
+  });
+
+  it('puts city and subdistrict back to their placeholders when a new province brings its cities', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    await pickCity(app, model);
+    model.kecamatan.pick('2302');
+    await pickProvince(app, model, '5');
+    expect(model.kota.picked.value).toBeUndefined();
+    // The subdistricts of the earlier city stay offered until the next list comes.
+    expect(model.kecamatan.choices.value.map((c) => c.label)).toEqual([
+      '-Pilih Kecamatan-',
+      'Coblong',
+    ]);
+    model.submit_register();
+    expect(region(app.fake.take('register').body ?? '')).toEqual({
+      provinsi: '5',
+      kota: '0',
+      kecamatan: '0',
+    });
+  });
+
+  it.each<[string, Typed, (app: TestApp, model: RegisterController) => Promise<void>]>([
+    ['no province picked', SITI, async () => {}],
+    [
+      'the blank province picked again',
+      SITI,
+      async (app, model) => {
+        await pickProvince(app, model);
+        await pickProvince(app, model, '');
+      },
+    ],
+    [
+      'no city list, because it failed',
+      SITI,
+      async (app, model) => {
+        model.getKotaByProvinsi('9');
+        await app.fail('/city');
+      },
+    ],
+    ['a name of blanks only', { ...SITI, nama: '   ' }, pickProvince],
+    ['an e-mail address emptied again', { ...SITI, email: '' }, pickProvince],
+    ['no confirmation', { ...SITI, confirm_password: undefined }, pickProvince],
+    [
+      'missing values and differing passwords',
+      { ...SITI, phone: ' ', password: 'x' },
+      pickProvince,
+    ],
+  ])(
+    'refuses %s with "Form Tidak Boleh Kosong  !" and sends nothing',
+    async (_how, typed, pick) => {
+      const { app, model, type } = await openRegister();
+      type(typed);
+      await pick(app, model);
+      model.submit_register();
+      await settle();
+      expect(app.popupTitles()).toEqual(['Notifikasi: Form Tidak Boleh Kosong  !']);
+      expect(app.fake.pending.map((r) => r.url)).not.toContainEqual(
+        expect.stringMatching(/register$/),
+      );
+    },
+  );
+
+  it('accepts a password of blanks only, but not two differing ones', async () => {
+    const { app, model, type } = await openRegister();
+    type({ ...SITI, password: '   ', confirm_password: '  ' });
+    await pickProvince(app, model);
+    model.submit_register();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Password Tidak Sama !']);
+    app.ctx.popups.top.value?.close(true);
+    model.confirm_password.value = '   ';
+    model.submit_register();
+    expect(JSON.parse(app.fake.take('register').body ?? '').password).toBe('   ');
+  });
+
+  it('on "Success" stores the new customer and restarts signed in once the popup is closed with OK', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    model.submit_register();
+    await app.answer('register', {
+      status: 'Success',
+      desc: 'Success',
+      message: 'Selamat bergabung',
+      customer_id: 1003,
+      email: 'siti@contoh.id',
+      nama: 'Siti Aminah',
+      phone: '0812',
+    });
+    expect(Object.fromEntries(app.fake.store)).toEqual({
+      customer_id: '1003',
+      customer_email: 'siti@contoh.id',
+      customer_name: 'Siti Aminah',
+      customer_phone: '0812',
+    });
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(app.popupTitles()).toEqual(['Success: Selamat bergabung']);
+    app.ctx.popups.top.value?.close(true);
+    await settle();
+    expect(app.fake.events).toEqual(['restart:start']);
+  });
+
+  it('stays on the form, already signed in, when the success popup is dismissed by the back button', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    model.submit_register();
+    await app.answer('register', { status: 'Success', customer_id: '1003', message: 'OK' });
+    await app.pressBack();
+    expect(app.popupTitles()).toEqual([]);
+    expect(app.fake.events).toEqual([]);
+    expect(app.state()).toBe('register');
+    expect(app.fake.store.get('customer_id')).toBe('1003');
+  });
+
+  it('a refusal shows status and error and keeps the form', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    model.submit_register();
+    await app.answer('register', {
+      status: 'Failed',
+      desc: 'Failed',
+      error: 'Email sudah terdaftar',
+    });
+    expect(app.popupTitles()).toEqual(['Failed: Email sudah terdaftar']);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(model.email.value).toBe('siti@contoh.id');
+    expect(app.fake.store.size).toBe(0);
+  });
+
+  it('an "Invalid Token" in desc alerts, opens the login screen, and the refusal still shows', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    model.submit_register();
+    await app.answer('register', { status: 'Failed', desc: 'Invalid Token', error: 'Token salah' });
+    expect(app.fake.systemAlerts).toEqual(['Invalid Token']);
+    expect(app.state()).toBe('eventmenu.login');
+    expect(app.popupTitles()).toEqual(['Failed: Token salah']);
+  });
+
+  const UNTIL_ANSWER: Record<string, (app: TestApp, model: RegisterController) => Promise<void>> = {
+    '/province': async () => {},
+    '/city': async (app, model) => {
+      await app.answer('/province', PROVINCES);
+      model.getKotaByProvinsi('9');
+    },
+    '/subdistrict': async (app, model) => {
+      await app.answer('/province', PROVINCES);
+      model.getKecamatanByKota('23');
+    },
+    register: async (app, model) => {
+      await app.answer('/province', PROVINCES);
+      typeInto(model, SITI);
+      await pickProvince(app, model);
+      model.submit_register();
+    },
+  };
+
+  it.each(Object.keys(UNTIL_ANSWER))(
+    'puts the desc of the %s answer through the status tests',
+    async (request) => {
+      const app = await startTestApp({ address: '/register' });
+      await UNTIL_ANSWER[request]?.(app, app.model<RegisterController>());
+      await app.answer(request, {
+        status: 'Failed',
+        desc: 'Member Not Active',
+        pesan: 'Dibekukan',
+      });
+      expect(app.state()).toBe('notifikasi');
+      expect(app.ctx.shared.message_alert.value).toBe('Dibekukan');
+    },
+  );
+
+  it('a failed request alerts, hides the overlay and keeps what was typed and picked', async () => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pickProvince(app, model);
+    model.getKecamatanByKota('23');
+    await app.fail('/subdistrict');
+    model.submit_register();
+    await app.fail('register');
+    expect(app.fake.systemAlerts).toEqual([
+      'Failed to continue, please check your internet connection',
+      'Failed to continue, please check your internet connection',
+    ]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(model.nama.value).toBe(SITI.nama);
+    expect(model.prov.value()).toBe('9');
+  });
+});

@@ -1,0 +1,86 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { isBlank, textBox } from '../app/forms';
+import { keys } from '../app/keys';
+import { type Fields, text } from '../net/read';
+import {
+  createProfileBoxes,
+  noText,
+  notify,
+  passwordsDiffer,
+  recordOf,
+  TEXT_BOXES,
+} from './profileForm';
+import { createRegionChoosers } from './regions';
+
+/** Where the answer's data goes in storage when the new customer is signed in. */
+const STORED = [
+  [keys.customer_id, 'customer_id'],
+  [keys.customer_email, 'email'],
+  [keys.customer_name, 'nama'],
+  [keys.customer_phone, 'phone'],
+] as const;
+
+/** A new customer opens an account; success signs them in and restarts the app. */
+export const registerController = createModel((ctx: AppContext) => {
+  const { overlay, popups } = ctx;
+  const { storage, device } = ctx.platform;
+  // Every answer on this screen carries its special statuses in `desc`.
+  const checkDesc = (answer: Fields) => ctx.status.checkStatus(answer, 'desc');
+  const boxes = createProfileBoxes();
+  const regions = createRegionChoosers(ctx, checkDesc);
+
+  void ctx.handle(ctx.ongkir.get.province(), (answer) => {
+    checkDesc(answer);
+    regions.takeProvinces(answer);
+  });
+
+  function missing(): boolean {
+    const region = Object.values(regions.values());
+    return (
+      TEXT_BOXES.some((box) => isBlank(boxes[box].value)) ||
+      noText(boxes.password.value) ||
+      noText(boxes.confirm_password.value) ||
+      region.some((id) => isBlank(id === null || id === undefined ? undefined : String(id)))
+    );
+  }
+
+  function registered(answer: Fields) {
+    for (const [key, field] of STORED) {
+      const value = text(answer[field]);
+      if (value !== undefined) storage.set(key, value);
+    }
+    overlay.hide();
+    void popups
+      .alert(text(answer.status) ?? '', text(answer.message) ?? '')
+      .then((byButton) => byButton && device.restartFromStart());
+  }
+
+  return {
+    ...boxes,
+    prov: regions.prov,
+    kota: regions.kota,
+    kecamatan: regions.kecamatan,
+    getKotaByProvinsi: regions.getKotaByProvinsi,
+    getKecamatanByKota: regions.getKecamatanByKota,
+    shop_name: signal(ctx.settings.shop_name),
+    submit_register() {
+      if (missing()) return notify(ctx, 'Form Tidak Boleh Kosong  !');
+      if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');
+      overlay.show();
+      void ctx.handle(
+        ctx.backend.register({
+          customer_id: ctx.customerId(),
+          ...recordOf((box) => textBox(boxes[box].value), boxes.password.value, regions),
+        }),
+        (answer) => {
+          checkDesc(answer);
+          if (answer.status === 'Success') return registered(answer);
+          overlay.hide();
+          void popups.alert(text(answer.status) ?? '', text(answer.error) ?? '');
+        },
+      );
+    },
+  };
+});
+export type RegisterController = InstanceType<typeof registerController>;

@@ -1,0 +1,37 @@
+import type { ReadonlySignal } from '@preact/signals-core';
+import { useId } from 'preact/hooks';
+import { CustomerLine, Subheader } from '../app/ui/Form';
+import type { InforekeningController } from './inforekeningController';
+import './messages.css';
+
+/** A read-only box under its label that grows with its text and keeps its line breaks. */
+function InfoBox(props: { label: string; text: ReadonlySignal<string>; tall?: boolean }) {
+  const id = useId();
+  return (
+    <div class="form-field">
+      <label for={id}>{props.label}</label>
+      <textarea
+        id={id}
+        class={props.tall ? 'info-box info-box-tall' : 'info-box'}
+        readOnly
+        value={props.text.value}
+      />
+    </div>
+  );
+}
+
+export function InforekeningView({ model }: { model: InforekeningController }) {
+  return (
+    <div class="form-page">
+      <Subheader title="Info & Rekening" />
+      {model.signedIn.value && (
+        <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
+      )}
+      <div class="form info">
+        <InfoBox label="Info" text={model.info} />
+        <InfoBox label="Kontak" text={model.kontak} />
+        <InfoBox label="Rekening" text={model.rekening} tall />
+      </div>
+    </div>
+  );
+}

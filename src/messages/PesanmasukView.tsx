@@ -1,0 +1,31 @@
+import { Mail } from 'lucide-preact';
+import { Subheader } from '../app/ui/Form';
+import type { PesanmasukController } from './pesanmasukController';
+import './messages.css';
+
+export function PesanmasukView({ model }: { model: PesanmasukController }) {
+  return (
+    <div class="form-page">
+      <Subheader title="Kotak Masuk" />
+      <ul class="inbox">
+        {model.data_message.value.map((message, i) => (
+          <li key={`${i}:${message.id}`}>
+            <button
+              type="button"
+              class="inbox-entry"
+              onClick={() => model.detailMessage(message.id)}
+            >
+              <span class="inbox-icon" aria-hidden="true">
+                <Mail size={22} />
+              </span>
+              <span class="inbox-text">
+                <span class="inbox-subject">{message.subject}</span>
+                <span class="inbox-content">{message.content}</span>
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

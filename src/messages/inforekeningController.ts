@@ -1,0 +1,33 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { keys } from '../app/keys';
+import { text } from '../net/read';
+
+/** The shop's information, contacts and bank accounts; guests see them too. */
+export const inforekeningController = createModel((ctx: AppContext) => {
+  const { overlay } = ctx;
+  const { storage } = ctx.platform;
+  const customer_id = storage.get(keys.customer_id);
+  const info = signal('');
+  const kontak = signal('');
+  const rekening = signal('');
+
+  overlay.show();
+  void ctx.handle(ctx.backend.get_info({ customer_id }), (answer) => {
+    overlay.hide();
+    info.value = text(answer.info) ?? '';
+    kontak.value = text(answer.kontak) ?? '';
+    rekening.value = text(answer.rekening) ?? '';
+  });
+
+  return {
+    customer_name: signal(storage.get(keys.customer_name)),
+    customer_id: signal(customer_id),
+    /** The customer line shows whenever an id is stored, whatever the shop answers. */
+    signedIn: signal(customer_id !== undefined),
+    info,
+    kontak,
+    rekening,
+  };
+});
+export type InforekeningController = InstanceType<typeof inforekeningController>;

@@ -1,0 +1,51 @@
+import { createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { asFields, type Fields, list, text, textOrNumber, wholeNumber } from '../net/read';
+
+/** One message of the list: its id is handed on when it is tapped. */
+export type MessageEntry = {
+  readonly id: string | number | undefined;
+  readonly subject: string;
+  readonly content: string;
+};
+
+export const messagesOf = (answer: Fields): MessageEntry[] =>
+  (list(answer.message) ?? [])
+    .filter((entry) => typeof entry === 'object' && entry !== null)
+    .map((entry) => {
+      const e = asFields(entry);
+      return {
+        id: textOrNumber(e.id),
+        subject: text(e.subject) ?? '',
+        content: text(e.content) ?? '',
+      };
+    });
+
+/** The inbox: the shop's messages to the customer, fetched anew on every arrival. */
+export const pesanmasukController = createModel((ctx: AppContext) => {
+  const { overlay } = ctx;
+  const data_message = signal<readonly MessageEntry[]>([]);
+
+  overlay.show();
+  void ctx.handle(
+    // Always the first page: nothing moves the inbox's page on.
+    ctx.backend.get_list_message({
+      customer_id: ctx.customerId(),
+      page: ctx.shared.page_pesan.value,
+    }),
+    (answer) => {
+      overlay.hide();
+      data_message.value = messagesOf(answer);
+    },
+  );
+
+  return {
+    data_message,
+    detailMessage(id: MessageEntry['id']) {
+      // Handed on as a number, also when the list carries it as digits in a text.
+      ctx.handoff.dataMessageService.selectedMessageId = wholeNumber(id);
+      ctx.nav.go('eventmenu.pesanmasukdetail');
+    },
+  };
+});
+export type PesanmasukController = InstanceType<typeof pesanmasukController>;
