@@ -5,6 +5,8 @@ for (const [screen, address, ready] of [
   ['dashboard', './', 'section.screen:not([hidden]) button.card'],
   ['login', './#/event/login', 'input[placeholder="Password"]'],
   ['product', './#/event/dashboard', 'section.screen:not([hidden]) button.card'],
+  ['registration', './#/register', 'select:enabled'],
+  ['shop info', './#/event/inforekening', 'textarea:read-only'],
 ] as const) {
   test(`the ${screen} passes an accessibility scan`, async ({
     page,

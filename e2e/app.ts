@@ -2,10 +2,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { balanceHistoryScreen } from './screens/balanceHistory';
 import { catalogueScreen } from './screens/dashboard';
 import { loginScreen } from './screens/login';
+import { inboxScreen, infoScreen } from './screens/messages';
 import { orderDetailScreen } from './screens/orderDetail';
 import { orderListScreen } from './screens/orderList';
 import { paymentScreen } from './screens/payment';
 import { productScreen } from './screens/product';
+import { registerScreen } from './screens/register';
+import { settingsScreen } from './screens/settings';
 import { topUpScreen } from './screens/topUp';
 
 /** The shop's operations, for routing faults into them. */
@@ -63,6 +66,10 @@ export const test = base.extend<{
   payment: ReturnType<typeof paymentScreen>;
   topUp: ReturnType<typeof topUpScreen>;
   balanceHistory: ReturnType<typeof balanceHistoryScreen>;
+  register: ReturnType<typeof registerScreen>;
+  settings: ReturnType<typeof settingsScreen>;
+  inbox: ReturnType<typeof inboxScreen>;
+  info: ReturnType<typeof infoScreen>;
 }>({
   frame: async ({ page }, use) => use(appFrame(page)),
   catalogue: async ({ page }, use) => use(catalogueScreen(page)),
@@ -73,5 +80,9 @@ export const test = base.extend<{
   payment: async ({ page }, use) => use(paymentScreen(page)),
   topUp: async ({ page }, use) => use(topUpScreen(page)),
   balanceHistory: async ({ page }, use) => use(balanceHistoryScreen(page)),
+  register: async ({ page }, use) => use(registerScreen(page)),
+  settings: async ({ page }, use) => use(settingsScreen(page)),
+  inbox: async ({ page }, use) => use(inboxScreen(page)),
+  info: async ({ page }, use) => use(infoScreen(page)),
 });
 export { expect };

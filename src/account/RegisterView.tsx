@@ -5,7 +5,7 @@ import type { RegisterController } from './registerController';
 export function RegisterView({ model }: { model: RegisterController }) {
   const shop = model.shop_name.value;
   return (
-    <div class="fullscreen register">
+    <main class="fullscreen register">
       <header class="bar">
         <h1>{shop}</h1>
       </header>
@@ -20,6 +20,6 @@ export function RegisterView({ model }: { model: RegisterController }) {
         </Form>
       </div>
       <footer class="bar footer">Powered by © {shop}</footer>
-    </div>
+    </main>
   );
 }

@@ -1,0 +1,41 @@
+import { expect, type Page } from '@playwright/test';
+import { recordForm } from './register';
+
+/** The settings screen and the profile form behind it. */
+export function settingsScreen(page: Page) {
+  const screen = page.locator('section.screen:not([hidden])');
+  const profile = recordForm(page, 'Handphone');
+  return {
+    customerLine: screen.locator('.customer-line'),
+    profile,
+    /** Opens the settings screen by its address. */
+    async open() {
+      await page.goto('./#/event/pengaturan');
+      await expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+    },
+    /** Opens the profile form and waits for the customer's record in it. */
+    async editProfile() {
+      await screen.getByRole('button', { name: 'Edit Profile' }).click();
+      await expect(profile.name).not.toHaveValue('');
+    },
+    /** Sends the profile form and confirms the shop's answer: the form comes back afresh. */
+    async updateProfile() {
+      await screen.getByRole('button', { name: 'Update Profil' }).click();
+      const answer = page.getByRole('dialog', { name: 'Notifikasi' });
+      await expect(answer).toBeVisible();
+      const said = await answer.locator('p').textContent();
+      await answer.getByRole('button', { name: 'OK' }).click();
+      await expect(page).toHaveURL(/#\/event\/editprofil$/);
+      await expect(profile.name).not.toHaveValue('');
+      return said;
+    },
+    async signOut() {
+      await screen.getByRole('button', { name: 'Logout' }).click();
+      await page
+        .getByRole('dialog', { name: 'Logout' })
+        .getByRole('button', { name: 'OK' })
+        .click();
+      await expect(page).toHaveURL(/#\/event\/dashboard$/);
+    },
+  };
+}
