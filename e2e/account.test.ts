@@ -1,4 +1,4 @@
-import { api, DEMO, expect, systemAlerts, test } from './app';
+import { api, DEMO, expect, GUEST_MENU, systemAlerts, test } from './app';
 import { newCustomer } from './screens/register';
 
 test('a new customer registers and lands on the dashboard signed in, with the ten-entry menu', async ({
@@ -42,8 +42,7 @@ test('the profile’s new address shows again after the restart; the customer li
   settings,
 }) => {
   const customer = await register.registerNew();
-  await settings.open();
-  await settings.editProfile();
+  await settings.openProfile();
   const { profile } = settings;
   await expect(profile.email).toHaveValue(customer.email);
   await expect(profile.province).toHaveValue(/\d+/);
@@ -68,8 +67,7 @@ test('a new password works at the next login and the old one no more', async ({
   settings,
 }) => {
   const customer = await register.registerNew();
-  await settings.open();
-  await settings.editProfile();
+  await settings.openProfile();
   await settings.profile.password.fill('baru-5678');
   await settings.profile.confirmation.fill('baru-5678');
   await settings.updateProfile();
@@ -94,12 +92,7 @@ test('signing out clears the customer and restarts with the guest menu', async (
   await settings.signOut();
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
   await frame.openMenu();
-  await expect(frame.menu.getByRole('link')).toHaveText([
-    'Beranda',
-    'Katalog',
-    'Info & Rekening',
-    'Login',
-  ]);
+  await expect(frame.menu.getByRole('link')).toHaveText(GUEST_MENU);
 });
 
 test('a profile update cut off by the network keeps the form to send again', async ({
@@ -109,8 +102,7 @@ test('a profile update cut off by the network keeps the form to send again', asy
 }) => {
   const alerts = systemAlerts(page);
   await register.registerNew();
-  await settings.open();
-  await settings.editProfile();
+  await settings.openProfile();
   await settings.profile.address.fill('Jl. Baru 9');
   await page.route(api('update_settings'), (route) => route.abort());
   await page.getByRole('button', { name: 'Update Profil' }).click();

@@ -16,6 +16,9 @@ export const api = (operation: string) => `**/mobile/_api_/android_dev/${operati
 
 export const DEMO = { id: '1001', email: 'rina@vemora.id', password: 'rina1234' };
 
+/** The side menu of a guest. */
+export const GUEST_MENU = ['Beranda', 'Katalog', 'Info & Rekening', 'Login'];
+
 /** The parts of the app every screen shares, by the names a person sees. */
 export function appFrame(page: Page) {
   const menu = page.getByRole('navigation', { name: 'Menu' });

@@ -1,4 +1,4 @@
-import { api, expect, systemAlerts, test } from './app';
+import { api, expect, GUEST_MENU, systemAlerts, test } from './app';
 
 test.beforeEach(async ({ catalogue }) => {
   await catalogue.open();
@@ -13,12 +13,7 @@ test('a guest launches into the dashboard with the guest menu, banners and produ
   await expect(catalogue.banners.getByRole('img', { name: 'Banner 1' })).toBeVisible();
   await expect(catalogue.cards).toHaveCount(20);
   await frame.openMenu();
-  await expect(frame.menu.getByRole('link')).toHaveText([
-    'Beranda',
-    'Katalog',
-    'Info & Rekening',
-    'Login',
-  ]);
+  await expect(frame.menu.getByRole('link')).toHaveText(GUEST_MENU);
 });
 
 test('scrolling to the end appends the next page', async ({ frame, catalogue }) => {

@@ -13,8 +13,9 @@ export function settingsScreen(page: Page) {
       await page.goto('./#/event/pengaturan');
       await expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
     },
-    /** Opens the profile form and waits for the customer's record in it. */
-    async editProfile() {
+    /** Opens the profile form from the settings screen and waits for the customer's record. */
+    async openProfile() {
+      await this.open();
       await screen.getByRole('button', { name: 'Edit Profile' }).click();
       await expect(profile.name).not.toHaveValue('');
     },

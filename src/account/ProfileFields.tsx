@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { Chooser, Field } from '../app/ui/Form';
-import type { ProfileBoxes, TextBox } from './profileForm';
+import type { RecordFields, TextBox } from './profileForm';
 import type { RegionChooser } from './regions';
 import './account.css';
 
@@ -33,15 +33,6 @@ const TEXT_FIELDS: readonly Box[] = [
   },
 ];
 
-/** What registration and the profile form show of their logic. */
-type RecordModel = ProfileBoxes & {
-  prov: RegionChooser;
-  kota: RegionChooser;
-  kecamatan: RegionChooser;
-  getKotaByProvinsi(value: string): void;
-  getKecamatanByKota(value: string): void;
-};
-
 function RegionField(props: {
   label: string;
   chooser: RegionChooser;
@@ -66,7 +57,7 @@ function RegionField(props: {
  * rule, then the two password boxes (after `note`, when given).
  */
 export function ProfileFields(props: {
-  model: RecordModel;
+  model: RecordFields;
   phoneLabel: 'Telepon' | 'Handphone';
   /** Registration shows a placeholder in each text box; the profile form shows none. */
   placeholders: boolean;

@@ -5,7 +5,7 @@ import { keys } from '../app/keys';
 import { type Fields, text, textOrNumber } from '../net/read';
 import {
   type BoxValue,
-  createProfileBoxes,
+  createRecordForm,
   noText,
   notify,
   passwordsDiffer,
@@ -13,7 +13,7 @@ import {
   TEXT_BOXES,
   type TextBox,
 } from './profileForm';
-import { createRegionChoosers, type FirstEntry } from './regions';
+import type { FirstEntry } from './regions';
 
 /** The field of "get_customer_info" that fills each text box. */
 const FILLED_FROM: Record<TextBox, string> = {
@@ -35,8 +35,8 @@ const placeOf = (answer: Fields, id: string, name: string): FirstEntry => ({
 export const editprofilController = createModel((ctx: AppContext) => {
   const { overlay, popups } = ctx;
   const { storage } = ctx.platform;
-  const boxes = createProfileBoxes();
-  const regions = createRegionChoosers(ctx);
+  const form = createRecordForm(ctx);
+  const { boxes, regions } = form;
   // Boxes the shop gave as null send null until the customer types into them.
   const givenNull = new Set<TextBox>();
 
@@ -65,12 +65,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
   };
 
   return {
-    ...boxes,
-    prov: regions.prov,
-    kota: regions.kota,
-    kecamatan: regions.kecamatan,
-    getKotaByProvinsi: regions.getKotaByProvinsi,
-    getKecamatanByKota: regions.getKecamatanByKota,
+    ...form.fields,
     customer_name: signal(storage.get(keys.customer_name)),
     customer_id: signal(storage.get(keys.customer_id)),
     shop_name: signal(ctx.settings.shop_name),

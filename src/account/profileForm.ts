@@ -1,7 +1,8 @@
 import { signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import type { Backend } from '../net/backend';
-import type { RegionChoosers } from './regions';
+import type { Fields } from '../net/read';
+import { createRegionChoosers, type RegionChoosers } from './regions';
 
 /** The six text boxes of a customer's record, in the order of the form. */
 export const TEXT_BOXES = ['nama', 'email', 'phone', 'pin_bb', 'address', 'postcode'] as const;
@@ -10,11 +11,8 @@ export type TextBox = (typeof TEXT_BOXES)[number];
 /** What a text box yields: absent when it holds nothing, null when the shop gave null. */
 export type BoxValue = string | null | undefined;
 
-/**
- * The boxes that registration and the profile form share, each holding its text as typed
- * (undefined while never filled).
- */
-export function createProfileBoxes() {
+/** The boxes of the form, each holding its text as typed (undefined while never filled). */
+function createProfileBoxes() {
   const box = () => signal<string | undefined>(undefined);
   return {
     nama: box(),
@@ -28,6 +26,29 @@ export function createProfileBoxes() {
   };
 }
 export type ProfileBoxes = ReturnType<typeof createProfileBoxes>;
+
+/**
+ * What registration and the profile form share: the boxes and the region choosers. `check`
+ * looks at each region list's answer first.
+ */
+export function createRecordForm(ctx: AppContext, check?: (answer: Fields) => void) {
+  const boxes = createProfileBoxes();
+  const regions = createRegionChoosers(ctx, check);
+  return {
+    boxes,
+    regions,
+    /** The form's values and actions, as its view reads and calls them. */
+    fields: {
+      ...boxes,
+      prov: regions.prov,
+      kota: regions.kota,
+      kecamatan: regions.kecamatan,
+      getKotaByProvinsi: regions.getKotaByProvinsi,
+      getKecamatanByKota: regions.getKecamatanByKota,
+    },
+  };
+}
+export type RecordFields = ReturnType<typeof createRecordForm>['fields'];
 
 /** A password box holds no text when never typed into or emptied again; blanks are a password. */
 export const noText = (typed: string | undefined) => typed === undefined || typed === '';

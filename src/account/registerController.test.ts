@@ -39,16 +39,24 @@ const SITI: Typed = {
   confirm_password: ' rahasia ',
 };
 
-const typeInto = (model: RegisterController, typed: Typed) => {
-  for (const [box, text] of Object.entries(typed)) model[box as keyof Typed].value = text;
-};
-
 /** The registration screen with its province list answered. */
 async function openRegister(stored: Record<string, string> = {}) {
   const app = await startTestApp({ stored, address: '/register' });
   const model = app.model<RegisterController>();
   await app.answer('/province', PROVINCES);
-  return { app, model, type: (typed: Typed) => typeInto(model, typed) };
+  const type = (typed: Typed) => {
+    for (const [box, text] of Object.entries(typed)) model[box as keyof Typed].value = text;
+  };
+  return { app, model, type };
+}
+
+/** A filled form, sent: its "register" request waits for an answer. */
+async function sendFilled() {
+  const { app, model, type } = await openRegister();
+  type(SITI);
+  await pickProvince(app, model);
+  model.submit_register();
+  return { app, model };
 }
 
 /** Picks a province, and answers its city list. */
@@ -186,10 +194,7 @@ describe('registration', () => {
   });
 
   it('on "Success" stores the new customer and restarts signed in once the popup is closed with OK', async () => {
-    const { app, model, type } = await openRegister();
-    type(SITI);
-    await pickProvince(app, model);
-    model.submit_register();
+    const { app } = await sendFilled();
     await app.answer('register', {
       status: 'Success',
       desc: 'Success',
@@ -213,10 +218,7 @@ describe('registration', () => {
   });
 
   it('stays on the form, already signed in, when the success popup is dismissed by the back button', async () => {
-    const { app, model, type } = await openRegister();
-    type(SITI);
-    await pickProvince(app, model);
-    model.submit_register();
+    const { app } = await sendFilled();
     await app.answer('register', { status: 'Success', customer_id: '1003', message: 'OK' });
     await app.pressBack();
     expect(app.popupTitles()).toEqual([]);
@@ -226,10 +228,7 @@ describe('registration', () => {
   });
 
   it('a refusal shows status and error and keeps the form', async () => {
-    const { app, model, type } = await openRegister();
-    type(SITI);
-    await pickProvince(app, model);
-    model.submit_register();
+    const { app, model } = await sendFilled();
     await app.answer('register', {
       status: 'Failed',
       desc: 'Failed',
@@ -242,39 +241,33 @@ describe('registration', () => {
   });
 
   it('an "Invalid Token" in desc alerts, opens the login screen, and the refusal still shows', async () => {
-    const { app, model, type } = await openRegister();
-    type(SITI);
-    await pickProvince(app, model);
-    model.submit_register();
+    const { app } = await sendFilled();
     await app.answer('register', { status: 'Failed', desc: 'Invalid Token', error: 'Token salah' });
     expect(app.fake.systemAlerts).toEqual(['Invalid Token']);
     expect(app.state()).toBe('eventmenu.login');
     expect(app.popupTitles()).toEqual(['Failed: Token salah']);
   });
 
-  const UNTIL_ANSWER: Record<string, (app: TestApp, model: RegisterController) => Promise<void>> = {
-    '/province': async () => {},
-    '/city': async (app, model) => {
-      await app.answer('/province', PROVINCES);
+  /** Each of the screen's four requests, brought to where it waits for its answer. */
+  const WAITING: Record<string, () => Promise<TestApp>> = {
+    '/province': () => startTestApp({ address: '/register' }),
+    '/city': async () => {
+      const { app, model } = await openRegister();
       model.getKotaByProvinsi('9');
+      return app;
     },
-    '/subdistrict': async (app, model) => {
-      await app.answer('/province', PROVINCES);
+    '/subdistrict': async () => {
+      const { app, model } = await openRegister();
       model.getKecamatanByKota('23');
+      return app;
     },
-    register: async (app, model) => {
-      await app.answer('/province', PROVINCES);
-      typeInto(model, SITI);
-      await pickProvince(app, model);
-      model.submit_register();
-    },
+    register: async () => (await sendFilled()).app,
   };
 
-  it.each(Object.keys(UNTIL_ANSWER))(
+  it.each(Object.keys(WAITING))(
     'puts the desc of the %s answer through the status tests',
     async (request) => {
-      const app = await startTestApp({ address: '/register' });
-      await UNTIL_ANSWER[request]?.(app, app.model<RegisterController>());
+      const app = await (WAITING[request] as () => Promise<TestApp>)();
       await app.answer(request, {
         status: 'Failed',
         desc: 'Member Not Active',

@@ -4,14 +4,13 @@ import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { type Fields, text } from '../net/read';
 import {
-  createProfileBoxes,
+  createRecordForm,
   noText,
   notify,
   passwordsDiffer,
   recordOf,
   TEXT_BOXES,
 } from './profileForm';
-import { createRegionChoosers } from './regions';
 
 /** Where the answer's data goes in storage when the new customer is signed in. */
 const STORED = [
@@ -27,8 +26,8 @@ export const registerController = createModel((ctx: AppContext) => {
   const { storage, device } = ctx.platform;
   // Every answer on this screen carries its special statuses in `desc`.
   const checkDesc = (answer: Fields) => ctx.status.checkStatus(answer, 'desc');
-  const boxes = createProfileBoxes();
-  const regions = createRegionChoosers(ctx, checkDesc);
+  const form = createRecordForm(ctx, checkDesc);
+  const { boxes, regions } = form;
 
   void ctx.handle(ctx.ongkir.get.province(), (answer) => {
     checkDesc(answer);
@@ -57,12 +56,7 @@ export const registerController = createModel((ctx: AppContext) => {
   }
 
   return {
-    ...boxes,
-    prov: regions.prov,
-    kota: regions.kota,
-    kecamatan: regions.kecamatan,
-    getKotaByProvinsi: regions.getKotaByProvinsi,
-    getKecamatanByKota: regions.getKecamatanByKota,
+    ...form.fields,
     shop_name: signal(ctx.settings.shop_name),
     submit_register() {
       if (missing()) return notify(ctx, 'Form Tidak Boleh Kosong  !');
