@@ -23,7 +23,14 @@ const hostname = process.env.HOST || '127.0.0.1';
 
 const app = createHost({ dist, env, shop: optionsFromEnv(env) });
 
-serve({ fetch: app.fetch, port, hostname }, (info) => {
+const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(hostname);
   console.log(`Vemora demo shop: http://${local ? 'localhost' : hostname}:${info.port}/`);
+});
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} is in use; start on another with PORT=<port>, e.g. PORT=${port + 1} npm start`,
+  );
+  process.exit(1);
 });
