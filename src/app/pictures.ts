@@ -1,10 +1,25 @@
-/** A server's picture address, kept only when it cannot run anything: http(s), data:image/ or relative. */
+/**
+ * Stands in for the page's address. The address parser reads the scheme the same way whatever
+ * the page is, so an address that resolves against this one had no scheme of its own.
+ */
+const PAGE = 'vemora-page://app/';
+
+/**
+ * A server's picture address, kept only when it cannot run anything: http(s), data:image/ or
+ * relative. It is judged as the browser will read it: the parser drops tabs and line breaks
+ * anywhere and control characters at the ends, so "java\tscript:" is a script address.
+ */
 export function safePicture(url: unknown): string | undefined {
-  if (typeof url !== 'string') return undefined;
-  const address = url.trim();
-  if (address === '') return undefined;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  if (scheme === undefined) return address;
-  if (scheme === 'http' || scheme === 'https') return address;
-  return /^data:image\//i.test(address) ? address : undefined;
+  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  let read: URL;
+  try {
+    read = new URL(url, PAGE);
+  } catch {
+    return undefined;
+  }
+  const { protocol } = read;
+  if (protocol === 'vemora-page:' || protocol === 'http:' || protocol === 'https:') {
+    return url.trim();
+  }
+  return protocol === 'data:' && /^image\//i.test(read.pathname) ? url.trim() : undefined;
 }
