@@ -76,7 +76,7 @@ describe('category listing', () => {
     expect(JSON.parse(app.fake.take('get_list_product_dashboard').body ?? '').page).toBe(2);
   });
 
-  it('searches the whole catalogue and keeps its title', async () => {
+  it('searches the whole catalogue, keeps its title, and pages the search', async () => {
     const { app, model } = await openCategory();
     model.keyword.value = 'jaket';
     model.cari_produk();
@@ -87,5 +87,13 @@ describe('category listing', () => {
       q: 'jaket',
     });
     expect(model.kategori_name.value).toBe('Kemeja');
+    await app.answer('get_search_product', { status: 'Success', product: page(1) });
+    const listed = () => app.fake.sent.filter((r) => r.url.endsWith('get_list_product_dashboard'));
+    expect(listed()).toHaveLength(1);
+    model.loadMoreData();
+    expect(listed()).toHaveLength(1);
+    expect(app.fake.take('get_search_product').body).toBe(
+      `{"category":"all","page":2,"token":"${TOKEN}","q":"jaket"}`,
+    );
   });
 });

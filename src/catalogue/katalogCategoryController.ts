@@ -5,7 +5,7 @@ import { createListing } from './listing';
 /** One category's products, titled with its name; no banners. */
 export const katalogCategoryController = createModel((ctx: AppContext) => {
   const { productService } = ctx.handoff;
-  const { model, showList } = createListing(ctx, () => productService.category);
+  const { model, showFirstPage } = createListing(ctx, () => productService.category);
 
   ctx.overlay.show();
   void ctx.handle(
@@ -14,7 +14,7 @@ export const katalogCategoryController = createModel((ctx: AppContext) => {
       category: productService.category,
       page: productService.page,
     }),
-    showList,
+    showFirstPage,
   );
 
   return { ...model, kategori_name: signal(productService.categoryName ?? '') };

@@ -115,19 +115,87 @@ describe('load-more', () => {
     ).toHaveLength(1);
   });
 
+  const failed = ['Failed to continue, please check your internet connection'];
   it.each([
-    ['a "Failed" status', { status: 'Failed', product: products(1, 3), total_product: 90 }],
-    ['no product list', { status: 'Success', total_product: 90 }],
-    ['a failed request', undefined],
-  ])('after %s it appends nothing and stays spent', async (_, answer) => {
+    ['a "Failed" status', { status: 'Failed', product: products(1, 3), total_product: 90 }, []],
+    ['no product list', { status: 'Success', total_product: 90 }, []],
+    ['an empty answer', 'empty', []],
+    ['a failed request', 'network', failed],
+  ] as const)('after %s it appends nothing and stays spent', async (_, answer, alerts) => {
     const app = await startTestApp();
     const model = app.model<KatalogController>();
     model.loadMoreData();
-    if (answer) await app.answer('get_list_product_dashboard', answer);
-    else await app.fail('get_list_product_dashboard');
+    const request = app.fake.take('get_list_product_dashboard');
+    if (typeof answer === 'string') request.fail(answer);
+    else request.answer(answer);
+    await settle();
     expect(grid(app)).toEqual([]);
+    expect(app.fake.systemAlerts).toEqual(alerts);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
     model.loadMoreData();
     expect(app.fake.pending.some((r) => r.url.endsWith('get_list_product_dashboard'))).toBe(false);
+  });
+});
+
+describe('load-more after a search', () => {
+  const search = (page: number) =>
+    `{"customer_id":"1001","category":"all","page":${page},"token":"${TOKEN}","q":"jaket"}`;
+  const pendingTo = (app: TestApp, operation: string) =>
+    app.fake.pending.filter((r) => r.url.endsWith(operation)).length;
+
+  it('pages the same search, adds only products the grid lacks, and ends on a page with none', async () => {
+    const app = await startTestApp({ stored: { customer_id: '1001' } });
+    await app.answer('get_list_product', { status: 'Success', product: products(500, 20) });
+    const model = app.model<KatalogController>();
+    model.keyword.value = ' jaket ';
+    model.cari_produk();
+    expect(app.fake.take('get_search_product').body).toBe(search(1));
+    await app.answer('get_search_product', { status: 'Success', product: products(1, 20) });
+    // What the box holds now is not searched until it is sent.
+    model.keyword.value = 'kemeja';
+    const pages = [
+      [2, products(15, 10), 24],
+      [3, products(1, 20), 24],
+    ] as const;
+    for (const [page, rows, size] of pages) {
+      model.loadMoreData();
+      expect(pendingTo(app, 'get_list_product_dashboard')).toBe(0);
+      expect(app.fake.take('get_search_product').body).toBe(search(page));
+      await app.answer('get_search_product', { status: 'Success', product: rows });
+      expect(grid(app).map((p) => p.product_id)).toEqual(
+        Array.from({ length: size }, (_, i) => String(i + 1)),
+      );
+    }
+    model.loadMoreData();
+    expect(pendingTo(app, 'get_search_product')).toBe(0);
+  });
+
+  it('leaves out a page of the listing that was asked for before the search', async () => {
+    const app = await startTestApp({ stored: { customer_id: '1001' } });
+    await app.answer('get_list_product', { status: 'Success', product: products(500, 20) });
+    const model = app.model<KatalogController>();
+    model.loadMoreData();
+    model.keyword.value = 'jaket';
+    model.cari_produk();
+    await app.answer('get_search_product', { status: 'Success', product: products(1, 6) });
+    await app.answer('get_list_product_dashboard', {
+      status: 'Success',
+      product: products(520, 20),
+      total_product: 90,
+    });
+    expect(grid(app).map((p) => p.product_id)).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    model.loadMoreData();
+    expect(app.fake.take('get_search_product').body).toBe(search(2));
+  });
+
+  it('a search that finds nothing leaves nothing to page', async () => {
+    const app = await startTestApp();
+    const model = app.model<KatalogController>();
+    model.cari_produk();
+    await app.answer('get_search_product', { status: 'Not_found', product: [] });
+    model.loadMoreData();
+    expect(app.fake.pending.some((r) => r.url.endsWith('get_search_product'))).toBe(false);
   });
 });
 
@@ -136,6 +204,8 @@ describe('search', () => {
     [undefined, `{"category":"all","page":1,"token":"${TOKEN}"}`],
     ['', `{"category":"all","page":1,"token":"${TOKEN}","q":""}`],
     ['kemeja', `{"category":"all","page":1,"token":"${TOKEN}","q":"kemeja"}`],
+    ['  kemeja\t', `{"category":"all","page":1,"token":"${TOKEN}","q":"kemeja"}`],
+    ['   ', `{"category":"all","page":1,"token":"${TOKEN}","q":""}`],
   ])('with keyword %j sends %s', async (keyword, body) => {
     const app = await startTestApp();
     const model = app.model<KatalogController>();

@@ -17,7 +17,7 @@ export function bannerImages(slider: unknown): string[] {
 export const katalogController = createModel((ctx: AppContext) => {
   const { backend, shared, popups } = ctx;
   const { clock } = ctx.platform;
-  const { model, showList } = createListing(ctx, () => 'all');
+  const { model, showFirstPage } = createListing(ctx, () => 'all');
   const list_image = signal<readonly string[]>([]);
   /** Bumped 10 ms after the banners arrive, when the slider recounts its slides and loops. */
   const sliderLoop = signal(0);
@@ -41,7 +41,10 @@ export const katalogController = createModel((ctx: AppContext) => {
     },
   );
   void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => takeCartTotal(ctx, answer));
-  void ctx.handle(backend.get_list_product({ customer_id, category: 'all', page: 1 }), showList);
+  void ctx.handle(
+    backend.get_list_product({ customer_id, category: 'all', page: 1 }),
+    showFirstPage,
+  );
 
   return { ...model, list_image, sliderLoop };
 });

@@ -1,17 +1,37 @@
 import { signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { asFields, type Fields, list, wholeNumber } from '../net/read';
+import { textBox } from '../app/forms';
+import { asFields, emptyIsAnswer, type Fields, list, text, wholeNumber } from '../net/read';
+
+type Category = string | number | undefined;
+type Search = {
+  customer_id: string | undefined;
+  category: 'all';
+  tipe: string | undefined;
+  q: string | undefined;
+};
+
+/**
+ * What the grid shows and how load-more goes on from it: the screen's own listing, or a search
+ * result, paged with the same search.
+ */
+type Source = { search: Search | undefined; spent: boolean };
+
+/** A product's identity in the grid, for leaving out what a search page repeats. */
+const identity = (record: Fields) => text(record.product_id) ?? JSON.stringify(record);
 
 /**
  * The product grid shared by the dashboard and the category listing: its search, its
  * load-more and the tap that opens a product. `category` is what load-more pages through.
  */
-export function createListing(ctx: AppContext, category: () => string | number | undefined) {
+export function createListing(ctx: AppContext, category: () => Category) {
   const { backend, overlay, shared, popups, handoff } = ctx;
   const katalog = signal<readonly Fields[]>([]);
   const keyword = signal<string | undefined>(undefined);
-  /** Spent while a page is on its way, and for good after a page that added nothing. */
-  let armed = true;
+  const listing: Source = { search: undefined, spent: false };
+  let source = listing;
+  /** A page is on its way. */
+  let loading = false;
 
   /** A first page or a search result: it replaces the grid. */
   function showList(answer: Fields) {
@@ -21,43 +41,81 @@ export function createListing(ctx: AppContext, category: () => string | number |
     if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
   }
 
+  /** Appends the records that the grid does not hold yet; false when there were none. */
+  function appendNew(records: readonly Fields[]): boolean {
+    const held = new Set(katalog.value.map(identity));
+    const added = records.filter((record) => {
+      const id = identity(record);
+      if (held.has(id)) return false;
+      held.add(id);
+      return true;
+    });
+    if (added.length > 0) katalog.value = [...katalog.value, ...added];
+    return added.length > 0;
+  }
+
+  /** One more page of what the grid shows; appending re-arms load-more. */
+  function takePage(from: Source, answer: Fields) {
+    const products = list(answer.product);
+    if (answer.status === 'Failed' || !products) return;
+    const records = products.map(asFields);
+    if (from.search) {
+      // A shop may answer every page of a search with the same products.
+      from.spent = !appendNew(records);
+      return;
+    }
+    if (katalog.value.length < (wholeNumber(answer.total_product) ?? 0)) {
+      katalog.value = [...katalog.value, ...records];
+      from.spent = false;
+    }
+  }
+
   const model = {
     katalog,
     keyword,
     cari_produk() {
       shared.page.value = 1;
       overlay.show();
+      const search: Search = {
+        customer_id: ctx.customerId(),
+        category: 'all',
+        tipe: handoff.productService.selectedTipe,
+        q: textBox(keyword.value),
+      };
       void ctx.handle(
-        backend.get_search_product({
-          customer_id: ctx.customerId(),
-          category: 'all',
-          page: shared.page.value,
-          tipe: handoff.productService.selectedTipe,
-          q: keyword.value,
-        }),
-        showList,
+        backend.get_search_product({ ...search, page: shared.page.value }),
+        (answer) => {
+          showList(answer);
+          source = { search, spent: katalog.value.length === 0 };
+        },
       );
     },
     loadMoreData() {
-      if (!armed) return;
-      armed = false;
+      if (loading || source.spent) return;
+      const from = source;
+      // Spent until a page adds to the grid: a failure or a page adding nothing ends load-more.
+      from.spent = true;
+      loading = true;
       overlay.show();
       shared.page.value += 1;
+      const page = shared.page.value;
+      const request = from.search
+        ? backend.get_search_product({ ...from.search, page })
+        : backend.get_list_product_dashboard({
+            customer_id: ctx.customerId(),
+            category: category(),
+            page,
+          });
       void ctx.handle(
-        backend.get_list_product_dashboard({
-          customer_id: ctx.customerId(),
-          category: category(),
-          page: shared.page.value,
-        }),
+        emptyIsAnswer(request),
         (answer) => {
+          loading = false;
           overlay.hide();
-          const products = list(answer.product);
-          if (answer.status === 'Failed' || !products) return;
-          const total = wholeNumber(answer.total_product) ?? 0;
-          if (katalog.value.length < total) {
-            katalog.value = [...katalog.value, ...products.map(asFields)];
-            armed = true;
-          }
+          // A page asked for before a search replaced the grid belongs to what it replaced.
+          if (from === source) takePage(from, answer);
+        },
+        () => {
+          loading = false;
         },
       );
     },
@@ -67,5 +125,10 @@ export function createListing(ctx: AppContext, category: () => string | number |
       ctx.nav.go('eventmenu.detailbarang');
     },
   };
-  return { model, showList };
+  /** The screen's own first page: it replaces the grid, and load-more pages the listing again. */
+  function showFirstPage(answer: Fields) {
+    showList(answer);
+    source = listing;
+  }
+  return { model, showFirstPage };
 }

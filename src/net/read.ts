@@ -1,4 +1,5 @@
 import { leadingInt } from '../core/leadingInt';
+import type { HttpResult } from '../platform/ports';
 
 /** Answers are untrusted JSON: these readers never throw and keep "0" apart from 0. */
 export type Fields = Record<string, unknown>;
@@ -32,4 +33,10 @@ export function textOrNumber(value: unknown): string | number | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
+}
+
+/** For the requests whose empty answer only means "nothing more": an empty body is no failure. */
+export async function emptyIsAnswer(pending: Promise<HttpResult>): Promise<HttpResult> {
+  const result = await pending;
+  return !result.ok && result.reason === 'empty' ? { ok: true, data: undefined } : result;
 }

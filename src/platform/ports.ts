@@ -1,7 +1,7 @@
-/** Why a request produced no usable answer. */
+/** Why a request produced no usable answer; "empty" is an answer of status 2xx without a body. */
 export type HttpFailure = {
   ok: false;
-  reason: 'network' | 'timeout' | 'status' | 'not-json';
+  reason: 'network' | 'timeout' | 'status' | 'not-json' | 'empty';
   status?: number;
 };
 export type HttpResult = { ok: true; data: unknown } | HttpFailure;

@@ -9,6 +9,7 @@ async function send(url: string, init: RequestInit, timeoutMs: number): Promise<
       return { ok: false, reason: 'status', status: response.status };
     }
     const text = await response.text();
+    if (text.trim() === '') return { ok: false, reason: 'empty' };
     try {
       return { ok: true, data: JSON.parse(text) as unknown };
     } catch {
