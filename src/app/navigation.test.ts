@@ -125,6 +125,18 @@ describe('navigation', () => {
     expect(log.at(-1)).toBe('build a');
   });
 
+  it('builds only what the clearing opens, not a screen the same burst passed through', async () => {
+    const { nav, log, states } = setup();
+    nav.go('a');
+    await settle();
+    log.length = 0;
+    void nav.clearCache(() => nav.go('c', { noBack: true }));
+    nav.open('');
+    await settle();
+    expect(log).toEqual(['release a', 'build c']);
+    expect(states()).toEqual(['c']);
+  });
+
   it('waits for the event being handled before it moves', async () => {
     const { nav, states } = setup();
     nav.go('a');

@@ -113,8 +113,9 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
   }
 
   function flush() {
-    flushing = false;
     const before = current.value;
+    // What the ops ask for while they run joins this burst; what a screen asks for while it is
+    // built gets a burst of its own.
     while (queue.length > 0) {
       const op = queue.shift() as Op<S>;
       if (op.kind === 'go') applyGo(op.state, op.options);
@@ -125,6 +126,7 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
         op.done();
       }
     }
+    flushing = false;
     const showing = current.value;
     if (!showing) return;
     if (!showing.built) {
@@ -155,8 +157,20 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
     back: () => enqueue({ kind: 'back' }),
     /** The next screen opened starts a new history. */
     noBackNext: () => enqueue({ kind: 'noBackNext' }),
-    /** Discards every kept screen; resolves once that is done. */
-    clearCache: () => new Promise<void>((done) => enqueue({ kind: 'clear', done })),
+    /**
+     * Discards every kept screen; resolves once that is done. `then` runs right after the
+     * clearing, within the same burst, so a screen it opens is the only one built.
+     */
+    clearCache: (then?: () => void) =>
+      new Promise<void>((resolve) =>
+        enqueue({
+          kind: 'clear',
+          done: () => {
+            then?.();
+            resolve();
+          },
+        }),
+      ),
   };
 }
 export type Navigator<S extends string, B extends BuiltScreen = BuiltScreen> = ReturnType<

@@ -103,6 +103,26 @@ describe('side menu', () => {
     expect(dashboards.at(-1)?.body).toBe(`{"category":3,"page":1,"token":"${TOKEN}"}`);
   });
 
+  it.each([
+    ['Kemeja', 'eventmenu.dashboardCategory', ['get_list_product_dashboard']],
+    ['Data Pesanan', 'eventmenu.listdatapesanan', []],
+  ])('"%s" tapped on a product builds only %s, which alone sends', async (name, state, sent) => {
+    const app = await startTestApp({ stored: signedIn });
+    await tap(app, 'Katalog');
+    await app.answer('get_list_product_category', { category: [{ id: '3', name: 'Kemeja' }] });
+    if (name === 'Data Pesanan') await tap(app, ' Back');
+    app.ctx.handoff.productService.selectedProduct = 12;
+    app.ctx.nav.go('eventmenu.detailbarang');
+    await settle();
+    await app.answer('get_detail_product', { status: 'Success' });
+    const before = app.fake.sent.length;
+    await tap(app, name);
+    await settle();
+    expect(app.state()).toBe(state);
+    expect(app.ctx.nav.canGoBack.value).toBe(false);
+    expect(app.fake.sent.slice(before).map((r) => r.url.split('/').at(-1))).toEqual(sent);
+  });
+
   it('"Beranda" sets the category back to "all" and rebuilds the dashboard', async () => {
     const app = await startTestApp();
     app.ctx.shared.category.value = 3;

@@ -44,7 +44,7 @@ export const menuController = createModel((ctx: AppContext) => {
       );
     },
     setJenisPesanan() {
-      void nav.clearCache().then(() => nav.go('eventmenu.listdatapesanan', { noBack: true }));
+      void nav.clearCache(() => nav.go('eventmenu.listdatapesanan', { noBack: true }));
     },
     menuUtama,
     filterCategory(id: number | string, name: string) {
@@ -53,9 +53,9 @@ export const menuController = createModel((ctx: AppContext) => {
       shared.category.value = id;
       shared.page.value = 1;
       Object.assign(handoff.productService, { category: id, categoryName: name, page: 1 });
-      void nav
-        .clearCache()
-        .then(() => nav.go('eventmenu.dashboardCategory', { noBack: true, reload: true }));
+      void nav.clearCache(() =>
+        nav.go('eventmenu.dashboardCategory', { noBack: true, reload: true }),
+      );
     },
   };
 
