@@ -5,6 +5,8 @@ import type { StateName } from './screen';
 const ready = async (address?: string) => {
   const app = await startTestApp({ address });
   app.ctx.overlay.hide();
+  // The product screen has something to show, as when a card opens it.
+  app.ctx.handoff.productService.selectedProduct = 12;
   return app;
 };
 const exitQuestion = 'Konfirmasi: Anda yakin ingin keluar aplikasi ?';

@@ -1,4 +1,5 @@
 import { computed, createModel, signal } from '@preact/signals-core';
+import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
 import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
@@ -18,17 +19,19 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   };
   const field = (name: string) => computed(() => text(detail.value[name]));
 
-  overlay.show();
-  void ctx.handle(
-    ctx.backend.get_detail_product({
-      customer_id: ctx.customerId(),
-      product_id: handoff.productService.selectedProduct,
-    }),
-    (answer) => {
-      overlay.hide();
-      detail.value = answer;
-    },
-  );
+  const product_id = handoff.productService.selectedProduct;
+  // Opened with no product handed to it (an address typed or shared): there is nothing to show.
+  if (product_id === undefined) homeAfresh(ctx);
+  else {
+    overlay.show();
+    void ctx.handle(
+      ctx.backend.get_detail_product({ customer_id: ctx.customerId(), product_id }),
+      (answer) => {
+        overlay.hide();
+        detail.value = answer;
+      },
+    );
+  }
 
   function submit_order() {
     const customer_id = storage.get(keys.customer_id);

@@ -97,3 +97,21 @@ describe('category listing', () => {
     );
   });
 });
+
+describe('opened with nothing handed to it', () => {
+  it.each(['/event/dashboardCategory', '/event/detailbarang'])(
+    '%s in a fresh tab opens the dashboard instead, asking nothing of its own',
+    async (address) => {
+      const app = await startTestApp({ address });
+      expect(app.state()).toBe('eventmenu.dashboard');
+      expect(app.ctx.nav.canGoBack.value).toBe(false);
+      const asked = app.fake.sent.map((r) => r.url.split('/').at(-1));
+      expect(asked).toEqual([
+        'get_cart_total',
+        'get_dashboard_data',
+        'get_cart_total',
+        'get_list_product',
+      ]);
+    },
+  );
+});

@@ -78,6 +78,8 @@ export interface Gallery {
 export interface Platform {
   http: Http;
   storage: Storage;
+  /** Texts kept for the life of the browser tab: a reload keeps them, a new tab starts without. */
+  tabStorage: Storage;
   clock: Clock;
   systemAlert: SystemAlert;
   device: Device;

@@ -11,9 +11,14 @@ export const TOKEN = readSettings({}).token;
 
 /** The whole app on the fake platform, with a driver for the test. */
 export async function startTestApp(
-  options: { stored?: Record<string, string>; address?: string } = {},
+  options: {
+    stored?: Record<string, string>;
+    address?: string;
+    /** What the browser tab kept, for a start that is a reload. */
+    tab?: Record<string, string>;
+  } = {},
 ) {
-  const fake = createFakePlatform(options.stored);
+  const fake = createFakePlatform(options.stored, options.tab);
   if (options.address) fake.platform.address.show(options.address);
   const ctx = startApp({
     platform: fake.platform,
@@ -44,6 +49,13 @@ export async function startTestApp(
       fake.pressBack();
       await settle();
     },
+    /** The browser reloads the page: a new start at the same address, with what the tab kept. */
+    reload: () =>
+      startTestApp({
+        stored: Object.fromEntries(fake.store),
+        address: fake.address(),
+        tab: Object.fromEntries(fake.tab),
+      }),
   };
   return app;
 }

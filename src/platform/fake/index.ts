@@ -1,14 +1,27 @@
-import type { GallerySaveResult, Platform } from '../ports';
+import type { GallerySaveResult, Platform, Storage } from '../ports';
 import { createFakeClock } from './clock';
 import { createFakeHttp } from './http';
 
 export { createFakeClock, createFakeHttp };
 
-/** A whole platform in memory, with handles for the test to drive and inspect it. */
-export function createFakePlatform(stored: Record<string, string> = {}) {
+const memoryStorage = (store: Map<string, string>): Storage => ({
+  get: (key) => store.get(key),
+  set: (key, value) => void store.set(key, value),
+  clear: () => store.clear(),
+});
+
+/**
+ * A whole platform in memory, with handles for the test to drive and inspect it. `stored` is
+ * what persistent storage holds at the start, `tabStored` what the tab kept from before a reload.
+ */
+export function createFakePlatform(
+  stored: Record<string, string> = {},
+  tabStored: Record<string, string> = {},
+) {
   const net = createFakeHttp();
   const time = createFakeClock();
   const store = new Map(Object.entries(stored));
+  const tab = new Map(Object.entries(tabStored));
   const systemAlerts: string[] = [];
   const events: string[] = [];
   let backHandler: () => void = () => {};
@@ -24,11 +37,8 @@ export function createFakePlatform(stored: Record<string, string> = {}) {
 
   const platform: Platform = {
     http: net.http,
-    storage: {
-      get: (key) => store.get(key),
-      set: (key, value) => void store.set(key, value),
-      clear: () => store.clear(),
-    },
+    storage: memoryStorage(store),
+    tabStorage: memoryStorage(tab),
     clock: time.clock,
     systemAlert: {
       show: (text) => {
@@ -77,6 +87,7 @@ export function createFakePlatform(stored: Record<string, string> = {}) {
     ...net,
     ...time,
     store,
+    tab,
     systemAlerts,
     events,
     gallerySaves,

@@ -11,6 +11,7 @@ export function createWebPlatform(): Platform {
   return {
     http: createWebHttp(),
     storage: createWebStorage(),
+    tabStorage: createWebStorage(() => window.sessionStorage),
     clock: createWebClock(),
     systemAlert: createWebSystemAlert(),
     device,

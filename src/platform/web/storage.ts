@@ -1,11 +1,16 @@
 import type { Storage } from '../ports';
 
-/** localStorage; a browser that refuses it (private mode, quota) leaves the app running on memory. */
-export function createWebStorage(): Storage {
+/**
+ * One of the browser's storage areas, localStorage unless given; a browser that refuses it
+ * (private mode, quota) leaves the app running on memory.
+ */
+export function createWebStorage(
+  area: () => globalThis.Storage = () => window.localStorage,
+): Storage {
   const memory = new Map<string, string>();
   const store = (() => {
     try {
-      return window.localStorage;
+      return area();
     } catch {
       return undefined;
     }
