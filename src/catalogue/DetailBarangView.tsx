@@ -1,8 +1,10 @@
+import { useId } from 'preact/hooks';
 import { bind } from '../app/ui/bind';
 import { Picture } from '../app/ui/Picture';
 import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
 import { productKind } from './product';
+import './detail.css';
 
 function Price({ block }: { block: PriceBlock }) {
   if (block.kind === 'single') {
@@ -24,78 +26,109 @@ function Price({ block }: { block: PriceBlock }) {
   return null;
 }
 
-export function DetailBarangView({ model }: { model: DetailBarangController }) {
+/** Holds the place of the name, price, type line and description while the product loads. */
+function Skeleton() {
+  return (
+    <div class="detail-body detail-skeleton" aria-hidden="true">
+      <span class="bone bone-name" />
+      <span class="bone bone-price" />
+      <span class="bone bone-type" />
+      <span class="bone bone-heading" />
+      <span class="bone bone-line" />
+      <span class="bone bone-line" />
+      <span class="bone bone-line bone-short" />
+    </div>
+  );
+}
+
+function OrderForm({ model }: { model: DetailBarangController }) {
   const form = model.postDataOrder;
-  const name = model.product_name.value ?? '';
+  const id = useId();
+  return (
+    <form
+      class="order-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        model.submit_order();
+      }}
+    >
+      <label for={`${id}-variant`}>Variant</label>
+      <select
+        id={`${id}-variant`}
+        value={form.variant.value ?? ''}
+        onChange={(e) => {
+          form.variant.value = e.currentTarget.value;
+        }}
+      >
+        <option value="" disabled hidden />
+        {model.list_variant.value.map((v) => (
+          <option key={v.value} value={v.value}>
+            {v.label}
+          </option>
+        ))}
+      </select>
+      <label for={`${id}-qty`}>Quantity</label>
+      <input
+        id={`${id}-qty`}
+        type="number"
+        inputMode="numeric"
+        min="1"
+        step="1"
+        placeholder="Quantity"
+        {...bind(form.qty)}
+      />
+      <label for={`${id}-note`}>Catatan</label>
+      <textarea id={`${id}-note`} rows={3} {...bind(form.catatan)} />
+      <div class="button-row">
+        <button type="submit" class="button-primary">
+          Order
+        </button>
+        <button type="button" class="button-plain" onClick={model.save_image}>
+          Save Image
+        </button>
+      </div>
+    </form>
+  );
+}
+
+function Product({ model }: { model: DetailBarangController }) {
   const type = model.product_type.value;
+  const headingId = useId();
+  return (
+    <div class="detail-body">
+      <h1 class="detail-name">{model.product_name.value ?? ''}</h1>
+      <Price block={model.price.value} />
+      <p class="detail-type">
+        Tipe Barang : <b class={`type-text type-${productKind(type)}`}>{type}</b>
+      </p>
+      <h2 class="heading-bar" id={headingId}>
+        Description
+      </h2>
+      <textarea
+        class="description"
+        readOnly
+        aria-labelledby={headingId}
+        value={model.product_keterangan.value ?? ''}
+      />
+      <OrderForm model={model} />
+    </div>
+  );
+}
+
+export function DetailBarangView({ model }: { model: DetailBarangController }) {
+  const loading = model.loading.value;
   return (
     <div class="scroll detail">
-      <Picture
-        src={model.product_img_large.value}
-        alt={name}
-        fallback="./logo.svg"
-        class="detail-picture"
-        eager
-      />
-      <div class="detail-body">
-        <h1 class="detail-name">{name}</h1>
-        <Price block={model.price.value} />
-        <p class="detail-type">
-          Tipe Barang : <b class={`type-text type-${productKind(type)}`}>{type}</b>
-        </p>
-        <h2 class="heading-bar" id="description-heading">
-          Description
-        </h2>
-        <textarea
-          class="description"
-          readOnly
-          aria-labelledby="description-heading"
-          value={model.product_keterangan.value ?? ''}
+      <div class="detail-page">
+        <Picture
+          src={model.product_img_large.value}
+          alt={model.product_name.value ?? ''}
+          fallback={loading ? undefined : './logo.svg'}
+          class="detail-picture"
+          eager
         />
-        <form
-          class="order-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            model.submit_order();
-          }}
-        >
-          <label for="order-variant">Variant</label>
-          <select
-            id="order-variant"
-            value={form.variant.value ?? ''}
-            onChange={(e) => {
-              form.variant.value = e.currentTarget.value;
-            }}
-          >
-            <option value="" disabled hidden />
-            {model.list_variant.value.map((v) => (
-              <option key={v.value} value={v.value}>
-                {v.label}
-              </option>
-            ))}
-          </select>
-          <label for="order-qty">Quantity</label>
-          <input
-            id="order-qty"
-            type="number"
-            inputMode="numeric"
-            min="1"
-            step="1"
-            placeholder="Quantity"
-            {...bind(form.qty)}
-          />
-          <label for="order-note">Catatan</label>
-          <textarea id="order-note" rows={3} {...bind(form.catatan)} />
-          <div class="button-row">
-            <button type="submit" class="button-primary">
-              Order
-            </button>
-            <button type="button" class="button-plain" onClick={model.save_image}>
-              Save Image
-            </button>
-          </div>
-        </form>
+        {loading ? <Skeleton /> : <Product model={model} />}
       </div>
     </div>
   );

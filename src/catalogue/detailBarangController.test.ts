@@ -36,10 +36,21 @@ describe('product screen', () => {
     expect(app.fake.take('get_detail_product').body).toBe(
       `{"customer_id":"1001","product_id":12,"token":"${TOKEN}"}`,
     );
+    expect(model.loading.value).toBe(true);
     await app.answer('get_detail_product', detail);
+    expect(model.loading.value).toBe(false);
     expect(model.product_name.value).toBe('Kemeja Flanel Kotak');
     expect(model.price.value).toEqual({ kind: 'single', price: '125,000', oldPrice: 'Rp 150.000' });
     expect(model.list_variant.value).toEqual([{ value: '1201', label: 'M -  (7)' }]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+  });
+
+  it('a failed detail leaves the screen without product data, and no longer loading', async () => {
+    const { app, model } = await openProduct();
+    await app.fail('get_detail_product');
+    expect(model.loading.value).toBe(false);
+    expect(model.price.value).toEqual({ kind: 'none' });
+    expect(model.list_variant.value).toEqual([]);
     expect(app.ctx.overlay.shown.value).toBeUndefined();
   });
 

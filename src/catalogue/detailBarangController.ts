@@ -18,6 +18,8 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     catatan: signal<string | undefined>(undefined),
   };
   const field = (name: string) => computed(() => text(detail.value[name]));
+  /** Until the detail answers (or fails), the view holds the product's place. */
+  const loading = signal(true);
 
   const product_id = handoff.productService.selectedProduct;
   // Opened with no product handed to it (an address typed or shared): there is nothing to show.
@@ -29,6 +31,10 @@ export const detailBarangController = createModel((ctx: AppContext) => {
       (answer) => {
         overlay.hide();
         detail.value = answer;
+        loading.value = false;
+      },
+      () => {
+        loading.value = false;
       },
     );
   }
@@ -83,6 +89,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
 
   const product_img_large = field('img_large');
   return {
+    loading,
     product_name: field('name_item'),
     product_type: field('product_type'),
     product_keterangan: field('keterangan'),

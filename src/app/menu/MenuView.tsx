@@ -110,11 +110,11 @@ export function MenuView({
         <a
           class="cart-link"
           href="#/event/listpesananbarang"
-          aria-label="Cart"
-          aria-describedby="cart-badge"
           onClick={go('#/event/listpesananbarang')}
         >
           <ShoppingCart size={24} aria-hidden="true" />
+          {/* The link is named by what it shows: "Cart 2" holds the badge's visible count. */}
+          <span class="visually-hidden">Cart </span>
           <span id="cart-badge" class="badge" data-empty={total === undefined}>
             {total ?? ''}
           </span>

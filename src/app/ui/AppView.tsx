@@ -1,3 +1,4 @@
+import { type ReadonlySignal, useComputed, useSignalEffect } from '@preact/signals';
 import type { AppContext } from '../context';
 import { type Entry, inFrame } from '../navigation';
 import type { Screen, StateName } from '../screen';
@@ -10,9 +11,11 @@ type Entries = readonly Entry<StateName, Screen>[];
 function Screens({
   entries,
   current,
+  inert,
 }: {
   entries: Entries;
   current: Entry<StateName> | undefined;
+  inert?: ReadonlySignal<boolean>;
 }) {
   return (
     <>
@@ -22,6 +25,7 @@ function Screens({
             key={entry.id}
             class="screen"
             hidden={entry !== current}
+            inert={inert}
             data-state={entry.state}
           >
             {entry.built.render()}
@@ -33,6 +37,15 @@ function Screens({
 }
 
 export function AppView({ ctx }: { ctx: AppContext }) {
+  // Under the overlay the screens take no input at all: no tap, and no key either (an Enter in
+  // a box would send its form again while the first request is on its way).
+  const busy = useComputed(() => ctx.overlay.shown.value !== undefined);
+  useSignalEffect(() => {
+    // The browser moves focus off an inert box only when it next gets round to it, and a key
+    // pressed meanwhile still reaches the box: so it leaves at once (a popup keeps its own).
+    const focused = document.activeElement;
+    if (busy.value && focused instanceof HTMLElement && !focused.closest('dialog')) focused.blur();
+  });
   const entries = ctx.nav.history.value;
   const current = ctx.nav.current.value;
   const frame = ctx.frame.value;
@@ -41,11 +54,11 @@ export function AppView({ ctx }: { ctx: AppContext }) {
   return (
     <>
       {frame && (
-        <div class="frame-host" hidden={!current || !inFrame(current.state)}>
+        <div class="frame-host" hidden={!current || !inFrame(current.state)} inert={busy}>
           {frame.render(<Screens entries={framed} current={current} />)}
         </div>
       )}
-      <Screens entries={outside} current={current} />
+      <Screens entries={outside} current={current} inert={busy} />
       <PopupsView popups={ctx.popups} />
       <OverlayView overlay={ctx.overlay} />
     </>

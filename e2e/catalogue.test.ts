@@ -1,0 +1,81 @@
+import { api, expect, test } from './app';
+
+test.beforeEach(async ({ catalogue }) => {
+  await catalogue.open();
+});
+
+/** Waits for the grid to ask the shop for `page` of the search. */
+const searchPage = (page: import('@playwright/test').Page, number: number) =>
+  page.waitForRequest(
+    (r) => r.url().endsWith('/get_search_product') && r.postDataJSON()?.page === number,
+  );
+
+test('scrolling a search result pages through that search and adds nothing unrelated', async ({
+  page,
+  frame,
+  catalogue,
+}) => {
+  const names = () => catalogue.cards.locator('.card-name').allTextContents();
+  const listed: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/get_list_product_dashboard')) listed.push(r.postDataJSON());
+  });
+  await catalogue.searchFor('jaket');
+  await expect(catalogue.cards).toHaveCount(6);
+  const second = searchPage(page, 2);
+  await catalogue.scrollToEnd();
+  await second;
+  await expect(frame.overlay).toHaveCount(0);
+  await expect(catalogue.cards).toHaveCount(6);
+  for (const name of await names()) expect(name.toLowerCase()).toContain('jaket');
+
+  // A result longer than a page grows by the search's next page.
+  await catalogue.searchFor('  an ');
+  await expect(catalogue.cards).toHaveCount(20);
+  await catalogue.scrollToEnd();
+  await expect(catalogue.cards).toHaveCount(31);
+  const third = searchPage(page, 3);
+  await catalogue.scrollToEnd();
+  await third;
+  await expect(frame.overlay).toHaveCount(0);
+  await expect(catalogue.cards).toHaveCount(31);
+  // Every product shows once, and none came from the whole catalogue's pages.
+  expect(new Set(await names()).size).toBe(31);
+  expect(listed).toEqual([]);
+});
+
+test('a reload on a category listing shows the same category', async ({
+  page,
+  frame,
+  catalogue,
+}) => {
+  await frame.tapMenu('Katalog');
+  await frame.openMenu();
+  await frame.menu.getByRole('link', { name: 'Jaket', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Jaket' })).toBeVisible();
+  await expect(catalogue.cards).toHaveCount(7);
+  const asked = page.waitForRequest(api('get_list_product_dashboard'));
+  await page.reload();
+  expect((await asked).postDataJSON()).toMatchObject({ category: 5, page: 1 });
+  await expect(page).toHaveURL(/#\/event\/dashboardCategory$/);
+  await expect(page.getByRole('heading', { name: 'Jaket' })).toBeVisible();
+  await expect(catalogue.cards).toHaveCount(7);
+  await expect(frame.popup('Alert')).toHaveCount(0);
+});
+
+test('a category address opened in a fresh tab shows the dashboard', async ({ context }) => {
+  const fresh = await context.newPage();
+  await fresh.goto('./#/event/dashboardCategory');
+  await expect(fresh).toHaveURL(/#\/event\/dashboard$/);
+  await expect(fresh.getByRole('region', { name: 'Banners' })).toBeVisible();
+  await expect(fresh.locator('section.screen:not([hidden]) button.card').first()).toBeVisible();
+});
+
+test("the cart link's name holds the count its badge shows", async ({ page, frame }) => {
+  await page.route(api('get_cart_total'), (r) =>
+    r.fulfill({ json: { status: 'Success', total_cart: 2, total_message: 0 } }),
+  );
+  await page.reload();
+  await expect(frame.badge).toHaveText('2');
+  await expect(page.getByRole('link', { name: 'Cart 2', exact: true })).toBeVisible();
+});
