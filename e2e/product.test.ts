@@ -20,12 +20,7 @@ test('a reload on a product shows that product again; its address in a fresh tab
   await expect(fresh.getByRole('region', { name: 'Banners' })).toBeVisible();
 });
 
-test('no id is used twice after several product visits', async ({
-  page,
-  frame,
-  catalogue,
-  product,
-}) => {
+test('no id is used twice after several product visits', async ({ page, frame, catalogue }) => {
   await catalogue.open();
   for (let visit = 0; visit < 5; visit++) {
     await catalogue.openProduct(visit);
