@@ -43,7 +43,7 @@ describe('categories and banners', () => {
     });
     expect(all.status).toBe('Success');
     expect(all.slider.map((s) => s.image)).toEqual(
-      [1, 2, 3].map((n) => `/mobile/img/banner/${n}.png`),
+      [1, 2, 3].map((n) => `/mobile/img/banner/${n}.svg`),
     );
     expect(await call('get_dashboard_data', { category: '8', page: 1 })).toMatchObject({
       status: 'Not_found',
@@ -171,7 +171,7 @@ describe('product records', () => {
       expect(Number.isInteger(r.stok_total)).toBe(true);
       expect(amount(r.harga)).toBeGreaterThanOrEqual(49_000);
       expect(amount(r.harga)).toBeLessThanOrEqual(450_000);
-      expect(r.img_medium).toBe(`/mobile/img/product/${r.product_id}/medium.png`);
+      expect(r.img_medium).toBe(`/mobile/img/product/${r.product_id}/medium.svg`);
     }
     const oldPrices = new Set(
       records.map((r) => (RUPIAH.test(String(r.harga_lama)) ? 'Rp' : r.harga_lama)),
@@ -184,7 +184,8 @@ describe('product records', () => {
 
 describe('product detail', () => {
   it('agrees with the lists and prices its variants consistently', async () => {
-    const { call } = openShop();
+    // The hand-written seed and products generated past it.
+    const { call } = openShop({ products: 200 });
     const kinds = new Set<string>();
     for (const record of await allPages(call, 'all')) {
       const d = await call<Detail>('get_detail_product', { product_id: Number(record.product_id) });
@@ -210,6 +211,9 @@ describe('product detail', () => {
         String(Math.min(...prices)),
         String(Math.max(...prices)),
       ]);
+      // The card's price is the lowest of the range, and the range holds every variant's price.
+      expect(amount(record.harga)).toBe(Number(d.price_min));
+      expect(Number(d.price_max)).toBeGreaterThan(Number(d.price_min));
       kinds.add(own.length < d.variant.length ? 'partly own prices' : 'all own prices');
     }
     expect(kinds).toEqual(new Set(['single', 'partly own prices', 'all own prices']));

@@ -1,5 +1,3 @@
-import type { Canvas, Placement, Rgb } from './draw';
-
 export type Shape =
   'tshirt' | 'shirt' | 'dress' | 'pants' | 'jacket' | 'hijab' | 'skirt' | 'bag' | 'cap' | 'socks';
 
@@ -107,20 +105,21 @@ const FIGURES: Record<Shape, readonly Layer[]> = {
   ],
 };
 
-export function drawGarment(
-  canvas: Canvas,
-  shape: Shape,
-  at: Placement,
-  tones: Record<Tone, Rgb>,
-): void {
-  const px = (v: number, i: number) => (i % 2 === 0 ? at.x : at.y) + v * at.scale;
-  for (const layer of FIGURES[shape]) {
-    const colour = tones[layer.tone];
-    if ('poly' in layer) {
-      canvas.fillPolygon(layer.poly.map(px), colour);
-    } else {
+const number = (v: number) => String(Math.round(v * 100) / 100);
+
+/**
+ * The garment as SVG shapes in its own 100 x 100 box, each layer in the colour of its tone;
+ * the caller places the box. Outlines fill even-odd, so a ring is one outline.
+ */
+export function garmentSvg(shape: Shape, tones: Record<Tone, string>): string {
+  return FIGURES[shape]
+    .map((layer) => {
+      const fill = tones[layer.tone];
+      if ('poly' in layer) {
+        return `<polygon points="${layer.poly.map(number).join(' ')}" fill="${fill}" fill-rule="evenodd"/>`;
+      }
       const [cx = 0, cy = 0, r = 0] = layer.circle;
-      canvas.fillCircle(at.x + cx * at.scale, at.y + cy * at.scale, r * at.scale, colour);
-    }
-  }
+      return `<circle cx="${number(cx)}" cy="${number(cy)}" r="${number(r)}" fill="${fill}"/>`;
+    })
+    .join('');
 }

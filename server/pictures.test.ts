@@ -1,46 +1,27 @@
-import { crc32, inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { type ListReply, openShop } from './testShop';
 
-type Decoded = { width: number; height: number; colours: number };
+type Picture = { width: number; height: number; texts: string[]; svg: string };
 
-/** Reads a PNG the way a viewer would: chunks, checksums, header, inflated and unfiltered rows. */
-function decodePng(file: Buffer): Decoded {
-  expect(file.subarray(0, 8)).toEqual(
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+/** Reads an SVG picture as a browser would size it: its root's width and height, and its texts. */
+function readSvg(svg: string): Picture {
+  const root = /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="(\d+)" height="(\d+)"/.exec(
+    svg,
   );
-  const chunks: { type: string; data: Buffer }[] = [];
-  for (let at = 8; at < file.length; ) {
-    const length = file.readUInt32BE(at);
-    const type = file.toString('latin1', at + 4, at + 8);
-    expect(file.readUInt32BE(at + 8 + length)).toBe(crc32(file.subarray(at + 4, at + 8 + length)));
-    chunks.push({ type, data: file.subarray(at + 8, at + 8 + length) });
-    at += 12 + length;
-  }
-  expect(chunks.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-  const header = chunks[0]?.data ?? Buffer.alloc(13);
-  const [width, height] = [header.readUInt32BE(0), header.readUInt32BE(4)];
-  expect([header[8], header[9]]).toEqual([8, 2]);
-  const raw = inflateSync(chunks[1]?.data ?? Buffer.alloc(0));
-  const stride = width * 3;
-  expect(raw.length).toBe(height * (stride + 1));
-  const colours = new Set<number>();
-  for (let y = 0; y < height; y++) {
-    const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    expect(raw[y * (stride + 1)]).toBe(1); // the "Sub" filter: each byte adds the pixel before
-    for (let i = 3; i < stride; i++) row[i] = ((row[i] ?? 0) + (row[i - 3] ?? 0)) & 0xff;
-    for (let i = 0; i < stride; i += 3)
-      colours.add(((row[i] ?? 0) << 16) | ((row[i + 1] ?? 0) << 8) | (row[i + 2] ?? 0));
-  }
-  return { width, height, colours: colours.size };
+  expect(root, svg.slice(0, 120)).not.toBeNull();
+  expect(svg.endsWith('</svg>')).toBe(true);
+  // Nothing in a picture can run, link out or pull in anything else.
+  expect(svg).not.toMatch(/<script|<foreignObject|\son\w+=|href=|<image/i);
+  const texts = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1] ?? '');
+  return { width: Number(root?.[1]), height: Number(root?.[2]), texts, svg };
 }
 
-async function fetchPng(app: ReturnType<typeof openShop>['app'], address: string) {
+async function fetchSvg(app: ReturnType<typeof openShop>['app'], address: string) {
   const response = await app.request(address);
   expect(response.status).toBe(200);
-  expect(response.headers.get('content-type')).toBe('image/png');
+  expect(response.headers.get('content-type')).toBe('image/svg+xml');
   expect(response.headers.get('cache-control')).toContain('max-age=31536000');
-  return Buffer.from(await response.arrayBuffer());
+  return readSvg(await response.text());
 }
 
 describe('pictures', () => {
@@ -53,39 +34,52 @@ describe('pictures', () => {
       [record?.img_medium, 400],
       [record?.img_large, 800],
     ] as const;
+    const drawings = new Set<string>();
     for (const [address, side] of sizes) {
-      const picture = decodePng(await fetchPng(app, String(address)));
+      const picture = await fetchSvg(app, String(address));
       expect(picture).toMatchObject({ width: side, height: side });
-      expect(picture.colours).toBeGreaterThanOrEqual(3);
+      expect(picture.svg).toMatch(/<polygon /);
+      // One drawing, scaled: only the size on the root differs.
+      drawings.add(picture.svg.replace(/width="\d+" height="\d+"/, ''));
     }
+    expect(drawings.size).toBe(1);
   });
 
-  it('draws three distinct banners of 1200 x 480', async () => {
+  it('draws three distinct promotions of 1200 x 480, each with its headline as text', async () => {
     const { app, call } = openShop();
     const { slider } = await call<{ slider: { image: string }[] }>('get_dashboard_data', {
       category: 'all',
       page: 1,
     });
-    const files = await Promise.all(slider.map((s) => fetchPng(app, s.image)));
-    for (const file of files) expect(decodePng(file)).toMatchObject({ width: 1200, height: 480 });
-    expect(new Set(files.map((f) => f.toString('base64'))).size).toBe(3);
+    const banners = await Promise.all(slider.map((s) => fetchSvg(app, s.image)));
+    for (const banner of banners) {
+      expect(banner).toMatchObject({ width: 1200, height: 480 });
+      expect(banner.texts).toHaveLength(4);
+      expect(banner.texts[0]).toBe('VEMORA');
+    }
+    expect(banners.map((b) => b.texts[1])).toEqual([
+      'Diskon s.d. 30%',
+      'Koleksi Baru',
+      'Harga Reseller',
+    ]);
   });
 
   it('draws the same product the same way on every start, and products differently', async () => {
-    const large = (id: number) => fetchPng(openShop().app, `/mobile/img/product/${id}/large.png`);
+    const large = (id: number) => fetchSvg(openShop().app, `/mobile/img/product/${id}/large.svg`);
     expect(await large(7)).toEqual(await large(7));
-    expect(await large(7)).not.toEqual(await large(8));
+    expect((await large(7)).svg).not.toBe((await large(8)).svg);
   });
 
   it.each([
-    '/mobile/img/product/65/large.png',
-    '/mobile/img/product/0/large.png',
-    '/mobile/img/product/1/huge.png',
-    '/mobile/img/product/1/large.jpg',
-    '/mobile/img/product/x/large.png',
-    '/mobile/img/banner/0.png',
-    '/mobile/img/banner/4.png',
-    '/mobile/img/banner/one.png',
+    '/mobile/img/product/65/large.svg',
+    '/mobile/img/product/0/large.svg',
+    '/mobile/img/product/1/huge.svg',
+    '/mobile/img/product/1/large.png',
+    '/mobile/img/product/x/large.svg',
+    '/mobile/img/banner/0.svg',
+    '/mobile/img/banner/4.svg',
+    '/mobile/img/banner/1.png',
+    '/mobile/img/banner/one.svg',
   ])('answers 404 for %s', async (address) => {
     expect((await openShop().app.request(address)).status).toBe(404);
   });

@@ -55,8 +55,9 @@ export const stockOf = (product: Product) => product.variants.reduce((n, v) => n
 
 export const priceOf = (product: Product, variant: Variant) => variant.ownPrice ?? product.price;
 
+/** A variant's own price, never below the product's: the cards show the lowest price. */
 function ownPrice(pricing: Pricing, price: number, sizeIndex: number, sizes: number) {
-  if (pricing === 'sized') return price + (sizeIndex - 1) * 10_000;
+  if (pricing === 'sized') return price + sizeIndex * 10_000;
   if (pricing === 'largest' && sizeIndex === sizes - 1) return price + 15_000;
   return undefined;
 }

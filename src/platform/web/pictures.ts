@@ -30,7 +30,7 @@ export function createWebPermissions(): Permissions {
   return { requestStorageWrite: async () => 'granted' } satisfies Permissions;
 }
 
-/** Names the file after the picture's own address, e.g. ".../product/12/large.png" → "vemora-12-large.jpg". */
+/** Names the file after the picture's own address, e.g. ".../product/12/large.svg" → "vemora-12-large.jpg". */
 export function downloadName(sourceUrl: string): string {
   let path = sourceUrl;
   try {
