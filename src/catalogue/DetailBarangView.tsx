@@ -1,5 +1,6 @@
 import { useId } from 'preact/hooks';
 import { bind } from '../app/ui/bind';
+import { Chooser, Field } from '../app/ui/Form';
 import { Picture } from '../app/ui/Picture';
 import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
@@ -43,7 +44,7 @@ function Skeleton() {
 
 function OrderForm({ model }: { model: DetailBarangController }) {
   const form = model.postDataOrder;
-  const id = useId();
+  const qtyId = useId();
   return (
     <form
       class="order-form"
@@ -53,33 +54,27 @@ function OrderForm({ model }: { model: DetailBarangController }) {
         model.submit_order();
       }}
     >
-      <label for={`${id}-variant`}>Variant</label>
-      <select
-        id={`${id}-variant`}
-        value={form.variant.value ?? ''}
-        onChange={(e) => {
-          form.variant.value = e.currentTarget.value;
+      <Chooser
+        label="Variant"
+        value={form.variant.value}
+        choices={model.list_variant.value}
+        onChange={(value) => {
+          form.variant.value = value;
         }}
-      >
-        <option value="" disabled hidden />
-        {model.list_variant.value.map((v) => (
-          <option key={v.value} value={v.value}>
-            {v.label}
-          </option>
-        ))}
-      </select>
-      <label for={`${id}-qty`}>Quantity</label>
-      <input
-        id={`${id}-qty`}
-        type="number"
-        inputMode="numeric"
-        min="1"
-        step="1"
-        placeholder="Quantity"
-        {...bind(form.qty)}
       />
-      <label for={`${id}-note`}>Catatan</label>
-      <textarea id={`${id}-note`} rows={3} {...bind(form.catatan)} />
+      <div class="form-field">
+        <label for={qtyId}>Quantity</label>
+        <input
+          id={qtyId}
+          type="number"
+          inputMode="numeric"
+          min="1"
+          step="1"
+          placeholder="Quantity"
+          {...bind(form.qty)}
+        />
+      </div>
+      <Field label="Catatan" type="multiline" value={form.catatan} />
       <div class="button-row">
         <button type="submit" class="button-primary">
           Order

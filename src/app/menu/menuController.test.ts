@@ -105,7 +105,7 @@ describe('side menu', () => {
 
   it.each([
     ['Kemeja', 'eventmenu.dashboardCategory', ['get_list_product_dashboard']],
-    ['Data Pesanan', 'eventmenu.listdatapesanan', []],
+    ['Data Pesanan', 'eventmenu.listdatapesanan', ['get_data_order']],
   ])('"%s" tapped on a product builds only %s, which alone sends', async (name, state, sent) => {
     const app = await startTestApp({ stored: signedIn });
     await tap(app, 'Katalog');

@@ -1,4 +1,6 @@
-import { type ReadonlySignal, useComputed, useSignalEffect } from '@preact/signals';
+import { type ReadonlySignal, useComputed } from '@preact/signals';
+import { effect } from '@preact/signals-core';
+import { useEffect } from 'preact/hooks';
 import type { AppContext } from '../context';
 import { type Entry, inFrame } from '../navigation';
 import type { Screen, StateName } from '../screen';
@@ -40,12 +42,19 @@ export function AppView({ ctx }: { ctx: AppContext }) {
   // Under the overlay the screens take no input at all: no tap, and no key either (an Enter in
   // a box would send its form again while the first request is on its way).
   const busy = useComputed(() => ctx.overlay.shown.value !== undefined);
-  useSignalEffect(() => {
-    // The browser moves focus off an inert box only when it next gets round to it, and a key
-    // pressed meanwhile still reaches the box: so it leaves at once (a popup keeps its own).
-    const focused = document.activeElement;
-    if (busy.value && focused instanceof HTMLElement && !focused.closest('dialog')) focused.blur();
-  });
+  useEffect(
+    () =>
+      // The browser moves focus off an inert box only when it next gets round to it, and a key
+      // pressed meanwhile still reaches the box: so focus leaves at once, as the overlay shows
+      // (a popup keeps its own).
+      effect(() => {
+        const focused = document.activeElement;
+        if (busy.value && focused instanceof HTMLElement && !focused.closest('dialog')) {
+          focused.blur();
+        }
+      }),
+    [busy],
+  );
   const entries = ctx.nav.history.value;
   const current = ctx.nav.current.value;
   const frame = ctx.frame.value;
