@@ -87,7 +87,7 @@ describe('back-end envelope', () => {
         body: JSON.stringify({ category: 'all', page: 1, token: TEST_TOKENS.token }),
       });
       const { product } = (await response.json()) as ListReply;
-      expect(product[0]?.img_large).toBe(`${start}${product[0]?.product_id}/large.svg`);
+      expect(product[0]?.img_large).toBe(`${start}${product[0]?.product_id}/large.png`);
     },
   );
 

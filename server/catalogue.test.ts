@@ -171,7 +171,7 @@ describe('product records', () => {
       expect(Number.isInteger(r.stok_total)).toBe(true);
       expect(amount(r.harga)).toBeGreaterThanOrEqual(49_000);
       expect(amount(r.harga)).toBeLessThanOrEqual(450_000);
-      expect(r.img_medium).toBe(`/mobile/img/product/${r.product_id}/medium.svg`);
+      expect(r.img_medium).toBe(`/mobile/img/product/${r.product_id}/medium.png`);
     }
     const oldPrices = new Set(
       records.map((r) => (RUPIAH.test(String(r.harga_lama)) ? 'Rp' : r.harga_lama)),

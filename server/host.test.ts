@@ -69,7 +69,7 @@ describe('the host', () => {
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/assets/index-gone.js', 'no-cache'],
-    ['/mobile/img/product/1/thumbnail.svg', 'public, max-age=31536000, immutable'],
+    ['/mobile/img/product/1/thumbnail.png', 'public, max-age=31536000, immutable'],
   ])('gives %s the cache lifetime %s', async (path, cacheControl) => {
     expect((await get(path)).headers.get('cache-control')).toBe(cacheControl);
   });

@@ -1,9 +1,12 @@
+import { Resvg } from '@resvg/resvg-js';
 import { hexToRgb, luminance, mix, type Rgb, toHex } from './colour';
 import { garmentSvg, type Shape, type Tone } from './garments';
 import type { Product } from './products';
 
-/** The pictures are SVG: crisp at every pixel density, and their text is real text. */
+/** Pictures are drawn as SVG, from a template each. */
 export type Svg = string;
+/** A whole PNG file, backed by a plain ArrayBuffer as a web Response wants. */
+export type Png = Uint8Array<ArrayBuffer>;
 
 export const PICTURE_SIZES = { thumbnail: 150, medium: 400, large: 800 } as const;
 export type PictureSize = keyof typeof PICTURE_SIZES;
@@ -71,7 +74,7 @@ function tonesOf(main: Rgb): Record<Tone, string> {
 }
 
 /** A square picture of the product's garment in its colour on a soft backdrop, `size` wide. */
-export function renderProduct(product: Product, size: PictureSize): Svg {
+export function productSvg(product: Product, size: PictureSize): Svg {
   const side = PICTURE_SIZES[size];
   const main = hexToRgb(product.colour);
   const pale = BACKDROPS[product.id % BACKDROPS.length] ?? WHITE;
@@ -87,7 +90,18 @@ export function renderProduct(product: Product, size: PictureSize): Svg {
   );
 }
 
-/** Banner `index` (0-based): a promotion with its headline, a line and a button-like label. */
+/**
+ * The product's picture as a PNG of its size. A shop's product pictures are photos, and a
+ * browser keeps thousands of raster pictures far more cheaply than as many SVG documents,
+ * which a long grid of cards would otherwise pay for on every page it adds.
+ */
+export const renderProduct = (product: Product, size: PictureSize): Png =>
+  new Uint8Array(new Resvg(productSvg(product, size)).render().asPng());
+
+/**
+ * Banner `index` (0-based): a promotion with its headline, a line and a button-like label. It
+ * stays SVG, crisp at every pixel density and with real text.
+ */
 export function renderBanner(index: number): Svg | undefined {
   const banner = BANNERS[index];
   if (!banner) return undefined;

@@ -3,6 +3,7 @@ import {
   BANNER_COUNT,
   PICTURE_SIZES,
   type PictureSize,
+  type Png,
   renderBanner,
   renderProduct,
   type Svg,
@@ -12,7 +13,7 @@ import type { Catalogue } from './products';
 export const PICTURE_PREFIX = '/mobile/img';
 
 export function productPictureUrls(origin: string, productId: number) {
-  const url = (size: PictureSize) => `${origin}${PICTURE_PREFIX}/product/${productId}/${size}.svg`;
+  const url = (size: PictureSize) => `${origin}${PICTURE_PREFIX}/product/${productId}/${size}.png`;
   return { img_thumbnail: url('thumbnail'), img_medium: url('medium'), img_large: url('large') };
 }
 
@@ -25,28 +26,30 @@ export function bannerUrls(origin: string): string[] {
 
 const isSize = (name: string): name is PictureSize => Object.hasOwn(PICTURE_SIZES, name);
 
-/** The pictures never change while the shop runs, so browsers may keep them for good. */
+/** Pictures never change while the shop runs: products are drawn on first request and kept. */
 export function pictureRoutes(catalogue: Catalogue): Hono {
+  const drawn = new Map<string, Png>();
   const app = new Hono();
   app.get('/product/:id/:file', (c) => {
-    const size = /^(\w+)\.svg$/.exec(c.req.param('file'))?.[1] ?? '';
+    const size = /^(\w+)\.png$/.exec(c.req.param('file'))?.[1] ?? '';
     const id = c.req.param('id');
     const product = /^\d+$/.test(id) ? catalogue.byId(Number(id)) : undefined;
-    return image(product && isSize(size) ? renderProduct(product, size) : undefined);
+    if (!product || !isSize(size)) return c.notFound();
+    const key = `${product.id}/${size}`;
+    const png = drawn.get(key) ?? renderProduct(product, size);
+    drawn.set(key, png);
+    return picture(png, 'image/png');
   });
   app.get('/banner/:file', (c) => {
     const index = Number(/^(\d+)\.svg$/.exec(c.req.param('file'))?.[1]) - 1;
-    return image(renderBanner(index));
+    const svg = renderBanner(index);
+    return svg ? picture(svg, 'image/svg+xml') : c.notFound();
   });
   return app;
 }
 
-function image(svg: Svg | undefined): Response {
-  if (!svg) return new Response('Not Found', { status: 404 });
-  return new Response(svg, {
-    headers: {
-      'Content-Type': 'image/svg+xml',
-      'Cache-Control': 'public, max-age=31536000, immutable',
-    },
+function picture(body: Png | Svg, type: string): Response {
+  return new Response(body, {
+    headers: { 'Content-Type': type, 'Cache-Control': 'public, max-age=31536000, immutable' },
   });
 }

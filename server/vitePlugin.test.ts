@@ -34,7 +34,7 @@ describe('the Vite plugin', () => {
     const { product } = (await list.json()) as { product: { img_thumbnail: string }[] };
     expect(product[0]?.img_thumbnail).toMatch(/^\/mobile\/img\//);
     const picture = await fetch(`${origin}${product[0]?.img_thumbnail}`);
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(picture.headers.get('content-type')).toBe('image/png');
     expect(await (await fetch(`${origin}/index.html`)).text()).toBe('the app');
     expect(await (await fetch(`${origin}/mobile/other`)).text()).toBe('the app');
   });
