@@ -15,23 +15,35 @@ function hashPath(): string {
 
 /**
  * The browser's back is the phone's back button: the app keeps its own history, so the page
- * holds two entries of its own and every return to the lower one is turned into one press.
+ * holds entries of its own (a "base" with a "top" above it) and every return to one of them is
+ * turned into one press.
  */
 export function createWebHistory(): { device: Device; address: Address } {
   let onBack: () => void = () => {};
   let onExternal: (path: string) => void = () => {};
   let closing = false;
   const here = () => window.location.href;
-  window.history.replaceState(base, '', here());
-  window.history.pushState(top, '', here());
+  const marker = () => (window.history.state as Marker | null)?.vemora;
+  // A reload stands on the top entry already, with the base under it: adding two more would
+  // leave app entries behind that the way out of the app then has to pass.
+  if (marker() !== 'top') {
+    window.history.replaceState(base, '', here());
+    window.history.pushState(top, '', here());
+  }
 
   window.addEventListener('popstate', (event) => {
-    if (closing) return;
     const state = event.state as Marker | null;
-    if (state?.vemora === 'base') {
+    if (closing) {
+      // On the way out, pass every entry of the app's own.
+      if (state?.vemora) window.history.back();
+      return;
+    }
+    if (state?.vemora) {
+      // Back onto the base, or onto the top that an address typed by hand left under the
+      // current entry: one press, with the app on a fresh top again.
       window.history.pushState(top, '', here());
       onBack();
-    } else if (state === null) {
+    } else {
       // An address typed by hand or a plain link: open it as the app's own.
       window.history.replaceState(top, '', here());
       onExternal(hashPath());
@@ -53,7 +65,9 @@ export function createWebHistory(): { device: Device; address: Address } {
       }, 1000);
     },
     restartFromStart() {
-      window.location.replace(window.location.pathname + window.location.search);
+      // The same entry, emptied of its address and kept as the app's top, loaded anew.
+      window.history.replaceState(top, '', window.location.pathname + window.location.search);
+      window.location.reload();
     },
     restartHere() {
       window.location.reload();
