@@ -47,7 +47,7 @@ function streamed(bytes: number) {
 describe('back-end envelope', () => {
   it.each(OPERATIONS)('%s refuses a wrong or missing token', async (operation) => {
     const { call } = openShop();
-    const invalid = { status: 'Invalid Token', message: 'Invalid Token' };
+    const invalid = { status: 'Invalid Token', desc: 'Invalid Token', message: 'Invalid Token' };
     const body = { customer_id: '1001', password: 'rina1234', product_id: 1, category: 'all' };
     expect(await call(operation, { ...body, token: 'not-the-token' })).toEqual(invalid);
     expect(await call(operation, { ...body, token: undefined })).toEqual(invalid);

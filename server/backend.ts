@@ -41,7 +41,8 @@ export function backendRoutes(state: ShopState, tokens: Tokens, origin: string):
     const body = parseBody(await c.req.text());
     if (!body) return c.json({ status: 'Failed', message: 'Permintaan harus berupa objek JSON' });
     if (body.token !== tokens.token) {
-      return c.json({ status: 'Invalid Token', message: 'Invalid Token' });
+      // `desc` too: registration reads its status from there.
+      return c.json({ status: 'Invalid Token', desc: 'Invalid Token', message: 'Invalid Token' });
     }
     return c.json(await operation(body, { state, origin, client: clientOf(c.env) }));
   });
