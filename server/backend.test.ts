@@ -18,6 +18,10 @@ const OPERATIONS = [
   'confirm_payment',
   'topup_saldo',
   'history_saldo',
+  'list_order',
+  'get_content',
+  'cek_kode_voucher',
+  'process_dropship',
 ];
 
 const BACKEND = '/mobile/_api_/android_dev';

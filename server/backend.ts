@@ -7,6 +7,7 @@ import { accountOperations } from './ops/account';
 import { balanceOperations } from './ops/balance';
 import { cartOperations } from './ops/cart';
 import { catalogueOperations } from './ops/catalogue';
+import { checkoutOperations } from './ops/checkout';
 import { customerOperations } from './ops/customer';
 import { messageOperations } from './ops/messages';
 import { orderOperations } from './ops/orders';
@@ -19,6 +20,7 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   ...accountOperations,
   ...cartOperations,
   ...catalogueOperations,
+  ...checkoutOperations,
   ...customerOperations,
   ...orderOperations,
   ...balanceOperations,

@@ -12,6 +12,8 @@ export type Carts = {
   linesOf(customerId: string): readonly CartLine[];
   /** Adds to the line of the same variant and note, or opens a new line. */
   add(customerId: string, line: Omit<CartLine, 'id'>): CartLine;
+  /** Takes the lines of these ids out of the customer's cart. */
+  remove(customerId: string, lineIds: readonly string[]): void;
 };
 
 export const itemCount = (lines: readonly CartLine[]) => lines.reduce((n, l) => n + l.qty, 0);
@@ -33,6 +35,13 @@ export function createCarts(): Carts {
       const added = { ...line, id: String(lastLineId) };
       lines.push(added);
       return added;
+    },
+    remove: (customerId, lineIds) => {
+      const lines = carts.get(customerId) ?? [];
+      carts.set(
+        customerId,
+        lines.filter((l) => !lineIds.includes(l.id)),
+      );
     },
   };
 }

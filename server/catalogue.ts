@@ -5,6 +5,8 @@ export type Category = {
   name: string;
   sizes: readonly string[];
   material: string;
+  /** Grams one piece weighs, packed for shipping. */
+  weight: number;
   /** The picture of a product whose name does not say otherwise. */
   shape: Shape;
 };
@@ -15,6 +17,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Kaos',
     sizes: ['S', 'M', 'L', 'XL'],
     material: 'Cotton combed 30s, adem dan menyerap keringat',
+    weight: 200,
     shape: 'tshirt',
   },
   {
@@ -22,6 +25,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Kemeja',
     sizes: ['S', 'M', 'L', 'XL'],
     material: 'Katun premium, tidak mudah kusut',
+    weight: 250,
     shape: 'shirt',
   },
   {
@@ -29,6 +33,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Dress',
     sizes: ['S', 'M', 'L'],
     material: 'Rayon dan ceruty, jatuh dan ringan',
+    weight: 400,
     shape: 'dress',
   },
   {
@@ -36,6 +41,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Celana',
     sizes: ['28', '30', '32', '34'],
     material: 'Twill stretch, nyaman untuk seharian',
+    weight: 500,
     shape: 'pants',
   },
   {
@@ -43,6 +49,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Jaket',
     sizes: ['M', 'L', 'XL'],
     material: 'Parasut dan fleece, hangat dan tahan angin',
+    weight: 800,
     shape: 'jacket',
   },
   {
@@ -50,6 +57,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Hijab',
     sizes: ['All Size'],
     material: 'Voal dan jersey, mudah dibentuk',
+    weight: 150,
     shape: 'hijab',
   },
   {
@@ -57,6 +65,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Rok',
     sizes: ['S', 'M', 'L'],
     material: 'Katun twill dan tulle',
+    weight: 300,
     shape: 'skirt',
   },
   {
@@ -64,6 +73,7 @@ export const CATEGORIES: readonly Category[] = [
     name: 'Aksesoris',
     sizes: ['One Size'],
     material: 'Kanvas dan katun',
+    weight: 200,
     shape: 'bag',
   },
 ];

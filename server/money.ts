@@ -1,5 +1,5 @@
 /** 125000 → "125.000": rupiah grouping with dots. */
-function groupDigits(amount: number): string {
+export function groupDigits(amount: number): string {
   return String(Math.trunc(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 

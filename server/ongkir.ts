@@ -15,6 +15,21 @@ const bandOf = (id: string) => PROVINCES.find((p) => p.id === id)?.band ?? 0;
 const success = (result: Json[]): Answer => ({ desc: 'Success', result });
 const refused = (desc: string): Answer => ({ desc, result: [] });
 
+/**
+ * Steps of distance from an origin city to a destination subdistrict (0 within the city), with
+ * the destination; undefined when either is unknown.
+ */
+export function route(originCityId: string | undefined, destinationId: string | undefined) {
+  const origin = CITIES.find(({ city }) => city.id === originCityId);
+  const destination = SUBDISTRICTS.find((s) => s.id === destinationId);
+  if (!origin || !destination) return undefined;
+  const zone =
+    origin.city.id === destination.city.id
+      ? 0
+      : 1 + Math.abs(bandOf(origin.province.id) - bandOf(destination.province.id));
+  return { zone, destination };
+}
+
 /** Lists narrow to the parent that the query names; without one they list everything. */
 const narrowed = (wanted: string | undefined, id: string) => wanted === undefined || wanted === id;
 
@@ -41,18 +56,15 @@ const PATHS: Readonly<Record<string, (query: Query) => Answer>> = {
       })),
     ),
   cost: (query) => {
-    const origin = CITIES.find(({ city }) => city.id === query('origin_city_id'));
-    if (!origin) return refused('Origin city not found');
-    const destination = SUBDISTRICTS.find((s) => s.id === query('destination_id'));
-    if (!destination) return refused('Destination not found');
+    if (!CITIES.some(({ city }) => city.id === query('origin_city_id'))) {
+      return refused('Origin city not found');
+    }
+    const found = route(query('origin_city_id'), query('destination_id'));
+    if (!found) return refused('Destination not found');
     const weight = decimalText(query('weight'));
     if (weight === undefined) return refused('Invalid weight');
-    const zone =
-      origin.city.id === destination.city.id
-        ? 0
-        : 1 + Math.abs(bandOf(origin.province.id) - bandOf(destination.province.id));
     const kilograms = chargedKilograms(weight, query('satuan'));
-    return success([courierCosts(query('courier') ?? '', zone, kilograms)]);
+    return success([courierCosts(query('courier') ?? '', found.zone, kilograms)]);
   },
 };
 

@@ -28,6 +28,8 @@ export type Product = {
   type: 'PO' | 'Ready Stock';
   colour: string;
   shape: Shape;
+  /** Grams one piece weighs, packed for shipping. */
+  weight: number;
   variants: readonly Variant[];
   description: string;
 };
@@ -104,6 +106,7 @@ function buildProduct(id: number, category: Category, row: SeedRow): Product {
     type,
     colour: COLOURS[colours[0] ?? 'Hitam'],
     shape: SHAPE_BY_FIRST_WORD[firstWord] ?? category.shape,
+    weight: category.weight,
     variants,
     description: describe(name, category, colours, type),
   };

@@ -34,6 +34,13 @@ const COURIERS: Readonly<Record<string, { name: string; services: readonly Servi
       service('Pos Nextday', 'Pos Nextday', 17_000, 5_500, 'overnight'),
     ],
   },
+  jnt: {
+    name: 'J&T Express',
+    services: [
+      service('EZ', 'Regular Service', 9_000, 3_500, 2),
+      service('JSD', 'Same Day', 20_000, 7_000, 'overnight'),
+    ],
+  },
   tiki: {
     name: 'Citra Van Titipan Kilat (TIKI)',
     services: [
@@ -52,12 +59,28 @@ export function chargedKilograms(weight: number, unit: string | undefined): numb
   return Math.max(1, Math.ceil(kilograms));
 }
 
+const courierOf = (code: string) => (Object.hasOwn(COURIERS, code) ? COURIERS[code] : undefined);
+
+const priceOf = (s: Service, zone: number, kilograms: number) =>
+  (s.base + s.perZone * zone) * kilograms;
+
+/** The price of one service of a courier; undefined when the courier has no such service. */
+export function servicePrice(
+  code: string,
+  serviceName: string,
+  zone: number,
+  kilograms: number,
+): number | undefined {
+  const found = courierOf(code)?.services.find((s) => s.service === serviceName);
+  return found && priceOf(found, zone, kilograms);
+}
+
 /**
  * The courier's services and prices over `zone` steps of distance (0 = within the city).
  * An unknown courier has no services.
  */
 export function courierCosts(code: string, zone: number, kilograms: number): Json {
-  const courier = Object.hasOwn(COURIERS, code) ? COURIERS[code] : undefined;
+  const courier = courierOf(code);
   return {
     code,
     name: courier?.name ?? code,
@@ -66,7 +89,7 @@ export function courierCosts(code: string, zone: number, kilograms: number): Jso
       description: s.description,
       cost: [
         {
-          value: (s.base + s.perZone * zone) * kilograms,
+          value: priceOf(s, zone, kilograms),
           etd: s.days === 'overnight' ? '1' : etd(s.days + Math.ceil(zone / 2)),
           note: '',
         },

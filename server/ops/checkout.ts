@@ -1,0 +1,53 @@
+import { textField, wholeField } from '../body';
+import { cartOf } from '../cartLines';
+import { processDropship } from '../dropship';
+import { failed, type Operation } from '../operation';
+import { SHOP_SETTINGS } from '../shopSettings';
+import { checkVoucher } from '../vouchers';
+
+export const checkoutOperations: Record<string, Operation> = {
+  // The cart's lines with their weights and amounts, and the cart's totals.
+  list_order: (body, { state }) => {
+    const customerId = textField(body, 'customer_id');
+    const account = customerId ? state.accounts.byId(customerId) : undefined;
+    const lines = account ? cartOf(state.catalogue, state.carts.linesOf(account.id)) : [];
+    return {
+      status: account ? (lines.length ? 'Success' : 'Not_found') : 'Failed',
+      order: lines.map((d) => ({
+        order_item_id: d.line.id,
+        prod_name: d.product.name,
+        variant: d.variant.name,
+        qty: String(d.line.qty),
+        weight: String(d.weight),
+        price: String(d.line.unitPrice),
+        subtotal: String(d.subtotal),
+      })),
+      total_amount: lines.reduce((sum, d) => sum + d.subtotal, 0),
+      total_qty: lines.reduce((sum, d) => sum + d.line.qty, 0),
+      total_weight: lines.reduce((sum, d) => sum + d.weight, 0),
+    };
+  },
+
+  get_content: () => SHOP_SETTINGS.map(({ name, value }) => ({ name, value })),
+
+  cek_kode_voucher: (body, { state }) => {
+    const customerId = textField(body, 'customer_id');
+    if (!customerId || !state.accounts.byId(customerId)) {
+      return failed('Silahkan login terlebih dahulu');
+    }
+    const check = checkVoucher(
+      textField(body, 'kode_voucher'),
+      wholeField(body, 'total_order') ?? 0,
+      new Date(),
+    );
+    if (!check.ok) return failed(check.message);
+    return {
+      status: 'Success',
+      message: check.message,
+      jenis_potongan: check.voucher.jenis,
+      value: check.voucher.value,
+    };
+  },
+
+  process_dropship: (body, { state }) => processDropship(state, body, new Date()),
+};

@@ -1,0 +1,64 @@
+import { groupDigits } from './money';
+
+export type Voucher = {
+  code: string;
+  /** "Nominal" takes a fixed amount off; "Diskon" a percentage of the goods. */
+  jenis: 'Nominal' | 'Diskon';
+  value: number;
+  /** The least the goods must come to, in rupiah. */
+  minimumOrder: number;
+  /** The last moment it can be used; none for a voucher that does not run out. */
+  validUntil: Date | undefined;
+};
+
+const VOUCHERS: readonly Voucher[] = [
+  {
+    code: 'HEMAT20K',
+    jenis: 'Nominal',
+    value: 20_000,
+    minimumOrder: 100_000,
+    validUntil: undefined,
+  },
+  { code: 'DISKON10', jenis: 'Diskon', value: 10, minimumOrder: 0, validUntil: undefined },
+  {
+    code: 'LEBARAN50',
+    jenis: 'Nominal',
+    value: 50_000,
+    minimumOrder: 0,
+    validUntil: new Date('2025-04-30T23:59:59+07:00'),
+  },
+  {
+    code: 'BELANJA500',
+    jenis: 'Nominal',
+    value: 75_000,
+    minimumOrder: 500_000,
+    validUntil: undefined,
+  },
+];
+
+export type VoucherCheck =
+  { ok: true; voucher: Voucher; message: string } | { ok: false; message: string };
+
+/** Whether a code may be used on goods worth `subtotal`, with the text the customer reads. */
+export function checkVoucher(code: string | undefined, subtotal: number, now: Date): VoucherCheck {
+  const wanted = code?.trim().toUpperCase() ?? '';
+  if (wanted === '') return { ok: false, message: 'Kode voucher tidak boleh kosong' };
+  const voucher = VOUCHERS.find((v) => v.code === wanted);
+  if (!voucher) return { ok: false, message: `Kode voucher ${wanted} tidak ditemukan` };
+  if (voucher.validUntil && now > voucher.validUntil) {
+    return { ok: false, message: `Kode voucher ${voucher.code} sudah tidak berlaku` };
+  }
+  if (subtotal < voucher.minimumOrder) {
+    return {
+      ok: false,
+      message: `Voucher ${voucher.code} berlaku untuk belanja minimal Rp ${groupDigits(voucher.minimumOrder)}`,
+    };
+  }
+  const off =
+    voucher.jenis === 'Nominal' ? `Rp ${groupDigits(voucher.value)}` : `${voucher.value}%`;
+  return { ok: true, voucher, message: `Voucher ${voucher.code} dipakai: potongan ${off}` };
+}
+
+/** The discount on goods worth `subtotal`, in whole rupiah, as the app reckons it too. */
+export const discountOf = (voucher: Voucher, subtotal: number) =>
+  voucher.jenis === 'Nominal' ? voucher.value : Math.trunc((subtotal * voucher.value) / 100);
