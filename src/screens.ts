@@ -20,6 +20,12 @@ import { KatalogCategoryView } from './catalogue/KatalogCategoryView';
 import { KatalogView } from './catalogue/KatalogView';
 import { katalogCategoryController } from './catalogue/katalogCategoryController';
 import { katalogController } from './catalogue/katalogController';
+import { KirimAlamatLainView } from './checkout/KirimAlamatLainView';
+import { KirimAlamatSendiriView } from './checkout/KirimAlamatSendiriView';
+import { kirimAlamatLainController } from './checkout/kirimAlamatLainController';
+import { kirimAlamatSendiriController } from './checkout/kirimAlamatSendiriController';
+import { ListpesananbarangView } from './checkout/ListpesananbarangView';
+import { listpesananbarangController } from './checkout/listpesananbarangController';
 import { InforekeningView } from './messages/InforekeningView';
 import { inforekeningController } from './messages/inforekeningController';
 import { PesanmasukdetailView } from './messages/PesanmasukdetailView';
@@ -36,7 +42,6 @@ import { listdatadetailpesananController } from './orders/listdatadetailpesananC
 import { listdatapesananController } from './orders/listdatapesananController';
 import { TopupsaldoView } from './orders/TopupsaldoView';
 import { topupsaldoController } from './orders/topupsaldoController';
-import { PendingView, pendingController } from './pending';
 
 const fresh = true;
 
@@ -66,15 +71,22 @@ export const screens = {
   ),
   'eventmenu.listpesananbarang': screen(
     '/event/listpesananbarang',
-    pendingController,
-    PendingView,
-    {
-      fresh,
-      back: homeAfresh,
-    },
+    listpesananbarangController,
+    ListpesananbarangView,
+    { fresh, back: homeAfresh },
   ),
-  'eventmenu.dropship1': screen('/event/dropship1', pendingController, PendingView, { fresh }),
-  'eventmenu.dropship2': screen('/event/dropship2', pendingController, PendingView, { fresh }),
+  'eventmenu.dropship1': screen(
+    '/event/dropship1',
+    kirimAlamatSendiriController,
+    KirimAlamatSendiriView,
+    { fresh },
+  ),
+  'eventmenu.dropship2': screen(
+    '/event/dropship2',
+    kirimAlamatLainController,
+    KirimAlamatLainView,
+    { fresh },
+  ),
   'eventmenu.listdatapesanan': screen(
     '/event/listdatapesanan',
     listdatapesananController,

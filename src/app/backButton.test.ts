@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { settle, startTestApp, type TestApp } from '../testing/app';
 import type { StateName } from './screen';
 
-const ready = async (address?: string) => {
-  const app = await startTestApp({ address });
+const ready = async (address?: string, stored?: Record<string, string>) => {
+  const app = await startTestApp({ address, stored });
   app.ctx.overlay.hide();
   // The product screen has something to show, as when a card opens it.
   app.ctx.handoff.productService.selectedProduct = 12;
@@ -106,7 +106,20 @@ describe('back button', () => {
     ['eventmenu.pesanmasukdetail', stepBack],
     ['eventmenu.editprofil', stepBack],
   ])('on %s the back button leaves the history %j', async (state, history) => {
-    const app = await ready();
+    // Signed in, with a line ticked, so that the cart and the checkouts stay open.
+    const app = await ready(undefined, { customer_id: '1001' });
+    app.ctx.handoff.listPesananService.checkedOrder = [
+      {
+        idx: 0,
+        id: 1,
+        name: 'Kaos',
+        variant: 'M',
+        qty: '1',
+        weight: '200',
+        price: '1',
+        subtotal: '1',
+      },
+    ];
     await open(app, 'eventmenu.detailbarang');
     await open(app, 'eventmenu.login');
     await open(app, state);

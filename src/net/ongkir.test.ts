@@ -37,7 +37,7 @@ describe('shipping-cost client', () => {
       {
         origin_city_id: '151',
         destination_id: '2301',
-        weight: 1200,
+        weight: '1200',
         satuan: 'gram',
         courier: 'jne',
       },

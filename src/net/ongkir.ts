@@ -7,7 +7,8 @@ type Param = [name: string, value: string | number | undefined];
 type Cost = {
   origin_city_id: string | undefined;
   destination_id: string;
-  weight: number;
+  /** The parcel's weight as the service reads it: plain decimal digits, no exponent. */
+  weight: string;
   satuan: string | undefined;
   courier: string;
 };

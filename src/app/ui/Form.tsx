@@ -70,6 +70,8 @@ export function Chooser(props: {
   choices: readonly Choice[];
   onChange: (value: string) => void;
   disabled?: boolean;
+  /** Shown until an entry is picked; it cannot be picked itself. */
+  placeholder?: string;
 }) {
   const id = useId();
   const known = props.choices.some((c) => c.value === props.value);
@@ -82,7 +84,11 @@ export function Chooser(props: {
         disabled={props.disabled}
         onChange={(event) => props.onChange(event.currentTarget.value)}
       >
-        {!known && <option value="" disabled hidden />}
+        {!known && (
+          <option value="" disabled hidden={props.placeholder === undefined}>
+            {props.placeholder}
+          </option>
+        )}
         {props.choices.map((c, i) => (
           <option key={`${i}:${c.value}`} value={c.value}>
             {c.label}

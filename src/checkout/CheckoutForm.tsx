@@ -1,0 +1,194 @@
+import type { ReadonlySignal, Signal } from '@preact/signals-core';
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import { bind } from '../app/ui/bind';
+import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
+import { courierChoices, type SummaryLine } from './pricing';
+import type { Pricing } from './pricingModel';
+import './checkout.css';
+
+/** What both checkout screens hand their shared layout. */
+export type CheckoutModel = {
+  shop_name: ReadonlySignal<string>;
+  customer: Record<'name' | 'id', ReadonlySignal<string | undefined>>;
+  pricing: Pricing;
+  boxes: Record<'dari' | 'kepada' | 'alamat' | 'kodepos' | 'telepon', Signal<string | undefined>>;
+  process_dropship1(): void;
+};
+
+function Line({ line, class: className }: { line: SummaryLine; class?: string }) {
+  return (
+    <p class={className}>
+      <span>{line[0]}</span>
+      <b class="amount">{line[1]}</b>
+    </p>
+  );
+}
+
+/** Subtotal, shipping and the total, then quantity, weight and the ticked lines. */
+function Summary({ pricing }: { pricing: Pricing }) {
+  const summary = pricing.summary.value;
+  return (
+    <section class="summary" aria-label="Ringkasan">
+      <div class="summary-amounts">
+        <Line line={summary.subtotal} />
+        <Line line={summary.ongkir} />
+        <output class="summary-total" aria-live="polite">
+          <Line line={summary.total} class="total-line" />
+        </output>
+        <p class="summary-qty">{summary.qty}</p>
+      </div>
+      <ul class="summary-rows">
+        {pricing.rows.value.map((row, i) => (
+          <li key={i}>{row}</li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+function Couriers({ pricing, placeholders }: { pricing: Pricing; placeholders: boolean }) {
+  return (
+    <>
+      <Chooser
+        label="Ekspedisi"
+        value={pricing.ekspedisi.value}
+        choices={courierChoices(pricing.arr_ekspedisi.value)}
+        onChange={pricing.getTarif}
+        placeholder={placeholders ? '- Pilih Ekspedisi -' : undefined}
+      />
+      <Chooser
+        label="Tarif"
+        value={pricing.tarif.value}
+        choices={pricing.listTarif.value}
+        onChange={pricing.setOngkir}
+        placeholder={placeholders ? '- Pilih Tarif -' : undefined}
+      />
+    </>
+  );
+}
+
+function Toggle(props: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label class="check-row">
+      <input
+        type="checkbox"
+        checked={props.on}
+        onChange={(event) => props.onChange(event.currentTarget.checked)}
+      />
+      <span>{props.label}</span>
+    </label>
+  );
+}
+
+function Voucher({ pricing }: { pricing: Pricing }) {
+  const message = pricing.message.value;
+  const shown = message !== undefined || pricing.potongan.value !== undefined;
+  return (
+    <div class="option">
+      <Toggle
+        label="Gunakan Kode Voucher"
+        on={pricing.checkbox_voucher.value}
+        onChange={pricing.voucher_click}
+      />
+      {pricing.checkbox_voucher.value && (
+        <div class="option-body">
+          <div class="voucher-row">
+            <input
+              type="text"
+              placeholder="Kode Voucher"
+              autocapitalize="characters"
+              autocomplete="off"
+              {...bind(pricing.kode_voucher)}
+              onKeyDown={(event) => {
+                // Enter in the code box checks the code; it does not send the order.
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                pricing.checkVoucher();
+              }}
+            />
+            <button type="button" class="button-plain" onClick={pricing.checkVoucher}>
+              Check
+            </button>
+          </div>
+          {shown && (
+            <p class={message?.success ? 'voucher-message' : 'voucher-message refused'}>
+              {message?.text}
+            </p>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Balance(props: { pricing: Pricing; line: (balance: number) => string }) {
+  const { pricing } = props;
+  const lineId = useId();
+  const message = pricing.saldo_message.value;
+  return (
+    <div class="option">
+      <Toggle
+        label="Gunakan Saldo"
+        on={pricing.checkbox_saldo.value}
+        onChange={pricing.saldo_click}
+      />
+      {pricing.checkbox_saldo.value && (
+        <div class="option-body">
+          <input
+            type="number"
+            inputMode="numeric"
+            placeholder="0"
+            aria-describedby={lineId}
+            {...bind(pricing.jumlah_saldo)}
+          />
+          {message !== '' && <p class="balance-message">{message}</p>}
+          <p id={lineId} class="balance-line">
+            {props.line(pricing.saldo.value)}
+          </p>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The layout both checkouts share: heading, summary, then the form in its fixed order. The
+ * screens supply their region choices and their balance line.
+ */
+export function CheckoutForm(props: {
+  model: CheckoutModel;
+  regions: ComponentChildren;
+  /** The courier and tariff choices start on a placeholder. */
+  placeholders: boolean;
+  balanceLine: (balance: number) => string;
+}) {
+  const { model } = props;
+  const { boxes, pricing } = model;
+  return (
+    <div class="form-page checkout">
+      <Subheader title="Dropship" />
+      <Logo alt={model.shop_name.value} />
+      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} close=")" />
+      <Summary pricing={pricing} />
+      <Form onSubmit={model.process_dropship1}>
+        <Field label="Dari" value={boxes.dari} autocomplete="organization" />
+        <Field label="Kepada" value={boxes.kepada} autocomplete="off" />
+        <Field label="Alamat" value={boxes.alamat} type="multiline" autocomplete="off" />
+        {props.regions}
+        <Couriers pricing={pricing} placeholders={props.placeholders} />
+        <Field label="Kodepos" value={boxes.kodepos} inputMode="numeric" autocomplete="off" />
+        <Field label="Telepon Penerima" value={boxes.telepon} inputMode="tel" autocomplete="off" />
+        <Voucher pricing={pricing} />
+        <Balance pricing={pricing} line={props.balanceLine} />
+        {/* The total rides along with the button, so it shows wherever the form is scrolled. */}
+        <div class="checkout-actions">
+          <Line line={pricing.summary.value.total} class="total-line actions-total" />
+          <button type="submit" class="button-primary button-wide">
+            Kirim
+          </button>
+        </div>
+      </Form>
+    </div>
+  );
+}

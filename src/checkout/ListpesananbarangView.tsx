@@ -1,0 +1,45 @@
+import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
+import type { ListpesananbarangController } from './listpesananbarangController';
+import './checkout.css';
+
+export function ListpesananbarangView({ model }: { model: ListpesananbarangController }) {
+  const totals = model.totals.value;
+  const ticks = model.ticks.value;
+  return (
+    <div class="form-page cart">
+      <Subheader title="List Pesanan Barang" />
+      <Logo alt={model.shop_name.value} />
+      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} />
+      <div class="cart-totals">
+        <p class="total-line">
+          {totals.order[0]}
+          <b class="amount">{totals.order[1]}</b>
+        </p>
+        <p>{totals.qty}</p>
+        <p>{totals.weight}</p>
+      </div>
+      <ul class="cart-lines">
+        {model.lines.value.map((line, position) => (
+          <li key={position}>
+            <label class="check-row cart-line">
+              <input
+                type="checkbox"
+                checked={ticks[position] ?? false}
+                onChange={(event) => model.setCheckedOrder(position, event.currentTarget.checked)}
+              />
+              <span>{model.lineLabel(line)}</span>
+            </label>
+          </li>
+        ))}
+      </ul>
+      <div class="checkout-actions">
+        <button type="button" class="button-primary button-wide" onClick={model.dropship1}>
+          Kirim Ke Alamat Sendiri
+        </button>
+        <button type="button" class="button-plain button-wide" onClick={model.dropship2}>
+          Kirim Ke Alamat Lain
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest';
+import { settle, type TestApp, TOKEN } from '../testing/app';
+import { CUSTOMER, loaded, openCheckout, pickTariff, TARIFFS } from './checkoutTesting';
+import type { KirimAlamatLainController } from './kirimAlamatLainController';
+
+const PROVINCES = {
+  result: [
+    { province_id: '1', province: 'Bali' },
+    { province_id: '9', province: 'Jawa Barat' },
+  ],
+};
+const CITIES = { result: [{ city_id: '114', city_name: 'Denpasar' }] };
+const SUBDISTRICTS = {
+  result: [
+    { subdistrict_id: '11401', subdistrict_name: 'Denpasar Barat' },
+    { subdistrict_id: '11402', subdistrict_name: 'Denpasar Selatan' },
+  ],
+};
+
+async function ready() {
+  const app = await openCheckout('eventmenu.dropship2');
+  await app.answer('/province', PROVINCES);
+  await loaded(app);
+  const model = app.model<KirimAlamatLainController>();
+  return { app, model, pricing: model.pricing };
+}
+
+/** Bali, Denpasar, Denpasar Barat, picked in that order. */
+async function pickAddress(app: TestApp, model: KirimAlamatLainController) {
+  model.getKota('1#Bali');
+  await app.answer('/city', CITIES);
+  model.getKecamatan('114#Denpasar');
+  await app.answer('/subdistrict', SUBDISTRICTS);
+  model.setKecamatan('11401#Denpasar Barat');
+}
+
+function fill(model: KirimAlamatLainController) {
+  model.boxes.dari.value = ' Toko Sari ';
+  model.boxes.kepada.value = 'Made';
+  model.boxes.alamat.value = 'Jl. Gatot Subroto 5';
+  model.boxes.kodepos.value = '80111';
+  model.boxes.telepon.value = '0361 555';
+}
+
+describe('checkout to another address', () => {
+  it('asks the record and the provinces at once; only the shop settings end the overlay', async () => {
+    const app = await openCheckout('eventmenu.dropship2');
+    const province = app.fake.take('/province');
+    expect([province.method, province.body]).toEqual(['POST', '{}']);
+    expect(app.fake.take('get_customer_info')).toBeDefined();
+    await app.answer('/province', PROVINCES);
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    const model = app.model<KirimAlamatLainController>();
+    expect(model.provinsi.choices.value).toEqual([
+      { value: '0', label: '- Pilih Provinsi -' },
+      { value: '1#Bali', label: 'Bali' },
+      { value: '9#Jawa Barat', label: 'Jawa Barat' },
+    ]);
+    await loaded(app, { ...CUSTOMER, saldo: 40000 });
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(model.pricing.saldo.value).toBe(40_000);
+    expect(Object.values(model.boxes).map((box) => box.value)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('sends the order in its own field order, with the names and ids of the chosen regions', async () => {
+    const { app, model, pricing } = await ready();
+    await pickAddress(app, model);
+    expect(app.fake.sent.find((r) => r.url.includes('/city?'))?.url).toContain('&province_id=1');
+    expect(app.fake.sent.find((r) => r.url.includes('/subdistrict?'))?.url).toContain(
+      '&city_id=114',
+    );
+    fill(model);
+    pricing.getTarif('jne');
+    const cost = app.fake.take('/cost');
+    expect(cost.url).toContain('&destination_id=11401&destination_type=subdistrict&weight=650&');
+    cost.answer(TARIFFS);
+    await settle();
+    pricing.setOngkir('18000#REG');
+    pricing.saldo_click(true);
+    pricing.jumlah_saldo.value = '25000';
+    model.process_dropship1();
+    expect(app.fake.take('process_dropship').body).toBe(
+      `{"customer_id":"1001","from":"Toko Sari","to":"Made","address_recipient":"Jl. Gatot Subroto 5","phone_recipient":"0361 555","postal_code":"80111","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","provinsi":"Bali","kota":"Denpasar","kecamatan":"Denpasar Barat","potongan_harga":0,"prov_id":"1","kota_id":"114","kecamatan_id":"11401","token":"${TOKEN}","saldo":25000}`,
+    );
+    await app.answer('process_dropship', { status: 'Terima Kasih', order_id: '24002' });
+    expect(app.popupTitles()).toEqual(['Notifikasi: Terima Kasih']);
+    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe('24002');
+    expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+  });
+
+  type Step = (app: TestApp, model: KirimAlamatLainController) => Promise<void>;
+  const typed =
+    (box: keyof KirimAlamatLainController['boxes'], text: string): Step =>
+    async (_, model) => {
+      model.boxes[box].value = text;
+    };
+  const STEPS: [string, Step][] = [
+    ['Dari Tidak Boleh kosong', async () => {}],
+    ['Kepada Tidak Boleh kosong', typed('dari', 'Toko Sari')],
+    ['Alamat Tidak Boleh kosong', typed('kepada', 'Made')],
+    ['Provinsi Tidak Boleh kosong', typed('alamat', 'Jl. Bali 1')],
+    [
+      'Kota Tidak Boleh kosong',
+      async (app, m) => {
+        m.getKota('1#Bali');
+        await app.answer('/city', CITIES);
+      },
+    ],
+    [
+      'Kecamatan Tidak Boleh kosong',
+      async (app, m) => {
+        m.getKecamatan('114#Denpasar');
+        await app.answer('/subdistrict', SUBDISTRICTS);
+      },
+    ],
+    ['Ekspedisi Tidak Boleh kosong', async (_, m) => m.setKecamatan('11401#Denpasar Barat')],
+    [
+      'Tarif Tidak Boleh kosong',
+      async (app, m) => {
+        m.pricing.getTarif('jne');
+        await app.answer('/cost', TARIFFS);
+      },
+    ],
+    ['Kodepos Tidak Boleh kosong', async (_, m) => m.pricing.setOngkir('18000#REG')],
+    ['Telepon Penerima Tidak Boleh kosong', typed('kodepos', '80111')],
+    [
+      'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki',
+      async (_, m) => {
+        m.boxes.telepon.value = '0361 555';
+        m.pricing.saldo_click(true);
+        m.pricing.jumlah_saldo.value = '750001';
+      },
+    ],
+  ];
+  it('checks its eleven conditions in their order, each with its text', async () => {
+    const { app, model } = await ready();
+    for (const [text, step] of STEPS) {
+      await step(app, model);
+      model.process_dropship1();
+      await settle();
+      expect(app.popupTitles()).toEqual([`Notifikasi: ${text}`]);
+      app.ctx.popups.dismissTop();
+    }
+    model.pricing.jumlah_saldo.value = '750000';
+    model.process_dropship1();
+    expect(app.fake.take('process_dropship')).toBeDefined();
+  });
+
+  it.each([
+    ['erased again', ''],
+    ['blanks only', '   '],
+  ])('"Dari" %s is empty', async (_, typed) => {
+    const { app, model } = await ready();
+    model.boxes.dari.value = 'Toko Sari';
+    model.boxes.dari.value = typed;
+    model.process_dropship1();
+    await settle();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Dari Tidak Boleh kosong']);
+  });
+
+  it('a placeholder picked after a region counts as a choice of id "0" and no name', async () => {
+    const { app, model } = await ready();
+    model.getKota('1#Bali');
+    await app.answer('/city', CITIES);
+    model.getKota('0');
+    expect(app.fake.take('/city').url).toContain('&province_id=0');
+    expect([
+      model.provinsi.chosen.value,
+      model.provinsi.id.value,
+      model.provinsi.name.value,
+    ]).toEqual([true, '0', undefined]);
+  });
+
+  it('a courier picked before the subdistrict is priced once the subdistrict is chosen', async () => {
+    const { app, model, pricing } = await ready();
+    pricing.getTarif('jne');
+    expect(app.fake.pending.some((r) => r.url.includes('/cost?'))).toBe(false);
+    await pickAddress(app, model);
+    expect(app.fake.take('/cost').url).toContain('&destination_id=11401&');
+  });
+
+  it('another subdistrict drops the tariff priced for the old one and asks again', async () => {
+    const { app, model, pricing } = await ready();
+    await pickAddress(app, model);
+    await pickTariff(app, pricing);
+    expect(pricing.summary.value.total.join('')).toBe('Total : Rp. 1.268.000,00');
+    model.setKecamatan('11402#Denpasar Selatan');
+    expect([pricing.tarif.value, pricing.listTarif.value]).toEqual([undefined, []]);
+    expect(pricing.summary.value.total.join('')).toBe('Total : Rp. 1.250.000,00');
+    expect(app.fake.take('/cost').url).toContain('&destination_id=11402&');
+  });
+
+  it('another province clears the city and subdistrict chosen under the old one', async () => {
+    const { app, model } = await ready();
+    await pickAddress(app, model);
+    model.getKota('9#Jawa Barat');
+    expect([model.kota.chosen.value, model.kota.choices.value.length]).toEqual([false, 1]);
+    expect([model.kecamatan.chosen.value, model.kecamatan.id.value]).toEqual([false, undefined]);
+    await app.fail('/city');
+    expect(app.fake.systemAlerts).toEqual([
+      'Failed to continue, please check your internet connection',
+    ]);
+  });
+});

@@ -1,0 +1,154 @@
+import { computed, createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { isBlank, textBox } from '../app/forms';
+import { asFields, type Fields, list, text } from '../net/read';
+import { type Choice, splitChoice } from './pricing';
+import { type Check, createPricing, withoutLines } from './pricingModel';
+
+/** A region list of the shipping-cost service as choices valued "id#name". */
+export function regionChoices(answer: Fields, id: string, name: string): Choice[] {
+  return (list(answer.result) ?? []).map((entry) => {
+    const fields = asFields(entry);
+    const label = text(fields[name]) ?? '';
+    return { value: `${text(fields[id]) ?? ''}#${label}`, label };
+  });
+}
+
+/** One of the three address choices: its list after a placeholder valued "0", and the choice. */
+function createRegion(placeholder: string) {
+  const list = signal<readonly Choice[]>([]);
+  const value = signal('0');
+  /** Made once any entry was picked, the placeholder included. */
+  const chosen = signal(false);
+  const id = signal<string | undefined>(undefined);
+  const name = signal<string | undefined>(undefined);
+  return {
+    choices: computed(() => [{ value: '0', label: placeholder }, ...list.value]),
+    list,
+    value,
+    chosen,
+    id,
+    name,
+    choose(picked: string) {
+      value.value = picked;
+      chosen.value = true;
+      [id.value, name.value] = splitChoice(picked);
+    },
+    /** A region above changed, so this choice and its list no longer apply. */
+    reset() {
+      list.value = [];
+      value.value = '0';
+      chosen.value = false;
+      id.value = undefined;
+      name.value = undefined;
+    },
+  };
+}
+
+/** Checkout to another address: typed recipient, regions picked from the shipping-cost service. */
+export const kirimAlamatLainController = createModel((ctx: AppContext) => {
+  const { overlay, ongkir } = ctx;
+  const provinsi = createRegion('- Pilih Provinsi -');
+  const kota = createRegion('- Pilih Kota -');
+  const kecamatan = createRegion('- Pilih Kecamatan -');
+  // The placeholder names no subdistrict, so it has no tariffs.
+  const pricing = createPricing(ctx, () => {
+    const id = kecamatan.id.value;
+    return id === undefined || id === '0' ? undefined : id;
+  });
+  const boxes = {
+    dari: signal<string | undefined>(undefined),
+    kepada: signal<string | undefined>(undefined),
+    alamat: signal<string | undefined>(undefined),
+    kodepos: signal<string | undefined>(undefined),
+    telepon: signal<string | undefined>(undefined),
+  };
+
+  if (!withoutLines(ctx)) {
+    overlay.show();
+    void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
+      pricing.takeBalance(answer.saldo);
+      pricing.getContent();
+    });
+    void ctx.handle(ongkir.post.province(), (answer) => {
+      provinsi.list.value = regionChoices(answer, 'province_id', 'province');
+    });
+  }
+
+  const filled =
+    (box: keyof typeof boxes, label: string): Check =>
+    () =>
+      isBlank(boxes[box].value) ? `${label} Tidak Boleh kosong` : undefined;
+  const picked =
+    (region: typeof provinsi, label: string): Check =>
+    () =>
+      region.chosen.value ? undefined : `${label} Tidak Boleh kosong`;
+
+  return {
+    shop_name: signal(ctx.settings.shop_name),
+    customer: { name: signal(ctx.customer.name), id: signal(ctx.customer.id) },
+    pricing,
+    boxes,
+    provinsi,
+    kota,
+    kecamatan,
+    getKota(value: string) {
+      provinsi.choose(value);
+      kota.reset();
+      kecamatan.reset();
+      pricing.destinationChanged();
+      overlay.show();
+      void ctx.handle(ongkir.post.city(provinsi.id.value ?? ''), (answer) => {
+        overlay.hide();
+        kota.list.value = regionChoices(answer, 'city_id', 'city_name');
+      });
+    },
+    getKecamatan(value: string) {
+      kota.choose(value);
+      kecamatan.reset();
+      pricing.destinationChanged();
+      overlay.show();
+      void ctx.handle(ongkir.post.subdistrict(kota.id.value ?? ''), (answer) => {
+        overlay.hide();
+        kecamatan.list.value = regionChoices(answer, 'subdistrict_id', 'subdistrict_name');
+      });
+    },
+    setKecamatan(value: string) {
+      kecamatan.choose(value);
+      pricing.destinationChanged();
+    },
+    process_dropship1() {
+      const checks = [
+        filled('dari', 'Dari'),
+        filled('kepada', 'Kepada'),
+        filled('alamat', 'Alamat'),
+        picked(provinsi, 'Provinsi'),
+        picked(kota, 'Kota'),
+        picked(kecamatan, 'Kecamatan'),
+        pricing.checks.ekspedisi,
+        pricing.checks.tarif,
+        filled('kodepos', 'Kodepos'),
+        filled('telepon', 'Telepon Penerima'),
+        pricing.checks.saldo,
+      ];
+      pricing.kirim(checks, (p) =>
+        ctx.backend.process_dropship_alamat_lain({
+          customer_id: ctx.customerId(),
+          from: textBox(boxes.dari.value),
+          to: textBox(boxes.kepada.value),
+          address_recipient: textBox(boxes.alamat.value),
+          phone_recipient: textBox(boxes.telepon.value),
+          postal_code: textBox(boxes.kodepos.value),
+          provinsi: provinsi.name.value,
+          kota: kota.name.value,
+          kecamatan: kecamatan.name.value,
+          prov_id: provinsi.id.value,
+          kota_id: kota.id.value,
+          kecamatan_id: kecamatan.id.value,
+          ...p,
+        }),
+      );
+    },
+  };
+});
+export type KirimAlamatLainController = InstanceType<typeof kirimAlamatLainController>;

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { settle, type TestApp, TOKEN } from '../testing/app';
+import { CUSTOMER, loaded, openCheckout, pickTariff } from './checkoutTesting';
+import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
+
+async function ready(customer: object = CUSTOMER) {
+  const app = await openCheckout('eventmenu.dropship1');
+  await loaded(app, customer);
+  const model = app.model<KirimAlamatSendiriController>();
+  return { app, model, pricing: model.pricing };
+}
+
+const send = (app: TestApp) => {
+  app.model<KirimAlamatSendiriController>().process_dropship1();
+  return app.fake.take('process_dropship');
+};
+
+describe('checkout to the own address', () => {
+  it('asks the customer record and presets the form and the three regions from it', async () => {
+    const app = await openCheckout('eventmenu.dropship1');
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    expect(app.fake.take('get_customer_info').body).toBe(
+      `{"customer_id":"1001","token":"${TOKEN}"}`,
+    );
+    await loaded(app);
+    const model = app.model<KirimAlamatSendiriController>();
+    expect(Object.values(model.boxes).map((box) => box.value)).toEqual([
+      'Vemora',
+      'Rina Wulandari',
+      'Jl. Dago No. 112',
+      '40135',
+      '081234567801',
+    ]);
+    expect([model.provinsi.value, model.kota.value, model.kecamatan.value]).toEqual([
+      [{ value: '9', label: 'Jawa Barat' }],
+      [{ value: '23', label: 'Bandung' }],
+      [{ value: '2302', label: 'Coblong' }],
+    ]);
+    expect(model.pricing.saldo.value).toBe(750_000);
+  });
+
+  it('with nothing changed sends the order in its field order and opens its detail', async () => {
+    const { app, pricing } = await ready();
+    await pickTariff(app, pricing);
+    const request = send(app);
+    expect(request.body).toBe(
+      `{"customer_id":"1001","from":"Vemora","to":"Rina Wulandari","provinsi":"Jawa Barat","kota":"Bandung","kecamatan":"Coblong","address_recipient":"Jl. Dago No. 112","phone_recipient":"081234567801","postal_code":"40135","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","prov_id":"9","kota_id":"23","kecamatan_id":"2302","potongan_harga":0,"token":"${TOKEN}","saldo":0}`,
+    );
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    request.answer({ status: 'Pesanan #24001 diterima', order_id: 24001 });
+    await settle();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Pesanan #24001 diterima']);
+    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe(24001);
+    expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+    expect(app.fake.take('get_data_order_detail').body).toContain('"order_id":24001');
+    app.ctx.nav.back();
+    await settle();
+    expect(app.state()).toBe('eventmenu.dropship1');
+    expect(app.fake.take('get_customer_info')).toBeDefined();
+  });
+
+  it('sends edited boxes trimmed, an emptied one as empty, untouched ones as received', async () => {
+    const { app, model, pricing } = await ready({ ...CUSTOMER, postcode: 40135, kota_id: 23 });
+    model.boxes.kepada.value = '';
+    model.boxes.alamat.value = '  Jl. Riau 18 ';
+    await pickTariff(app, pricing);
+    const body = JSON.parse(send(app).body ?? '');
+    expect([body.to, body.address_recipient, body.postal_code, body.kota_id]).toEqual([
+      '',
+      'Jl. Riau 18',
+      40135,
+      '23',
+    ]);
+  });
+
+  it.each([
+    ['off, with an amount typed', false, '5000', ',"saldo":0}'],
+    ['on, never filled', true, undefined, `,"token":"${TOKEN}"}`],
+    ['on, emptied again', true, '', ',"saldo":null}'],
+    ['on, with an amount', true, '25000', ',"saldo":25000}'],
+  ])('the balance %s sends %s', async (_, on, typed, ending) => {
+    const { app, pricing } = await ready();
+    await pickTariff(app, pricing);
+    pricing.saldo_click(on);
+    pricing.jumlah_saldo.value = typed;
+    expect(send(app).body?.endsWith(ending)).toBe(true);
+  });
+
+  it('sends the voucher text and the latest discount, even with the voucher box unticked', async () => {
+    const { app, pricing } = await ready();
+    await pickTariff(app, pricing);
+    pricing.voucher_click(true);
+    pricing.kode_voucher.value = 'HEMAT20K';
+    pricing.checkVoucher();
+    await app.answer('cek_kode_voucher', {
+      status: 'Success',
+      message: 'OK',
+      jenis_potongan: 'Nominal',
+      value: 20000,
+    });
+    pricing.voucher_click(false);
+    pricing.kode_voucher.value = ' LEBARAN ';
+    const body = send(app).body ?? '';
+    expect(body).toContain('"total":"\\t1.248.000,00"');
+    expect(body).toContain('"potongan_harga":20000,"kode_voucher":"LEBARAN","token"');
+  });
+
+  it.each([
+    ['no courier', async () => {}, 'Ekspedisi Tidak Boleh kosong'],
+    [
+      'no tariff',
+      async (app: TestApp) => {
+        app.model<KirimAlamatSendiriController>().pricing.getTarif('jne');
+        await app.answer('/cost', { result: [] });
+      },
+      'Tarif Tidak Boleh kosong',
+    ],
+    [
+      'more balance than held',
+      async (app: TestApp) => {
+        const { pricing } = app.model<KirimAlamatSendiriController>();
+        await pickTariff(app, pricing);
+        pricing.saldo_click(true);
+        pricing.jumlah_saldo.value = '800000';
+      },
+      'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki',
+    ],
+    [
+      'a negative amount of balance',
+      async (app: TestApp) => {
+        const { pricing } = app.model<KirimAlamatSendiriController>();
+        await pickTariff(app, pricing);
+        pricing.saldo_click(true);
+        pricing.jumlah_saldo.value = '-50000';
+      },
+      'Jumlah saldo yang diinput tidak boleh kurang dari 0',
+    ],
+  ])('refuses to send with %s', async (_, arrange, text) => {
+    const { app, model } = await ready();
+    await arrange(app);
+    model.process_dropship1();
+    await settle();
+    expect(app.popupTitles()).toEqual([`Notifikasi: ${text}`]);
+    expect(app.fake.pending.some((r) => r.url.endsWith('process_dropship'))).toBe(false);
+  });
+
+  it('a balance message does not stop the order while the balance box is off', async () => {
+    const { app, pricing } = await ready();
+    await pickTariff(app, pricing);
+    pricing.jumlah_saldo.value = '-1';
+    expect(send(app).body).toContain('"saldo":0}');
+  });
+
+  it('a refusal still shows its status and opens the detail with the id it carried', async () => {
+    const { app, pricing } = await ready();
+    await pickTariff(app, pricing);
+    send(app).answer({ status: 'Saldo anda tidak mencukupi' });
+    await settle();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Saldo anda tidak mencukupi']);
+    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBeUndefined();
+    expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+  });
+
+  it('a failed record request asks no shop settings; a failed order keeps the form', async () => {
+    const app = await openCheckout('eventmenu.dropship1');
+    await app.fail('get_customer_info');
+    expect(app.fake.pending.some((r) => r.url.endsWith('get_content'))).toBe(false);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+
+    const { app: other, model, pricing } = await ready();
+    await pickTariff(other, pricing);
+    model.boxes.kepada.value = 'Bu Sari';
+    send(other).timeOut();
+    await settle();
+    expect(other.fake.systemAlerts).toEqual([
+      'Failed to continue, please check your internet connection',
+    ]);
+    expect([other.state(), model.boxes.kepada.value]).toEqual(['eventmenu.dropship1', 'Bu Sari']);
+  });
+
+  it('opened with no ticked lines it says so and opens the cart', async () => {
+    const app = await openCheckout('eventmenu.dropship1', { lines: [] });
+    expect(app.popupTitles()).toEqual(['Notifikasi: Silahkan Pilih Pesanan Terlebih Dahulu']);
+    expect(app.state()).toBe('eventmenu.listpesananbarang');
+    expect(app.fake.sent.some((r) => r.url.endsWith('get_customer_info'))).toBe(false);
+  });
+});

@@ -1,0 +1,93 @@
+import { computed, createModel, signal } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { textBox } from '../app/forms';
+import { type Fields, text, textOrNumber } from '../net/read';
+import { createPricing, withoutLines } from './pricingModel';
+
+/**
+ * A box preset from the customer's record. Untouched, it yields the preset as received; once
+ * its text differs, the text without leading and trailing white space.
+ */
+function presetBox() {
+  const typed = signal<string | undefined>(undefined);
+  let preset: string | number | undefined;
+  return {
+    typed,
+    preset(value: unknown) {
+      preset = textOrNumber(value);
+      typed.value = preset === undefined ? undefined : String(preset);
+    },
+    value: () =>
+      preset !== undefined && typed.value === String(preset) ? preset : textBox(typed.value),
+  };
+}
+
+/** A one-entry choice holding the customer's own region. */
+const ownRegion = (customer: Fields, id: string, name: string) => {
+  const value = text(customer[id]);
+  return value === undefined ? [] : [{ value, label: text(customer[name]) ?? '' }];
+};
+
+/** Checkout to the customer's own address: the record presets the form; the pricing is shared. */
+export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
+  const customer = signal<Fields>({});
+  const pricing = createPricing(ctx, () => text(customer.value.kecamatan_id));
+  const boxes = {
+    dari: presetBox(),
+    kepada: presetBox(),
+    alamat: presetBox(),
+    kodepos: presetBox(),
+    telepon: presetBox(),
+  };
+
+  if (!withoutLines(ctx)) {
+    ctx.overlay.show();
+    void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
+      customer.value = answer;
+      boxes.dari.preset(ctx.settings.shop_name);
+      boxes.kepada.preset(answer.name);
+      boxes.alamat.preset(answer.address);
+      boxes.kodepos.preset(answer.postcode);
+      boxes.telepon.preset(answer.phone);
+      pricing.takeBalance(answer.saldo);
+      pricing.getContent();
+    });
+  }
+
+  return {
+    shop_name: signal(ctx.settings.shop_name),
+    customer: { name: signal(ctx.customer.name), id: signal(ctx.customer.id) },
+    pricing,
+    boxes: {
+      dari: boxes.dari.typed,
+      kepada: boxes.kepada.typed,
+      alamat: boxes.alamat.typed,
+      kodepos: boxes.kodepos.typed,
+      telepon: boxes.telepon.typed,
+    },
+    provinsi: computed(() => ownRegion(customer.value, 'prov_id', 'prov')),
+    kota: computed(() => ownRegion(customer.value, 'kota_id', 'kota')),
+    kecamatan: computed(() => ownRegion(customer.value, 'kecamatan_id', 'kecamatan')),
+    process_dropship1() {
+      const c = customer.value;
+      pricing.kirim([pricing.checks.ekspedisi, pricing.checks.tarif, pricing.checks.saldo], (p) =>
+        ctx.backend.process_dropship_alamat_sendiri({
+          customer_id: ctx.customerId(),
+          from: boxes.dari.value(),
+          to: boxes.kepada.value(),
+          provinsi: textOrNumber(c.prov),
+          kota: textOrNumber(c.kota),
+          kecamatan: textOrNumber(c.kecamatan),
+          address_recipient: boxes.alamat.value(),
+          phone_recipient: boxes.telepon.value(),
+          postal_code: boxes.kodepos.value(),
+          prov_id: textOrNumber(c.prov_id),
+          kota_id: text(c.kota_id),
+          kecamatan_id: text(c.kecamatan_id),
+          ...p,
+        }),
+      );
+    },
+  };
+});
+export type KirimAlamatSendiriController = InstanceType<typeof kirimAlamatSendiriController>;

@@ -1,0 +1,158 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { toRp } from '../app/toRp';
+import { LINES, SHOP_SETTINGS } from './checkoutTesting';
+import {
+  balanceLineLain,
+  balanceLineSendiri,
+  balanceMessage,
+  plainDecimal,
+  readShopSettings,
+  summaryBlock,
+  tariffChoices,
+  tickedTotals,
+  twoDecimals,
+  voucherDiscount,
+} from './pricing';
+
+describe('weights as text', () => {
+  it.each([
+    [1200, '1200', '1200.00'],
+    [0.1 + 0.2, '0.30000000000000004', '0.30'],
+    [650.5, '650.5', '650.50'],
+    [1e21, '1000000000000000000000', '1000000000000000000000.00'],
+    [1.5e-7, '0.00000015', '0.00'],
+    [0, '0', '0.00'],
+  ])('%d is sent as %s and shown as %s', (weight, query, shown) => {
+    expect(plainDecimal(weight)).toBe(query);
+    expect(twoDecimals(weight)).toBe(shown);
+  });
+
+  it('reads back as the same double, never in exponent form', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (weight) => {
+        const sent = plainDecimal(weight);
+        expect(sent).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(Number(sent)).toBe(weight === 0 ? 0 : weight);
+      }),
+    );
+  });
+});
+
+describe('ticked totals', () => {
+  it('sums subtotal (whole), quantity and weight of the ticked lines as decimals', () => {
+    const odd = { ...LINES[1], subtotal: '250000.9 rupiah', qty: '1.5', weight: '0.1' };
+    expect(tickedTotals([LINES[0], odd] as never)).toEqual({
+      total_amount: 1_250_000,
+      total_qty: 3.5,
+      total_weight: 400.1,
+    });
+    expect(tickedTotals([])).toEqual({ total_amount: 0, total_qty: 0, total_weight: 0 });
+  });
+});
+
+describe('shop settings list', () => {
+  it('takes origin, unit and the couriers whose value is exactly "available", in order', () => {
+    expect(readShopSettings(SHOP_SETTINGS)).toEqual({
+      origin_city_id: '23',
+      origin_city_name: 'Bandung',
+      satuan_berat: 'gram',
+      couriers: ['jne', 'pos', 'jnt', 'sicepat'],
+    });
+  });
+
+  it.each([
+    ['a list of 23', SHOP_SETTINGS.slice(0, 23), ['jne', 'pos'], undefined],
+    ['a list of 27', SHOP_SETTINGS.slice(0, 27), ['jne', 'pos', 'jnt'], 'gram'],
+    ['null entries', [...Array(27).fill(null), { value: 'available' }], ['sicepat'], undefined],
+    ['no list', { status: 'Failed' }, [], undefined],
+  ])('%s offers no courier for a missing position', (_, answer, couriers, unit) => {
+    const read = readShopSettings(answer);
+    expect(read.couriers).toEqual(couriers);
+    expect(read.satuan_berat).toBe(unit);
+  });
+
+  it('labels tariffs with their service and values them "price#service"', () => {
+    expect(
+      tariffChoices([
+        { service: 'REG', cost: [{ value: 18000 }] },
+        { service: 'YES', cost: [{ value: '31000' }, { value: 1 }] },
+        { service: 'ONS' },
+        null,
+      ]),
+    ).toEqual([
+      { value: '18000#REG', label: 'REG' },
+      { value: '31000#YES', label: 'YES' },
+      { value: '#ONS', label: 'ONS' },
+      { value: '#', label: '' },
+    ]);
+  });
+});
+
+describe('voucher discount', () => {
+  it.each([
+    ['Nominal', '20000.9', 33_333, 20_000],
+    ['Nominal', 15000, 10, 15_000],
+    ['Diskon', '10', 33_333, 3_333],
+    ['Diskon', 12.5, 1_000_000, 125_000],
+    ['Ongkir', 5000, 33_333, undefined],
+  ])('%s %j on %i takes off %j', (jenis, value, S, D) => {
+    expect(voucherDiscount(jenis, value, S)).toBe(D);
+  });
+});
+
+describe('balance check', () => {
+  it.each([
+    [undefined, 750_000, 100_000, ''],
+    [null, 750_000, 100_000, ''],
+    [750_000, 750_000, 750_000, ''],
+    [750_001, 750_000, 900_000, 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki'],
+    [800_000, 750_000, 100_000, 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki'],
+    [100_001, 750_000, 100_000, 'Jumlah saldo yang diinput melebihi total belanja'],
+    [-1, 750_000, 100_000, 'Jumlah saldo yang diinput tidak boleh kurang dari 0'],
+  ])('%j against a balance of %i and a total of %i: %j', (B, balance, T, message) => {
+    expect(balanceMessage(B, balance, T)).toBe(message);
+  });
+
+  it.each([
+    [750_000, 'Saldo Rp. 750.000', 'Saldo 750.000'],
+    [1_234.5678, 'Saldo Rp. 1.234,568', 'Saldo 1.234'],
+    [999.9, 'Saldo Rp. 999,9', 'Saldo 999'],
+    [0, 'Saldo Rp. 0', 'Saldo 0'],
+  ])('a balance of %d shows as %j on the own address and %j on another', (b, own, other) => {
+    expect(balanceLineSendiri(b)).toBe(own);
+    expect(balanceLineLain(b)).toBe(other);
+  });
+});
+
+describe('summary block', () => {
+  it('shows S, the shipping price as received, T, and quantity with weight', () => {
+    expect(
+      summaryBlock({ S: 1_250_000, O: '18000', T: 1_268_000, Q: 3, W: 650, unit: 'gram' }),
+    ).toEqual({
+      subtotal: ['Subtotal : Rp.', ' 1.250.000,00'],
+      ongkir: ['Ongkir : Rp.', '18000'],
+      total: ['Total : Rp.', ' 1.268.000,00'],
+      qty: 'Total QTY : 3 pcs 650.00 ( gram )',
+    });
+    expect(summaryBlock({ S: 0, O: 0, T: 0, Q: 2.5, W: 0.1, unit: undefined }).qty).toBe(
+      'Total QTY : 2.5 pcs 0.10 (  )',
+    );
+  });
+
+  it('shows T as the text the order sends, which reads back as T', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 10 ** 12 }),
+        fc.integer({ min: 0, max: 10 ** 7 }),
+        fc.integer({ min: 0, max: 10 ** 12 }),
+        (S, O, D) => {
+          const T = S + O - D;
+          const shown = summaryBlock({ S, O, T, Q: 1, W: 1, unit: 'gram' }).total;
+          expect(`Total : Rp.${shown[1]}`).toBe(`Total : Rp.${toRp(T).replace('\t', ' ')}`);
+          expect(Number.parseInt(toRp(T).replaceAll('.', ''), 10)).toBe(T);
+        },
+      ),
+    );
+  });
+});

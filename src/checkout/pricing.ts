@@ -1,0 +1,138 @@
+import { asFields, list, text } from '../net/read';
+import { shownRp } from './cart';
+import type { CheckedOrder } from './handoff';
+
+/** The leading decimal number of a value's text, as parseFloat reads it; 0 when there is none. */
+export function leadingDecimal(value: unknown): number {
+  const n = Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Subtotal S (whole rupiah), quantity Q and weight W of the ticked lines, summed as doubles. */
+export function tickedTotals(entries: readonly CheckedOrder[]) {
+  const sum = (field: 'subtotal' | 'qty' | 'weight') =>
+    entries.reduce((total, entry) => total + leadingDecimal(entry[field]), 0);
+  return {
+    total_amount: Math.trunc(sum('subtotal')),
+    total_qty: sum('qty'),
+    total_weight: sum('weight'),
+  };
+}
+
+/**
+ * The shortest decimal text that reads back as the same double, without an exponent: the
+ * shipping-cost service reads plain digits ("1200", "0.30000000000000004", never "1e+21").
+ */
+export function plainDecimal(x: number): string {
+  const shortest = String(x);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!match) return shortest;
+  const [, sign = '', lead = '', rest = '', exponent = '0'] = match;
+  const digits = lead + rest;
+  const e = Number(exponent);
+  return e >= 0 ? `${sign}${digits.padEnd(e + 1, '0')}` : `${sign}0.${'0'.repeat(-e - 1)}${digits}`;
+}
+
+/** A weight with exactly two decimals, as the summary shows it and the order sends it. */
+export const twoDecimals = (x: number) =>
+  Math.abs(x) < 1e21 ? x.toFixed(2) : `${plainDecimal(x)}.00`;
+
+/** Positions of the couriers in the shop settings list, in the order they are offered. */
+const COURIERS = [
+  [20, 'jne'],
+  [21, 'tiki'],
+  [22, 'pos'],
+  [23, 'wahana'],
+  [26, 'jnt'],
+  [27, 'sicepat'],
+] as const;
+
+/** What the checkouts take from the shop settings list; a missing position gives nothing. */
+export function readShopSettings(answer: unknown) {
+  const entries = list(answer) ?? [];
+  const at = (position: number) => asFields(entries[position]).value;
+  return {
+    origin_city_id: text(at(19)),
+    origin_city_name: text(at(24)),
+    satuan_berat: text(at(25)),
+    couriers: COURIERS.filter(([position]) => at(position) === 'available').map(([, c]) => c),
+  };
+}
+
+export type Choice = { readonly value: string; readonly label: string };
+
+export const courierChoices = (codes: readonly string[]): Choice[] =>
+  codes.map((code) => ({ value: code, label: code.toUpperCase() }));
+
+/** One tariff entry per service: labelled with its name, valued "price#service". */
+export function tariffChoices(costs: readonly unknown[]): Choice[] {
+  return costs.map((entry) => {
+    const service = text(asFields(entry).service) ?? '';
+    const price = text(asFields(list(asFields(entry).cost)?.[0]).value) ?? '';
+    return { value: `${price}#${service}`, label: service };
+  });
+}
+
+/** A chooser value "before#after" split at its first "#"; no "#" gives no second part. */
+export function splitChoice(value: string): [string, string | undefined] {
+  const at = value.indexOf('#');
+  return at < 0 ? [value, undefined] : [value.slice(0, at), value.slice(at + 1)];
+}
+
+/** The discount of an accepted voucher: a whole amount, or a percentage of S; none otherwise. */
+export function voucherDiscount(jenis: unknown, value: unknown, S: number): number | undefined {
+  if (jenis === 'Nominal') return Math.trunc(leadingDecimal(value));
+  if (jenis === 'Diskon') return Math.trunc((S * leadingDecimal(value)) / 100);
+  return undefined;
+}
+
+export const BALANCE_MESSAGES = {
+  negative: 'Jumlah saldo yang diinput tidak boleh kurang dari 0',
+  aboveBalance: 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki',
+  aboveTotal: 'Jumlah saldo yang diinput melebihi total belanja',
+} as const;
+
+/**
+ * The balance check of amount B against the balance and the total T. A negative amount would
+ * raise the balance and lower the total, so it is refused like the other two.
+ */
+export function balanceMessage(B: number | null | undefined, balance: number, T: number): string {
+  if (B === null || B === undefined) return '';
+  if (B < 0) return BALANCE_MESSAGES.negative;
+  if (B > balance) return BALANCE_MESSAGES.aboveBalance;
+  if (B > T) return BALANCE_MESSAGES.aboveTotal;
+  return '';
+}
+
+const upToThreeDecimals = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
+const wholeGrouped = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+
+/** The balance line of the checkout to the own address: "Rp. " and Indonesian grouping. */
+export const balanceLineSendiri = (balance: number) =>
+  `Saldo Rp. ${upToThreeDecimals.format(balance)}`;
+
+/** The balance line of the checkout to another address: the whole part grouped, no prefix. */
+export const balanceLineLain = (balance: number) =>
+  `Saldo ${wholeGrouped.format(Math.trunc(balance) || 0)}`;
+
+export type SummaryLine = readonly [label: string, amount: string];
+
+/** The summary block: subtotal, shipping as received, total, then quantity and weight. */
+export function summaryBlock(p: {
+  S: number;
+  O: string | number;
+  T: number;
+  Q: number;
+  W: number;
+  unit: string | undefined;
+}) {
+  return {
+    subtotal: ['Subtotal : Rp.', shownRp(p.S)] as SummaryLine,
+    ongkir: ['Ongkir : Rp.', String(p.O)] as SummaryLine,
+    total: ['Total : Rp.', shownRp(p.T)] as SummaryLine,
+    qty: `Total QTY : ${p.Q} pcs ${twoDecimals(p.W)} ( ${p.unit ?? ''} )`,
+  };
+}
+
+/** A ticked line under the summary: "name - variant - (qty)". */
+export const rowText = (entry: CheckedOrder) => `${entry.name} - ${entry.variant} - (${entry.qty})`;

@@ -1,0 +1,275 @@
+import { computed, effect, signal, untracked } from '@preact/signals-core';
+import type { AppContext } from '../app/context';
+import { numberBox, textBox } from '../app/forms';
+import { keys } from '../app/keys';
+import { toRp } from '../app/toRp';
+import { leadingInt } from '../core/leadingInt';
+import type { Dropship } from '../net/backend';
+import { asFields, list, text, textOrNumber } from '../net/read';
+import type { HttpResult } from '../platform/ports';
+import {
+  balanceMessage,
+  type Choice,
+  leadingDecimal,
+  plainDecimal,
+  readShopSettings,
+  rowText,
+  splitChoice,
+  summaryBlock,
+  tariffChoices,
+  tickedTotals,
+  twoDecimals,
+  voucherDiscount,
+} from './pricing';
+
+/** The pricing fields of an order; each checkout adds its address fields in its own order. */
+export type PricingFields = Pick<
+  Dropship,
+  | 'ongkir'
+  | 'total'
+  | 'weight'
+  | 'order_item_id'
+  | 'ekspedisi'
+  | 'tarif_tipe'
+  | 'fee_kg'
+  | 'origin_city_id'
+  | 'potongan_harga'
+  | 'kode_voucher'
+  | 'saldo'
+>;
+
+/** A check before sending: the text to show when it fails, nothing when it passes. */
+export type Check = () => string | undefined;
+
+/**
+ * The pricing both checkouts share: the ticked lines' totals, couriers and tariffs, the voucher,
+ * the balance and the total. `destination` is the subdistrict the parcel goes to, if known.
+ */
+export function createPricing(ctx: AppContext, destination: () => string | undefined) {
+  const { backend, overlay, popups } = ctx;
+  const { storage } = ctx.platform;
+  const checkedOrder = ctx.handoff.listPesananService.checkedOrder ?? [];
+  const { total_amount, total_qty, total_weight } = tickedTotals(checkedOrder);
+
+  /** The chosen tariff's price as received; 0 before a tariff is chosen. */
+  const ongkir = signal<string | number>(0);
+  const tarif_tipe = signal<string | undefined>(undefined);
+  const potongan = signal<number | undefined>(undefined);
+  const total_all = computed(
+    () => total_amount + (leadingInt(ongkir.value) ?? 0) - (potongan.value ?? 0),
+  );
+  const saldo = signal(0);
+  const checkbox_saldo = signal(false);
+  /** The balance field as typed. */
+  const jumlah_saldo = signal<string | undefined>(undefined);
+  const saldo_message = signal('');
+  const checkbox_voucher = signal(false);
+  const kode_voucher = signal<string | undefined>(undefined);
+  const message = signal<{ text: string; success: boolean } | undefined>(undefined);
+  const arr_ekspedisi = signal<readonly string[]>([]);
+  const listTarif = signal<readonly Choice[]>([]);
+  const ekspedisi = signal<string | undefined>(undefined);
+  const tarif = signal<string | undefined>(undefined);
+  const satuan_berat = signal(storage.get(keys.satuan_berat));
+
+  function checkSaldo() {
+    saldo_message.value = balanceMessage(
+      numberBox(jumlah_saldo.value),
+      saldo.value,
+      total_all.value,
+    );
+  }
+  // Every change of the balance field checks it again.
+  effect(() => {
+    jumlah_saldo.value;
+    untracked(checkSaldo);
+  });
+
+  /** Asks the tariffs of the chosen courier, once there is a destination to price. */
+  function askTarif() {
+    const courier = ekspedisi.value;
+    const destination_id = destination();
+    if (courier === undefined || destination_id === undefined) return;
+    overlay.show();
+    void ctx.handle(
+      ctx.ongkir.post.cost(
+        {
+          origin_city_id: storage.get(keys.origin_city_id),
+          destination_id,
+          weight: plainDecimal(total_weight),
+          satuan: storage.get(keys.satuan_berat),
+          courier,
+        },
+        ctx.customerId(),
+      ),
+      (answer) => {
+        overlay.hide();
+        const first = list(answer.result)?.[0];
+        if (first === undefined || first === null) return;
+        listTarif.value = tariffChoices(list(asFields(first).costs) ?? []);
+      },
+    );
+  }
+
+  /** The pricing's part of the checks before sending; each checkout places them in its order. */
+  const checks: Record<'ekspedisi' | 'tarif' | 'saldo', Check> = {
+    ekspedisi: () => (ekspedisi.value === undefined ? 'Ekspedisi Tidak Boleh kosong' : undefined),
+    tarif: () => (tarif.value === undefined ? 'Tarif Tidak Boleh kosong' : undefined),
+    saldo: () =>
+      checkbox_saldo.value && saldo_message.value !== '' ? saldo_message.value : undefined,
+  };
+
+  /** What the order carries of the pricing. */
+  const orderFields = (): PricingFields => ({
+    ongkir: ongkir.value,
+    total: toRp(total_all.value),
+    weight: twoDecimals(total_weight),
+    order_item_id: checkedOrder.map((entry) => entry.id),
+    ekspedisi: ekspedisi.value,
+    tarif_tipe: tarif_tipe.value,
+    fee_kg: '',
+    origin_city_id: storage.get(keys.origin_city_id),
+    potongan_harga: potongan.value ?? 0,
+    kode_voucher: textBox(kode_voucher.value),
+    saldo: checkbox_saldo.value ? numberBox(jumlah_saldo.value) : 0,
+  });
+
+  return {
+    rows: signal(checkedOrder.map(rowText)),
+    summary: computed(() =>
+      summaryBlock({
+        S: total_amount,
+        O: ongkir.value,
+        T: total_all.value,
+        Q: total_qty,
+        W: total_weight,
+        unit: satuan_berat.value,
+      }),
+    ),
+    total_all,
+    saldo,
+    checkbox_saldo,
+    jumlah_saldo,
+    saldo_message,
+    checkbox_voucher,
+    kode_voucher,
+    message,
+    potongan,
+    arr_ekspedisi,
+    listTarif,
+    ekspedisi,
+    tarif,
+    checks,
+
+    /** The customer's balance, from the checkout's "get_customer_info" answer. */
+    takeBalance(value: unknown) {
+      saldo.value = leadingDecimal(value);
+    },
+
+    /** The shop settings: origin city and weight unit into storage, and the couriers on offer. */
+    getContent() {
+      void ctx.handle(backend.get_content({ customer_id: ctx.customerId() }), (_answer, raw) => {
+        overlay.hide();
+        const settings = readShopSettings(raw);
+        for (const key of ['origin_city_id', 'origin_city_name', 'satuan_berat'] as const) {
+          const value = settings[key];
+          if (value !== undefined) storage.set(keys[key], value);
+        }
+        arr_ekspedisi.value = [...arr_ekspedisi.value, ...settings.couriers];
+        satuan_berat.value = storage.get(keys.satuan_berat);
+      });
+    },
+
+    /** A courier chosen: its tariffs. The tariff chosen before stays until another is chosen. */
+    getTarif(code: string) {
+      ekspedisi.value = code;
+      askTarif();
+    },
+
+    setOngkir(value: string) {
+      tarif.value = value;
+      const [price, service] = splitChoice(value);
+      ongkir.value = price;
+      tarif_tipe.value = service;
+      checkSaldo();
+    },
+
+    /**
+     * The parcel goes elsewhere now: a tariff priced for the old destination no longer holds,
+     * so it is dropped and the chosen courier is asked again for the new one.
+     */
+    destinationChanged() {
+      tarif.value = undefined;
+      ongkir.value = 0;
+      tarif_tipe.value = undefined;
+      listTarif.value = [];
+      checkSaldo();
+      askTarif();
+    },
+
+    checkVoucher() {
+      potongan.value = undefined;
+      message.value = undefined;
+      overlay.show();
+      void ctx.handle(
+        backend.cek_kode_voucher({
+          customer_id: ctx.customerId(),
+          kode_voucher: textBox(kode_voucher.value),
+          customer_type: storage.get(keys.customer_type),
+          total_order: total_amount,
+          qty: total_qty,
+        }),
+        (answer) => {
+          overlay.hide();
+          const success = answer.status === 'Success';
+          message.value = { text: text(answer.message) ?? '', success };
+          if (success) {
+            potongan.value = voucherDiscount(answer.jenis_potongan, answer.value, total_amount);
+          }
+          checkSaldo();
+        },
+      );
+    },
+    checkSaldo,
+    saldo_click(on: boolean) {
+      checkbox_saldo.value = on;
+    },
+    voucher_click(on: boolean) {
+      checkbox_voucher.value = on;
+    },
+
+    /**
+     * "Kirim": the first failing check shows and nothing is sent; otherwise the order goes out,
+     * its answer shows, and the order's detail opens with this checkout as its back entry.
+     */
+    kirim(checks: readonly Check[], send: (pricing: PricingFields) => Promise<HttpResult>) {
+      for (const check of checks) {
+        const failing = check();
+        if (failing !== undefined) {
+          void popups.alert('Notifikasi', failing);
+          return;
+        }
+      }
+      overlay.show();
+      void ctx.handle(send(orderFields()), (answer) => {
+        overlay.hide();
+        void popups.alert('Notifikasi', text(answer.status) ?? '');
+        ctx.handoff.dataPesananService.selectedPesananID = textOrNumber(answer.order_id);
+        ctx.nav.go('eventmenu.listdatadetailpesanan');
+      });
+    },
+  };
+}
+export type Pricing = ReturnType<typeof createPricing>;
+
+/**
+ * A checkout opened with no ticked lines (its address typed in a fresh tab) has nothing to
+ * price: it says so and opens the cart instead.
+ */
+export function withoutLines(ctx: AppContext): boolean {
+  const lines = ctx.handoff.listPesananService.checkedOrder ?? [];
+  if (lines.length > 0) return false;
+  void ctx.popups.alert('Notifikasi', 'Silahkan Pilih Pesanan Terlebih Dahulu');
+  ctx.nav.go('eventmenu.listpesananbarang', { noBack: true });
+  return true;
+}
