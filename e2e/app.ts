@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { balanceHistoryScreen } from './screens/balanceHistory';
+import { cartScreen } from './screens/cart';
+import { checkoutScreen } from './screens/checkout';
 import { catalogueScreen } from './screens/dashboard';
 import { loginScreen } from './screens/login';
 import { inboxScreen, infoScreen } from './screens/messages';
@@ -73,6 +75,8 @@ export const test = base.extend<{
   settings: ReturnType<typeof settingsScreen>;
   inbox: ReturnType<typeof inboxScreen>;
   info: ReturnType<typeof infoScreen>;
+  cart: ReturnType<typeof cartScreen>;
+  checkout: ReturnType<typeof checkoutScreen>;
 }>({
   frame: async ({ page }, use) => use(appFrame(page)),
   catalogue: async ({ page }, use) => use(catalogueScreen(page)),
@@ -87,5 +91,7 @@ export const test = base.extend<{
   settings: async ({ page }, use) => use(settingsScreen(page)),
   inbox: async ({ page }, use) => use(inboxScreen(page)),
   info: async ({ page }, use) => use(infoScreen(page)),
+  cart: async ({ page }, use) => use(cartScreen(page)),
+  checkout: async ({ page }, use) => use(checkoutScreen(page)),
 });
 export { expect };

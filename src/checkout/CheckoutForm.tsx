@@ -1,6 +1,5 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
-import { useId } from 'preact/hooks';
 import { bind } from '../app/ui/bind';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
 import { courierChoices, type SummaryLine } from './pricing';
@@ -124,7 +123,6 @@ function Voucher({ pricing }: { pricing: Pricing }) {
 
 function Balance(props: { pricing: Pricing; line: (balance: number) => string }) {
   const { pricing } = props;
-  const lineId = useId();
   const message = pricing.saldo_message.value;
   return (
     <div class="option">
@@ -139,13 +137,10 @@ function Balance(props: { pricing: Pricing; line: (balance: number) => string })
             type="number"
             inputMode="numeric"
             placeholder="0"
-            aria-describedby={lineId}
             {...bind(pricing.jumlah_saldo)}
           />
           {message !== '' && <p class="balance-message">{message}</p>}
-          <p id={lineId} class="balance-line">
-            {props.line(pricing.saldo.value)}
-          </p>
+          <p class="balance-line">{props.line(pricing.saldo.value)}</p>
         </div>
       )}
     </div>

@@ -1,0 +1,138 @@
+import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { api, expect, test } from './app';
+
+const demo = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
+
+// Budi's cart and balance belong to these tests alone; they run in order, one after the other.
+const BUDI = { id: '1002', email: 'budi@vemora.id', password: 'budi1234' };
+test.describe.configure({ mode: 'serial' });
+
+const rupiah = (amount: number) => amount.toLocaleString('id-ID');
+
+async function balanceOf(request: APIRequestContext): Promise<number> {
+  const reply = await request.post(api('get_customer_info').replace('**', ''), {
+    data: { customer_id: BUDI.id, token: demo.token },
+  });
+  return Number((await reply.json()).saldo);
+}
+
+async function accessibilityViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`);
+}
+
+test.beforeEach(async ({ login }) => {
+  await login.signIn(BUDI.email, BUDI.password);
+});
+
+test('an empty cart shows "No Data", and a destination button asks to pick a line', async ({
+  frame,
+  cart,
+}) => {
+  await cart.open();
+  await expect(frame.popup('Alert')).toContainText('No Data');
+  await frame.closePopup('Alert');
+  await expect(cart.total).toHaveText('Total Order : Rp. 0,00');
+  await expect(cart.lines).toHaveCount(0);
+  await cart.sendToOwnAddress();
+  await expect(frame.popup('Notifikasi')).toContainText('Silahkan Pilih Pesanan Terlebih Dahulu');
+});
+
+test('two products checked out to the own address with a courier, a voucher and some balance', async ({
+  page,
+  request,
+  frame,
+  catalogue,
+  product,
+  cart,
+  checkout,
+  orderDetail,
+}) => {
+  const before = await balanceOf(request);
+  // Two pre-order products, which never run out of stock.
+  for (const index of [5, 9]) {
+    await catalogue.openProduct(index);
+    await product.order(1);
+    await expect(page).toHaveURL(/#\/event\/dashboard$/);
+    await frame.closePopup('Terima Kasih');
+  }
+  await cart.open();
+  await expect(cart.lines).toHaveCount(2);
+  await cart.tick('Kaos Vintage Washed Premium');
+  await cart.tick('Kaos Distro Sablon Plastisol');
+  expect(await accessibilityViolations(page)).toEqual([]);
+  await cart.sendToOwnAddress();
+  await expect(page).toHaveURL(/#\/event\/dropship1$/);
+  await checkout.ready();
+  await expect(checkout.total).toHaveText('Total : Rp. 268.000,00');
+
+  await checkout.chooseShipping('JNE', 'REG');
+  await expect(checkout.total).not.toHaveText('Total : Rp. 268.000,00');
+  await checkout.useVoucher('DISKON10');
+  await expect(checkout.voucherMessage).toHaveText('Voucher DISKON10 dipakai: potongan 10%');
+  await checkout.useBalance(20_000);
+  await expect(checkout.balanceLine).toHaveText(`Saldo Rp. ${rupiah(before)}`);
+  expect(await accessibilityViolations(page)).toEqual([]);
+  const total = await checkout.totalAmount();
+  // 268.000 less 10 % plus the tariff to Jakarta Selatan.
+  expect(total).toBe(268_000 - 26_800 + 18_000);
+
+  await checkout.send();
+  await expect(frame.popup('Notifikasi')).toContainText(`Total Rp ${rupiah(total - 20_000)}`);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Jenis Order : Alamat Sendiri')).toBeVisible();
+  await expect(orderDetail.line('Pemakaian Saldo Rp. 20.000')).toBeVisible();
+  await expect(orderDetail.total).toHaveText(`Total : Rp. ${rupiah(total - 20_000)}`);
+  expect(await balanceOf(request)).toBe(before - 20_000);
+});
+
+test('a product checked out to another address chosen by province, city and subdistrict', async ({
+  page,
+  request,
+  frame,
+  catalogue,
+  product,
+  cart,
+  checkout,
+  orderDetail,
+}) => {
+  const before = await balanceOf(request);
+  await catalogue.openProduct(5);
+  await product.order(2);
+  await expect(page).toHaveURL(/#\/event\/dashboard$/);
+  await frame.closePopup('Terima Kasih');
+  await cart.open();
+  await cart.tick('Kaos Vintage Washed Premium');
+  await cart.sendToOtherAddress();
+  await expect(page).toHaveURL(/#\/event\/dropship2$/);
+  await checkout.ready();
+
+  await checkout.send();
+  await expect(frame.popup('Notifikasi')).toContainText('Dari Tidak Boleh kosong');
+  await frame.closePopup('Notifikasi');
+  await checkout.type('Dari', 'Toko Budi');
+  await checkout.type('Kepada', 'Made Wirawan');
+  await checkout.type('Alamat', 'Jl. Gatot Subroto Barat No. 5');
+  await checkout.chooseAddress('Bali', 'Denpasar', 'Denpasar Barat');
+  await checkout.chooseShipping('JNT', 'EZ');
+  await checkout.type('Kodepos', '80111');
+  await checkout.type('Telepon Penerima', '0361 555 123');
+  await checkout.useVoucher('HEMAT20K');
+  await expect(checkout.voucherMessage).toHaveText('Voucher HEMAT20K dipakai: potongan Rp 20.000');
+  await checkout.useBalance(15_000);
+  await expect(checkout.balanceLine).toHaveText(`Saldo ${rupiah(before)}`);
+  const total = await checkout.totalAmount();
+  // 2 × 149.000 less 20.000, plus J&T EZ for one kilogram four steps away.
+  expect(total).toBe(298_000 - 20_000 + 9_000 + 4 * 3_500);
+
+  await checkout.send();
+  await expect(frame.popup('Notifikasi')).toContainText(`Total Rp ${rupiah(total - 15_000)}`);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Kecamatan : Denpasar Barat')).toBeVisible();
+  await expect(orderDetail.total).toHaveText(`Total : Rp. ${rupiah(total - 15_000)}`);
+  expect(await balanceOf(request)).toBe(before - 15_000);
+});

@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+const showing = 'section.screen:not([hidden])';
+
+/** Either checkout ("Dropship"): summary, the form, voucher, balance and "Kirim". */
+export function checkoutScreen(page: Page) {
+  const screen = page.locator(showing);
+  const choose = async (label: string, option: string) => {
+    const chooser = screen.getByLabel(label, { exact: true });
+    await expect(chooser.getByRole('option', { name: option, exact: true })).toHaveCount(1);
+    await chooser.selectOption({ label: option });
+  };
+  return {
+    total: screen.locator('.summary .total-line'),
+    voucherMessage: screen.locator('.voucher-message'),
+    balanceLine: screen.locator('.balance-line'),
+    /** Waits until the shop's couriers are on offer. */
+    async ready() {
+      await expect(screen.getByRole('heading', { name: 'Dropship' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+      await expect(screen.getByLabel('Ekspedisi').getByRole('option').nth(1)).toBeAttached();
+    },
+    async type(label: string, text: string) {
+      await screen.getByLabel(label, { exact: true }).fill(text);
+    },
+    /** Province, city and subdistrict, each picked once its list has come. */
+    async chooseAddress(province: string, city: string, subdistrict: string) {
+      await choose('Provinsi', province);
+      await choose('Kota', city);
+      await choose('Kecamatan', subdistrict);
+    },
+    /** A courier, then one of its tariffs by service name. */
+    async chooseShipping(courier: string, service: string) {
+      await choose('Ekspedisi', courier);
+      await choose('Tarif', service);
+    },
+    async useVoucher(code: string) {
+      await screen.getByLabel('Gunakan Kode Voucher').check();
+      await screen.getByPlaceholder('Kode Voucher').fill(code);
+      await screen.getByRole('button', { name: 'Check', exact: true }).click();
+    },
+    async useBalance(amount: number) {
+      await screen.getByLabel('Gunakan Saldo').check();
+      await screen.getByPlaceholder('0', { exact: true }).fill(String(amount));
+    },
+    /** The total shown, in whole rupiah. */
+    async totalAmount() {
+      const text = (await this.total.textContent()) ?? '';
+      return Number(
+        text
+          .replace(/^Total : Rp\.\s*/, '')
+          .replace(/,00$/, '')
+          .replaceAll('.', ''),
+      );
+    },
+    send: () => screen.getByRole('button', { name: 'Kirim', exact: true }).click(),
+  };
+}
