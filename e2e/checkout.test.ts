@@ -54,9 +54,7 @@ test('two products checked out to the own address with a courier, a voucher and 
   // Two pre-order products, which never run out of stock.
   for (const index of [5, 9]) {
     await catalogue.openProduct(index);
-    await product.order(1);
-    await expect(page).toHaveURL(/#\/event\/dashboard$/);
-    await frame.closePopup('Terima Kasih');
+    await product.orderAndReturn(1);
   }
   await cart.open();
   await expect(cart.lines).toHaveCount(2);
@@ -101,9 +99,7 @@ test('a product checked out to another address chosen by province, city and subd
 }) => {
   const before = await balanceOf(request);
   await catalogue.openProduct(5);
-  await product.order(2);
-  await expect(page).toHaveURL(/#\/event\/dashboard$/);
-  await frame.closePopup('Terima Kasih');
+  await product.orderAndReturn(2);
   await cart.open();
   await cart.tick('Kaos Vintage Washed Premium');
   await cart.sendToOtherAddress();

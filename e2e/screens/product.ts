@@ -29,5 +29,12 @@ export function productScreen(page: Page) {
       await expect(thanks).toBeVisible();
       return thanks;
     },
+    /** Orders, then waits until the screen has gone back to the dashboard and closes the thanks. */
+    async orderAndReturn(qty: number) {
+      const thanks = await this.order(qty);
+      await expect(page).toHaveURL(/#\/event\/dashboard$/);
+      await thanks.getByRole('button', { name: 'OK' }).click();
+      await expect(thanks).toHaveCount(0);
+    },
   };
 }

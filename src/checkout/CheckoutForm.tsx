@@ -67,16 +67,25 @@ function Couriers({ pricing, placeholders }: { pricing: Pricing; placeholders: b
   );
 }
 
-function Toggle(props: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+/** A tick box that shows what it governs while it is ticked. */
+function Option(props: {
+  label: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+  children: ComponentChildren;
+}) {
   return (
-    <label class="check-row">
-      <input
-        type="checkbox"
-        checked={props.on}
-        onChange={(event) => props.onChange(event.currentTarget.checked)}
-      />
-      <span>{props.label}</span>
-    </label>
+    <div class="option">
+      <label class="check-row">
+        <input
+          type="checkbox"
+          checked={props.on}
+          onChange={(event) => props.onChange(event.currentTarget.checked)}
+        />
+        <span>{props.label}</span>
+      </label>
+      {props.on && <div class="option-body form-field">{props.children}</div>}
+    </div>
   );
 }
 
@@ -84,40 +93,35 @@ function Voucher({ pricing }: { pricing: Pricing }) {
   const message = pricing.message.value;
   const shown = message !== undefined || pricing.potongan.value !== undefined;
   return (
-    <div class="option">
-      <Toggle
-        label="Gunakan Kode Voucher"
-        on={pricing.checkbox_voucher.value}
-        onChange={pricing.voucher_click}
-      />
-      {pricing.checkbox_voucher.value && (
-        <div class="option-body">
-          <div class="voucher-row">
-            <input
-              type="text"
-              placeholder="Kode Voucher"
-              autocapitalize="characters"
-              autocomplete="off"
-              {...bind(pricing.kode_voucher)}
-              onKeyDown={(event) => {
-                // Enter in the code box checks the code; it does not send the order.
-                if (event.key !== 'Enter') return;
-                event.preventDefault();
-                pricing.checkVoucher();
-              }}
-            />
-            <button type="button" class="button-plain" onClick={pricing.checkVoucher}>
-              Check
-            </button>
-          </div>
-          {shown && (
-            <p class={message?.success ? 'voucher-message' : 'voucher-message refused'}>
-              {message?.text}
-            </p>
-          )}
-        </div>
+    <Option
+      label="Gunakan Kode Voucher"
+      on={pricing.checkbox_voucher.value}
+      onChange={pricing.voucher_click}
+    >
+      <div class="voucher-row">
+        <input
+          type="text"
+          placeholder="Kode Voucher"
+          autocapitalize="characters"
+          autocomplete="off"
+          {...bind(pricing.kode_voucher)}
+          onKeyDown={(event) => {
+            // Enter in the code box checks the code; it does not send the order.
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            pricing.checkVoucher();
+          }}
+        />
+        <button type="button" class="button-plain" onClick={pricing.checkVoucher}>
+          Check
+        </button>
+      </div>
+      {shown && (
+        <p class={message?.success ? 'voucher-message' : 'voucher-message refused'}>
+          {message?.text}
+        </p>
       )}
-    </div>
+    </Option>
   );
 }
 
@@ -125,25 +129,11 @@ function Balance(props: { pricing: Pricing; line: (balance: number) => string })
   const { pricing } = props;
   const message = pricing.saldo_message.value;
   return (
-    <div class="option">
-      <Toggle
-        label="Gunakan Saldo"
-        on={pricing.checkbox_saldo.value}
-        onChange={pricing.saldo_click}
-      />
-      {pricing.checkbox_saldo.value && (
-        <div class="option-body">
-          <input
-            type="number"
-            inputMode="numeric"
-            placeholder="0"
-            {...bind(pricing.jumlah_saldo)}
-          />
-          {message !== '' && <p class="balance-message">{message}</p>}
-          <p class="balance-line">{props.line(pricing.saldo.value)}</p>
-        </div>
-      )}
-    </div>
+    <Option label="Gunakan Saldo" on={pricing.checkbox_saldo.value} onChange={pricing.saldo_click}>
+      <input type="number" inputMode="numeric" placeholder="0" {...bind(pricing.jumlah_saldo)} />
+      {message !== '' && <p class="balance-message">{message}</p>}
+      <p class="balance-line">{props.line(pricing.saldo.value)}</p>
+    </Option>
   );
 }
 

@@ -5,8 +5,18 @@ import type { CheckedOrder } from './handoff';
 /** A rupiah text as the screens show it: the tab that `toRp` puts first reads as one blank. */
 export const shownRp = (amount: unknown) => toRp(amount).replace('\t', ' ');
 
-/** The cart's three total lines, from the "list_order" answer and the stored weight unit. */
-export function cartTotals(answer: Fields, unit: string | undefined) {
+/**
+ * The cart's three total lines, from the "list_order" answer and the stored weight unit; until
+ * the answer comes they hold their labels alone.
+ */
+export function cartTotals(answer: Fields | undefined, unit: string | undefined) {
+  if (answer === undefined) {
+    return {
+      order: ['Total Order : Rp.', ''] as const,
+      qty: 'Total QTY : ',
+      weight: 'Total Weight : ',
+    };
+  }
   return {
     order: ['Total Order : Rp.', shownRp(answer.total_amount)] as const,
     qty: `Total QTY : ${text(answer.total_qty) ?? ''}`,

@@ -2,6 +2,7 @@ import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { asFields, type Fields, list, text } from '../net/read';
+import type { HttpResult } from '../platform/ports';
 import { type Choice, splitChoice } from './pricing';
 import { type Check, createPricing, withoutLines } from './pricingModel';
 
@@ -75,12 +76,34 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     });
   }
 
+  type Region = typeof provinsi;
+  /**
+   * A province or a city chosen: what was chosen under it no longer applies, and the list of
+   * the next level is asked for the chosen id.
+   */
+  function chooseAndList(
+    region: Region,
+    value: string,
+    below: readonly [Region, ...Region[]],
+    ask: (id: string) => Promise<HttpResult>,
+    [id, name]: [string, string],
+  ) {
+    region.choose(value);
+    for (const lower of below) lower.reset();
+    pricing.destinationChanged();
+    overlay.show();
+    void ctx.handle(ask(region.id.value ?? ''), (answer) => {
+      overlay.hide();
+      below[0].list.value = regionChoices(answer, id, name);
+    });
+  }
+
   const filled =
     (box: keyof typeof boxes, label: string): Check =>
     () =>
       isBlank(boxes[box].value) ? `${label} Tidak Boleh kosong` : undefined;
   const picked =
-    (region: typeof provinsi, label: string): Check =>
+    (region: Region, label: string): Check =>
     () =>
       region.chosen.value ? undefined : `${label} Tidak Boleh kosong`;
 
@@ -92,27 +115,13 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     provinsi,
     kota,
     kecamatan,
-    getKota(value: string) {
-      provinsi.choose(value);
-      kota.reset();
-      kecamatan.reset();
-      pricing.destinationChanged();
-      overlay.show();
-      void ctx.handle(ongkir.post.city(provinsi.id.value ?? ''), (answer) => {
-        overlay.hide();
-        kota.list.value = regionChoices(answer, 'city_id', 'city_name');
-      });
-    },
-    getKecamatan(value: string) {
-      kota.choose(value);
-      kecamatan.reset();
-      pricing.destinationChanged();
-      overlay.show();
-      void ctx.handle(ongkir.post.subdistrict(kota.id.value ?? ''), (answer) => {
-        overlay.hide();
-        kecamatan.list.value = regionChoices(answer, 'subdistrict_id', 'subdistrict_name');
-      });
-    },
+    getKota: (value: string) =>
+      chooseAndList(provinsi, value, [kota, kecamatan], ongkir.post.city, ['city_id', 'city_name']),
+    getKecamatan: (value: string) =>
+      chooseAndList(kota, value, [kecamatan], ongkir.post.subdistrict, [
+        'subdistrict_id',
+        'subdistrict_name',
+      ]),
     setKecamatan(value: string) {
       kecamatan.choose(value);
       pricing.destinationChanged();

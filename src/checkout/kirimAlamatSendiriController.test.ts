@@ -15,6 +15,14 @@ const send = (app: TestApp) => {
   return app.fake.take('process_dropship');
 };
 
+/** A tariff chosen and the balance box ticked with an amount typed. */
+const balanceTyped = (amount: string) => async (app: TestApp) => {
+  const { pricing } = app.model<KirimAlamatSendiriController>();
+  await pickTariff(app, pricing);
+  pricing.saldo_click(true);
+  pricing.jumlah_saldo.value = amount;
+};
+
 describe('checkout to the own address', () => {
   it('asks the customer record and presets the form and the three regions from it', async () => {
     const app = await openCheckout('eventmenu.dropship1');
@@ -117,22 +125,12 @@ describe('checkout to the own address', () => {
     ],
     [
       'more balance than held',
-      async (app: TestApp) => {
-        const { pricing } = app.model<KirimAlamatSendiriController>();
-        await pickTariff(app, pricing);
-        pricing.saldo_click(true);
-        pricing.jumlah_saldo.value = '800000';
-      },
+      balanceTyped('800000'),
       'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki',
     ],
     [
       'a negative amount of balance',
-      async (app: TestApp) => {
-        const { pricing } = app.model<KirimAlamatSendiriController>();
-        await pickTariff(app, pricing);
-        pricing.saldo_click(true);
-        pricing.jumlah_saldo.value = '-50000';
-      },
+      balanceTyped('-50000'),
       'Jumlah saldo yang diinput tidak boleh kurang dari 0',
     ],
   ])('refuses to send with %s', async (_, arrange, text) => {

@@ -12,7 +12,7 @@ const signedIn = (id: string | undefined) => id !== undefined && Number(id) !== 
 export const listpesananbarangController = createModel((ctx: AppContext) => {
   const { backend, overlay, popups, shared, handoff, nav } = ctx;
   const { storage } = ctx.platform;
-  const answer = signal<Fields>({});
+  const answer = signal<Fields | undefined>(undefined);
   const lines = signal<readonly Fields[]>([]);
   /** The tick state of each line, by its position in the list. */
   const ticks = signal<readonly boolean[]>([]);

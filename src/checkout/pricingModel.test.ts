@@ -25,6 +25,8 @@ async function priced(options: Parameters<typeof openCheckout>[1] = {}) {
 const total = (pricing: Awaited<ReturnType<typeof priced>>['pricing']) =>
   pricing.summary.value.total.join('');
 
+const NOMINAL_20000 = { status: 'Success', message: 'OK', jenis_potongan: 'Nominal', value: 20000 };
+
 async function voucher(app: TestApp, answer: object) {
   const { pricing } = app.model<KirimAlamatSendiriController>();
   pricing.checkVoucher();
@@ -147,12 +149,7 @@ describe('voucher', () => {
   it('a refused voucher after an accepted one removes the discount and checks the balance again', async () => {
     const { app, pricing } = await priced({ lines: [line('300000')] });
     await pickTariff(app, pricing);
-    await voucher(app, {
-      status: 'Success',
-      message: 'OK',
-      jenis_potongan: 'Nominal',
-      value: 20000,
-    });
+    await voucher(app, NOMINAL_20000);
     pricing.jumlah_saldo.value = '310000';
     expect(pricing.saldo_message.value).toBe('Jumlah saldo yang diinput melebihi total belanja');
     pricing.checkVoucher();
@@ -185,12 +182,7 @@ describe('voucher', () => {
 
   it('a failed voucher request leaves no discount and the balance message as it was', async () => {
     const { app, pricing } = await priced({ lines: [line('300000')] });
-    await voucher(app, {
-      status: 'Success',
-      message: 'OK',
-      jenis_potongan: 'Nominal',
-      value: 20000,
-    });
+    await voucher(app, NOMINAL_20000);
     pricing.jumlah_saldo.value = '290000';
     expect(pricing.saldo_message.value).toBe('Jumlah saldo yang diinput melebihi total belanja');
     pricing.checkVoucher();
