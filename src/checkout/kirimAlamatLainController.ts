@@ -1,9 +1,10 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
+import type { Choice } from '../app/ui/Form';
 import { asFields, type Fields, list, text } from '../net/read';
 import type { HttpResult } from '../platform/ports';
-import { type Choice, splitChoice } from './pricing';
+import { splitChoice } from './pricing';
 import { type Check, createPricing, withoutLines } from './pricingModel';
 
 /** A region list of the shipping-cost service as choices valued "id#name". */

@@ -1,3 +1,4 @@
+import type { Choice } from '../app/ui/Form';
 import { asFields, list, text } from '../net/read';
 import { shownRp } from './cart';
 import type { CheckedOrder } from './handoff';
@@ -58,8 +59,6 @@ export function readShopSettings(answer: unknown) {
     couriers: COURIERS.filter(([position]) => at(position) === 'available').map(([, c]) => c),
   };
 }
-
-export type Choice = { readonly value: string; readonly label: string };
 
 export const courierChoices = (codes: readonly string[]): Choice[] =>
   codes.map((code) => ({ value: code, label: code.toUpperCase() }));

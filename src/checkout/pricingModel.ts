@@ -3,13 +3,13 @@ import type { AppContext } from '../app/context';
 import { numberBox, textBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { toRp } from '../app/toRp';
+import type { Choice } from '../app/ui/Form';
 import { leadingInt } from '../core/leadingInt';
 import type { Dropship } from '../net/backend';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import {
   balanceMessage,
-  type Choice,
   leadingDecimal,
   plainDecimal,
   readShopSettings,
