@@ -103,16 +103,16 @@ export function balanceMessage(B: number | null | undefined, balance: number, T:
   return '';
 }
 
-const upToThreeDecimals = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
-const wholeGrouped = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
+/** Indonesian grouping: dots between thousands, a decimal comma. */
+const indonesian = (amount: number, maximumFractionDigits: number) =>
+  amount.toLocaleString('id-ID', { maximumFractionDigits });
 
 /** The balance line of the checkout to the own address: "Rp. " and Indonesian grouping. */
-export const balanceLineSendiri = (balance: number) =>
-  `Saldo Rp. ${upToThreeDecimals.format(balance)}`;
+export const balanceLineSendiri = (balance: number) => `Saldo Rp. ${indonesian(balance, 3)}`;
 
 /** The balance line of the checkout to another address: the whole part grouped, no prefix. */
 export const balanceLineLain = (balance: number) =>
-  `Saldo ${wholeGrouped.format(Math.trunc(balance) || 0)}`;
+  `Saldo ${indonesian(Math.trunc(balance) || 0, 0)}`;
 
 export type SummaryLine = readonly [label: string, amount: string];
 
