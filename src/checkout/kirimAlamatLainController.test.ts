@@ -94,6 +94,28 @@ describe('checkout to another address', () => {
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
   });
 
+  it.each([
+    [
+      'a refusal naming an order opens it',
+      { status: 'Pesanan sudah dikirim', order_id: 24002 },
+      true,
+    ],
+    ['a refusal naming none keeps the form', { status: 'Saldo tidak mencukupi' }, false],
+    ['an empty order id keeps the form', { status: 'Gagal', order_id: '' }, false],
+  ])('%s', async (_, answer, opens) => {
+    const { app, model, pricing } = await ready();
+    await pickAddress(app, model);
+    fill(model);
+    pricing.getTarif('jne');
+    await app.answer('/cost', TARIFFS);
+    pricing.setOngkir('18000#REG');
+    model.process_dropship1();
+    await app.answer('process_dropship', answer);
+    expect(app.popupTitles()).toEqual([`Notifikasi: ${answer.status}`]);
+    expect(app.state()).toBe(opens ? 'eventmenu.listdatadetailpesanan' : 'eventmenu.dropship2');
+    expect(model.boxes.kepada.value).toBe('Made');
+  });
+
   type Step = (app: TestApp, model: KirimAlamatLainController) => Promise<void>;
   const typed =
     (box: keyof KirimAlamatLainController['boxes'], text: string): Step =>

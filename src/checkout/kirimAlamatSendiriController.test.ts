@@ -149,14 +149,14 @@ describe('checkout to the own address', () => {
     expect(send(app).body).toContain('"saldo":0}');
   });
 
-  it('a refusal still shows its status and opens the detail with the id it carried', async () => {
+  it('a refusal that names no order shows its status and stays on the form', async () => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
     send(app).answer({ status: 'Saldo anda tidak mencukupi' });
     await settle();
     expect(app.popupTitles()).toEqual(['Notifikasi: Saldo anda tidak mencukupi']);
     expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBeUndefined();
-    expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+    expect(app.state()).toBe('eventmenu.dropship1');
   });
 
   it('a failed record request asks no shop settings; a failed order keeps the form', async () => {

@@ -240,7 +240,8 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
 
     /**
      * "Kirim": the first failing check shows and nothing is sent; otherwise the order goes out,
-     * its answer shows, and the order's detail opens with this checkout as its back entry.
+     * its answer shows, and the order's detail opens with this checkout as its back entry
+     * (whatever the status, as long as the answer names an order).
      */
     kirim(checks: readonly Check[], send: (pricing: PricingFields) => Promise<HttpResult>) {
       for (const check of checks) {
@@ -254,7 +255,11 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
       void ctx.handle(send(orderFields()), (answer) => {
         overlay.hide();
         void popups.alert('Notifikasi', text(answer.status) ?? '');
-        ctx.handoff.dataPesananService.selectedPesananID = textOrNumber(answer.order_id);
+        const orderId = textOrNumber(answer.order_id);
+        // A refusal that names no order leaves the customer on the form, with all it holds,
+        // instead of on the detail of no order.
+        if (orderId === undefined || orderId === '') return;
+        ctx.handoff.dataPesananService.selectedPesananID = orderId;
         ctx.nav.go('eventmenu.listdatadetailpesanan');
       });
     },

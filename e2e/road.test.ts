@@ -1,0 +1,57 @@
+import { expect, test } from './app';
+
+// A new customer, so the road leaves the demo accounts' carts, orders and balances alone.
+test('the road of one order: order, check out, land on its detail, confirm the transfer, find it unpaid', async ({
+  page,
+  frame,
+  register,
+  catalogue,
+  product,
+  cart,
+  checkout,
+  orderDetail,
+  payment,
+  orderList,
+}) => {
+  await register.registerNew();
+  await catalogue.openProduct(5);
+  await product.orderAndReturn(2);
+  await cart.open();
+  await cart.tick('Kaos Vintage Washed Premium');
+  await cart.sendToOwnAddress();
+  await checkout.ready();
+  await checkout.chooseShipping('JNE', 'REG');
+  const total = await checkout.totalAmount();
+  await checkout.send();
+
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  const title = await page.getByRole('heading', { name: /^Pesanan #\d+$/ }).textContent();
+  const orderId = Number(title?.replace('Pesanan #', ''));
+  await expect(orderDetail.total).toHaveText(`Total : Rp. ${total.toLocaleString('id-ID')}`);
+  const transfer = (await orderDetail.transferTotal.textContent())?.replace(/\D/g, '') ?? '';
+  expect(Number(transfer)).toBeLessThan(total);
+
+  await orderDetail.confirmButton.click();
+  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
+  await expect(payment.order).toHaveValue(String(orderId));
+  await payment.fill({
+    name: 'Dewi Lestari',
+    method: 'Mobile Banking',
+    bank: 'BCA',
+    amount: transfer,
+    account: '8800112233 / Dewi Lestari',
+  });
+  await payment.send.click();
+  const restarted = page.waitForEvent('load');
+  await frame.popup('Notifikasi').getByRole('button', { name: 'OK' }).click();
+  await restarted;
+  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
+  await expect(frame.overlay).toHaveCount(0);
+  await expect(payment.order).toHaveValue('');
+  await expect(payment.name).toHaveValue('');
+
+  await frame.tapMenu('Data Pesanan');
+  await expect(orderList.tab('Belum Lunas')).toHaveAttribute('aria-selected', 'true');
+  await expect(orderList.row(orderId)).toContainText(total.toLocaleString('id-ID'));
+});
