@@ -3,19 +3,36 @@ import { render } from 'preact';
 import { readSettings } from './app/settings';
 import { startApp } from './app/start';
 import { AppView } from './app/ui/AppView';
+import type { Platform } from './platform/ports';
 import { createWebPlatform } from './platform/web';
+import { registerServiceWorker } from './platform/web/serviceWorker';
 import { createHandoff, frame, screens } from './screens';
 import './styles.css';
 
-const ctx = startApp({
-  platform: createWebPlatform(),
-  settings: readSettings(import.meta.env),
-  screens,
-  frame,
-  handoff: createHandoff(),
-});
+function start(platform: Platform) {
+  const ctx = startApp({
+    platform,
+    settings: readSettings(import.meta.env),
+    screens,
+    frame,
+    handoff: createHandoff(),
+  });
+  const root = document.getElementById('app');
+  if (root) render(<AppView ctx={ctx} />, root);
+  // The app's own frame is drawn in this same task, so the page never shows without one.
+  document.getElementById('boot')?.remove();
+}
 
-const root = document.getElementById('app');
-if (root) render(<AppView ctx={ctx} />, root);
-// The app's own frame is drawn in this same task, so the page never shows without one.
-document.getElementById('boot')?.remove();
+/** The Android shell puts its bridge on the page before any script of the app runs. */
+type Shell = { Capacitor?: { isNativePlatform?: () => boolean } };
+const inShell = (window as Shell).Capacitor?.isNativePlatform?.() === true;
+
+if (inShell) {
+  // The phone's preferences are read once before the start; every later read is synchronous.
+  void import('./platform/native')
+    .then(({ createNativePlatform }) => createNativePlatform())
+    .then(start);
+} else {
+  start(createWebPlatform());
+  registerServiceWorker();
+}

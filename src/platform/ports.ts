@@ -75,6 +75,21 @@ export interface Gallery {
   save(base64Jpeg: string, sourceUrl: string): Promise<GallerySaveResult>;
 }
 
+/** What a product is handed on as: a text a buyer can read as it is, and its picture. */
+export type SharedItem = {
+  title: string;
+  text: string;
+  picture?: { base64Jpeg: string; name: string };
+};
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+/** The phone's share sheet, and the clipboard where there is none. */
+export interface Sharing {
+  /** Opens the share sheet; the picture goes along where the platform can send files. */
+  share(item: SharedItem): Promise<ShareOutcome>;
+  /** Copies a text; false when the platform refused it. */
+  copy(text: string): Promise<boolean>;
+}
+
 export interface Platform {
   http: Http;
   storage: Storage;
@@ -87,4 +102,5 @@ export interface Platform {
   permissions: Permissions;
   pictures: PictureEncoder;
   gallery: Gallery;
+  sharing: Sharing;
 }

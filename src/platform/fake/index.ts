@@ -1,4 +1,4 @@
-import type { GallerySaveResult, Platform, Storage } from '../ports';
+import type { GallerySaveResult, Platform, SharedItem, ShareOutcome, Storage } from '../ports';
 import { createFakeClock } from './clock';
 import { createFakeHttp } from './http';
 
@@ -28,11 +28,15 @@ export function createFakePlatform(
   let address = '';
   const gallerySaves: { base64: string; url: string }[] = [];
   const pictureRequests: { url: string; quality: number }[] = [];
+  const shared: SharedItem[] = [];
+  const copied: string[] = [];
   const control = {
     /** What `pictures.toJpegDataUrl` gives: a data address, or an Error to throw. */
     picture: 'data:image/jpeg;base64,AAAA' as string | Error,
     gallery: { ok: true, message: 'saved' } as GallerySaveResult,
     permission: 'granted' as Awaited<ReturnType<Platform['permissions']['requestStorageWrite']>>,
+    share: 'shared' as ShareOutcome,
+    copy: true,
   };
 
   const platform: Platform = {
@@ -81,6 +85,16 @@ export function createFakePlatform(
         return control.gallery;
       },
     },
+    sharing: {
+      share: async (item) => {
+        shared.push(item);
+        return control.share;
+      },
+      copy: async (text) => {
+        if (control.copy) copied.push(text);
+        return control.copy;
+      },
+    },
   };
   return {
     platform,
@@ -92,6 +106,8 @@ export function createFakePlatform(
     events,
     gallerySaves,
     pictureRequests,
+    shared,
+    copied,
     control,
     pressBack: () => backHandler(),
     address: () => address,

@@ -3,6 +3,7 @@ import { createWebClock } from './clock';
 import { createWebHistory } from './history';
 import { createWebHttp } from './http';
 import { createWebGallery, createWebPermissions, createWebPictures } from './pictures';
+import { createWebSharing } from './sharing';
 import { createWebStorage } from './storage';
 import { createWebSystemAlert } from './systemAlert';
 
@@ -19,5 +20,6 @@ export function createWebPlatform(): Platform {
     permissions: createWebPermissions(),
     pictures: createWebPictures(),
     gallery: createWebGallery(),
+    sharing: createWebSharing(),
   };
 }

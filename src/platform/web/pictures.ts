@@ -10,20 +10,25 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
   });
 }
 
-export function createWebPictures(): PictureEncoder {
-  return {
-    async toJpegDataUrl(url, quality) {
-      const picture = await loadPicture(url);
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.naturalWidth;
-      canvas.height = picture.naturalHeight;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no drawing surface');
-      context.drawImage(picture, 0, 0);
-      return canvas.toDataURL('image/jpeg', quality);
-    },
-  } satisfies PictureEncoder;
+/** Draws a picture at its own width and height and encodes it as a JPEG data address. */
+export async function encodeJpeg(address: string, quality: number): Promise<string> {
+  const picture = await loadPicture(address);
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.naturalWidth;
+  canvas.height = picture.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no drawing surface');
+  context.drawImage(picture, 0, 0);
+  return canvas.toDataURL('image/jpeg', quality);
 }
+
+export function createWebPictures(): PictureEncoder {
+  return { toJpegDataUrl: encodeJpeg } satisfies PictureEncoder;
+}
+
+/** The bytes of a base64 text. */
+export const base64Bytes = (base64: string) =>
+  Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 
 /** The browser has no storage permission to ask for; downloads are always allowed. */
 export function createWebPermissions(): Permissions {
@@ -52,8 +57,9 @@ export function createWebGallery(): Gallery {
   return {
     async save(base64Jpeg, sourceUrl) {
       try {
-        const bytes = Uint8Array.from(atob(base64Jpeg), (c) => c.charCodeAt(0));
-        const href = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+        const href = URL.createObjectURL(
+          new Blob([base64Bytes(base64Jpeg)], { type: 'image/jpeg' }),
+        );
         const link = document.createElement('a');
         link.href = href;
         link.download = downloadName(sourceUrl);

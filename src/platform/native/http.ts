@@ -1,0 +1,66 @@
+import type { Http, HttpResult } from '../ports';
+
+/** The part of Capacitor's native HTTP the app calls. */
+export interface NativeHttpPlugin {
+  request(options: {
+    url: string;
+    method: 'GET' | 'POST';
+    headers: Record<string, string>;
+    data?: string;
+    connectTimeout: number;
+    readTimeout: number;
+    /** A "blob" answer comes back as base64 text. */
+    responseType: 'text' | 'blob';
+  }): Promise<{ status: number; data: unknown; headers?: Record<string, string> }>;
+}
+
+const jsonHeaders = { 'Content-Type': 'application/json' };
+
+/** A body the native side handed back as text is read here; one it already read is kept. */
+function readAnswer(data: unknown): HttpResult {
+  if (typeof data !== 'string') return { ok: true, data };
+  try {
+    return { ok: true, data: JSON.parse(data) as unknown };
+  } catch {
+    return { ok: false, reason: 'not-json' };
+  }
+}
+
+/**
+ * Requests leave through the phone's own HTTP stack instead of the web view's, so the shop's
+ * servers need no cross-origin headers. The time-out covers the whole request: the native
+ * side's own limits apply per connection and per read.
+ */
+export function createNativeHttp(plugin: NativeHttpPlugin, base: string = location.href): Http {
+  function send(
+    method: 'GET' | 'POST',
+    url: string,
+    body: string | undefined,
+    timeoutMs: number,
+  ): Promise<HttpResult> {
+    const request = plugin
+      .request({
+        url: new URL(url, base).href,
+        method,
+        headers: method === 'POST' ? jsonHeaders : {},
+        ...(method === 'POST' ? { data: body ?? '{}' } : {}),
+        connectTimeout: timeoutMs,
+        readTimeout: timeoutMs,
+        responseType: 'text',
+      })
+      .then(({ status, data }): HttpResult => {
+        if (status < 200 || status > 299) return { ok: false, reason: 'status', status };
+        return readAnswer(data);
+      })
+      .catch((): HttpResult => ({ ok: false, reason: 'network' }));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<HttpResult>((resolve) => {
+      timer = setTimeout(() => resolve({ ok: false, reason: 'timeout' }), timeoutMs);
+    });
+    return Promise.race([request, late]).finally(() => clearTimeout(timer));
+  }
+  return {
+    postJson: (url, body, timeoutMs) => send('POST', url, body, timeoutMs),
+    query: send,
+  } satisfies Http;
+}

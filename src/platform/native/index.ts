@@ -1,0 +1,53 @@
+import { App } from '@capacitor/app';
+import { CapacitorHttp } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { Media } from '@capacitor-community/media';
+import type { Platform } from '../ports';
+import { createWebClock } from '../web/clock';
+import { createWebHistory } from '../web/history';
+import { encodeJpeg } from '../web/pictures';
+import { createWebSharing } from '../web/sharing';
+import { createWebSystemAlert } from '../web/systemAlert';
+import { createNativeDevice } from './device';
+import { createNativeHttp, type NativeHttpPlugin } from './http';
+import {
+  createNativeGallery,
+  createNativePermissions,
+  createNativePictures,
+  type PermissionPlugin,
+} from './media';
+import { createNativeSharing } from './sharing';
+import { createNativeStorage } from './storage';
+
+/** The shell's page-side pieces that work as in a browser: the address, alerts, timers. */
+const fromWebView = () => ({
+  history: createWebHistory(),
+  systemAlert: createWebSystemAlert(),
+  clock: createWebClock(),
+});
+
+/** Inside the Android shell: the phone's own back button, preferences, HTTP, gallery and share sheet. */
+export async function createNativePlatform(): Promise<Platform> {
+  const { history, systemAlert, clock } = fromWebView();
+  const report = (error: string) => systemAlert.show(`message: ${error}`);
+  const http = CapacitorHttp as NativeHttpPlugin;
+  return {
+    http: createNativeHttp(http),
+    storage: await createNativeStorage(Preferences, report),
+    clock,
+    systemAlert,
+    device: createNativeDevice(App, history.device, report),
+    address: history.address,
+    permissions: createNativePermissions(Media as typeof Media & PermissionPlugin),
+    pictures: createNativePictures(http, encodeJpeg),
+    gallery: createNativeGallery(Media),
+    sharing: createNativeSharing(
+      Share,
+      (path, data) =>
+        Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true }),
+      createWebSharing().copy,
+    ),
+  };
+}

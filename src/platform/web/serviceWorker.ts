@@ -1,0 +1,23 @@
+/**
+ * Registers the worker that keeps the app's own files, so the app starts without a network.
+ * A new build installs beside the running one and waits; a start that finds it waiting asks
+ * it to take over and loads again, so every page runs on the files of one build only.
+ */
+export function registerServiceWorker(address = './sw.js'): void {
+  const workers = navigator.serviceWorker;
+  if (!workers) return;
+  const onOldBuild = workers.controller !== null;
+  // After the first paint and the first requests: installing fetches every file of the build.
+  window.addEventListener('load', () => {
+    workers.register(address, { scope: './' }).then(
+      (registration) => {
+        const waiting = registration.waiting;
+        if (!waiting || !onOldBuild) return;
+        workers.addEventListener('controllerchange', () => location.reload(), { once: true });
+        waiting.postMessage({ type: 'TAKE_OVER' });
+      },
+      // Without a worker (private mode, a refused scope) the app runs as a plain page.
+      () => {},
+    );
+  });
+}
