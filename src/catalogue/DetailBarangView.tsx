@@ -6,6 +6,7 @@ import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
 import { productKind } from './product';
 import './detail.css';
+import { ShareButton } from './ShareButton';
 
 function Price({ block }: { block: PriceBlock }) {
   if (block.kind === 'single') {
@@ -94,6 +95,7 @@ function Product({ model }: { model: DetailBarangController }) {
     <div class="detail-body">
       <h1 class="detail-name">{model.product_name.value ?? ''}</h1>
       <Price block={model.price.value} />
+      <ShareButton enabled={model.shareable} onShare={model.share_product} />
       <p class="detail-type">
         Tipe Barang : <b class={`type-text type-${productKind(type)}`}>{type}</b>
       </p>

@@ -5,6 +5,7 @@ import { keys } from '../app/keys';
 import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
 import { orderQuantity, priceBlock, variantChoices } from './detail';
 import { save_image } from './saveImage';
+import { createShare } from './share';
 
 /** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
 export const detailBarangController = createModel((ctx: AppContext) => {
@@ -88,9 +89,10 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   }
 
   const product_img_large = field('img_large');
+  const product_name = field('name_item');
   return {
     loading,
-    product_name: field('name_item'),
+    product_name,
     product_type: field('product_type'),
     product_keterangan: field('keterangan'),
     product_img_large,
@@ -99,6 +101,9 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     postDataOrder,
     submit_order,
     save_image: () => save_image(ctx, () => product_img_large.value),
+    /** "Bagikan": nothing to hand on until the product has come. */
+    shareable: computed(() => product_name.value !== undefined),
+    share_product: createShare(ctx, () => detail.value),
   };
 });
 export type DetailBarangController = InstanceType<typeof detailBarangController>;
