@@ -1,0 +1,181 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import type { Page } from '@playwright/test';
+import { Hono } from 'hono';
+import { systemChromium } from '../config/chromium';
+import { createDemoShop } from '../server/shop';
+import { api, expect, systemAlerts, test } from './app';
+
+const FAILED = 'Failed to continue, please check your internet connection';
+
+const cards = (page: Page) => page.locator('section.screen:not([hidden]) button.card');
+
+/** Opens the app (unless open) and waits until its worker has kept the build and serves it. */
+async function firstVisit(page: Page) {
+  if (page.url() === 'about:blank') await page.goto('./');
+  await expect(cards(page).first()).toBeVisible();
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+test('the manifest and the service worker are found and valid', async ({ page }) => {
+  await firstVisit(page);
+  const worker = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return { scope: registration.scope, script: registration.active?.scriptURL };
+  });
+  const base = new URL('./', page.url()).href;
+  expect(worker).toEqual({ scope: base, script: `${base}sw.js` });
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = await (await page.request.get(new URL(href ?? '', base).href)).json();
+  expect(manifest).toMatchObject({
+    name: 'Vemora',
+    short_name: 'Vemora',
+    display: 'standalone',
+    start_url: './',
+    theme_color: '#1f3a5f',
+  });
+  // Every icon is a PNG of the size it claims; the standard ones and a maskable one are there.
+  const icons: { src: string; sizes: string; type: string; purpose?: string }[] = manifest.icons;
+  expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+  expect(icons.some((icon) => icon.purpose === 'maskable')).toBe(true);
+  for (const icon of icons) {
+    const drawn = await page.evaluate(async (src) => {
+      const picture = await createImageBitmap(await (await fetch(src)).blob());
+      return `${picture.width}x${picture.height}`;
+    }, new URL(icon.src, base).href);
+    expect(drawn, icon.src).toBe(icon.sizes);
+  }
+});
+
+test('Chromium would install the app', async ({ playwright, baseURL }) => {
+  // The test's own contexts are incognito, where Chromium installs nothing: a real profile.
+  const profile = await mkdtemp(join(tmpdir(), 'vemora-profile-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, systemChromium);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(baseURL ?? '');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const cdp = await context.newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    await expect
+      .poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors)
+      .toEqual([]);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
+
+test('after one visit the app starts with the network cut off and says the requests failed', async ({
+  page,
+  context,
+}) => {
+  const alerts = systemAlerts(page);
+  await firstVisit(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('link', { name: 'Vemora' })).toBeVisible();
+  await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+  // The answers are never kept: each request of the start fails and says so.
+  await expect.poll(() => alerts.length).toBeGreaterThanOrEqual(3);
+  expect(new Set(alerts)).toEqual(new Set([FAILED]));
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+});
+
+test('with the worker serving the page, the shop is still asked for every answer', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  await page.route(api('get_list_product'), (route) =>
+    route.fulfill({
+      json: { status: 'Success', product: [{ product_id: '7', name_item: 'Dari rute uji' }] },
+    }),
+  );
+  await page.reload();
+  await expect(cards(page)).toHaveText([/^Dari rute uji/]);
+});
+
+/**
+ * The demo shop on a loopback port of its own, serving a copy of the build that the test can
+ * replace while pages run on it, as a shop's host does when a new build goes out.
+ */
+async function ownShop() {
+  const root = await mkdtemp(join(tmpdir(), 'vemora-build-'));
+  await cp('dist', root, { recursive: true });
+  const app = new Hono();
+  app.route('/', createDemoShop());
+  app.use('*', serveStatic({ root }));
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
+      resolve(started),
+    );
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    /** Puts out the next build: a changed start page, and the worker that lists it. */
+    async putOutNextBuild() {
+      const html = await readFile(join(root, 'index.html'), 'utf8');
+      const worker = await readFile(join(root, 'sw.js'), 'utf8');
+      const listed = worker.replace(/("revision":")\w+(","url":"index\.html")/, '$1next$2');
+      expect(listed).not.toBe(worker);
+      await writeFile(
+        join(root, 'index.html'),
+        html.replace('<title>', '<meta name="vemora-build" content="next" /><title>'),
+      );
+      await writeFile(join(root, 'sw.js'), listed);
+    },
+    async close() {
+      server.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+const build = (page: Page) =>
+  page.evaluate(() => (document.querySelector('meta[name="vemora-build"]') ? 'next' : 'first'));
+const waitingBuild = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null);
+
+test('a new build is picked up at the next start, and never under a page that runs', async ({
+  page,
+  context,
+}) => {
+  const shop = await ownShop();
+  try {
+    await page.goto(`${shop.origin}/`);
+    await firstVisit(page);
+    const other = await context.newPage();
+    await other.goto(`${shop.origin}/`);
+    await shop.putOutNextBuild();
+
+    // The running build finds the new one on its way and keeps itself.
+    await page.reload();
+    await expect.poll(() => waitingBuild(page)).toBe(true);
+    expect(await build(page)).toBe('first');
+
+    // Another page of the old build is open: a start now stays on the old build with it.
+    await page.reload();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await build(page)).toBe('first');
+    expect(await build(other)).toBe('first');
+
+    // Alone, the next start hands over and runs the new build.
+    await other.close();
+    await page.reload();
+    await expect.poll(() => build(page)).toBe('next');
+    await expect(cards(page).first()).toBeVisible();
+    expect(await waitingBuild(page)).toBe(false);
+  } finally {
+    await shop.close();
+  }
+});
