@@ -10,6 +10,9 @@ export function productScreen(page: Page) {
     note: page.getByLabel('Catatan'),
     orderButton: page.getByRole('button', { name: 'Order' }),
     saveImage: page.getByRole('button', { name: 'Save Image' }),
+    share: page.getByRole('button', { name: 'Bagikan' }),
+    price: page.locator('section.screen:not([hidden]) .detail-price'),
+    description: page.getByRole('textbox', { name: 'Description' }),
     picture: page.locator('section.screen:not([hidden]) .detail-picture img'),
     /** Picks the n-th variant on offer. */
     async pickVariant(index = 0) {
