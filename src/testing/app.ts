@@ -2,6 +2,7 @@ import { readSettings } from '../app/settings';
 import { startApp } from '../app/start';
 import type { Fields } from '../net/read';
 import { createFakePlatform } from '../platform/fake';
+import type { Platform } from '../platform/ports';
 import { createHandoff, frame, screens } from '../screens';
 
 /** Lets every pending answer handler and queued navigation run. */
@@ -16,12 +17,14 @@ export async function startTestApp(
     address?: string;
     /** What the browser tab kept, for a start that is a reload. */
     tab?: Record<string, string>;
+    /** Puts other adapters in place of fakes, e.g. a native one over fake plugins. */
+    adapters?: Partial<Platform>;
   } = {},
 ) {
   const fake = createFakePlatform(options.stored, options.tab);
   if (options.address) fake.platform.address.show(options.address);
   const ctx = startApp({
-    platform: fake.platform,
+    platform: { ...fake.platform, ...options.adapters },
     settings: readSettings({}),
     screens,
     frame,

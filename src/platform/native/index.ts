@@ -18,6 +18,7 @@ import {
   createNativePictures,
   type PermissionPlugin,
 } from './media';
+import { failureAlert } from './reason';
 import { createNativeSharing } from './sharing';
 import { createNativeStorage } from './storage';
 
@@ -31,7 +32,7 @@ const fromWebView = () => ({
 /** Inside the Android shell: the phone's own back button, preferences, HTTP, gallery and share sheet. */
 export async function createNativePlatform(): Promise<Platform> {
   const { history, systemAlert, clock } = fromWebView();
-  const report = (error: string) => systemAlert.show(`message: ${error}`);
+  const report = failureAlert(systemAlert);
   const http = CapacitorHttp as NativeHttpPlugin;
   return {
     http: createNativeHttp(http),
