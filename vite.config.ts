@@ -1,6 +1,34 @@
-import { defineConfig } from 'vite';
-import { securityPolicyMeta } from './config/policy.ts';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { securityPolicyMeta } from './config/policy.ts';
+
+/**
+ * The app's own chunk downloads beside the first-paint script (src/boot.tsx), which loads it
+ * only once the first frame is painted.
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'vemora-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const app = Object.values(bundle ?? {}).find(
+          (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/main.tsx'),
+        );
+        if (!app) throw new Error('the build has no chunk for src/main.tsx');
+        const href = `./${app.fileName}`;
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative asset addresses, so the build works from any folder it is served from.
@@ -9,6 +37,7 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false },
   plugins: [
     securityPolicyMeta(),
+    preloadApp(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',

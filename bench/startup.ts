@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE } from './browser';
 import { pageScript } from './pageScript';
 
@@ -25,7 +25,8 @@ function reportPaints(tag: string) {
     for (const entry of list.getEntries()) say('card', entry.startTime);
   }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
-    const card = document.querySelector('section.screen:not([hidden]) .card');
+    // The static frame's kept cards (see src/boot.tsx) count: they are what the customer sees.
+    const card = document.querySelector('#boot .card, section.screen:not([hidden]) .card');
     if (!card) return;
     observer.disconnect();
     for (const part of [card, ...card.querySelectorAll('*')]) {
@@ -46,11 +47,10 @@ function reported(page: Page, what: string): Promise<number> {
     .then((message) => Number(message.text().slice(prefix.length)));
 }
 
-/** A cold load in a fresh phone context with a slow CPU: the reported paint times. */
-async function coldLoad(browser: Browser, address: string, wanted: readonly string[]) {
-  const context = await browser.newContext(PHONE);
+/** The paint times of one load of `address` in a new tab of `context`, with a slow CPU. */
+async function load(context: BrowserContext, address: string, wanted: readonly string[]) {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(pageScript(reportPaints, TAG));
@@ -58,8 +58,41 @@ async function coldLoad(browser: Browser, address: string, wanted: readonly stri
     await page.goto(address, { waitUntil: 'commit' });
     return await times;
   } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A first visit is a load in a fresh phone context. A repeat visit is the next start in the
+ * same context, once the first one has settled: the browser's cache, the app's worker and
+ * whatever the app kept from the last visit are there.
+ */
+async function visit(
+  browser: Browser,
+  address: string,
+  wanted: readonly string[],
+  repeat: boolean,
+) {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (!repeat) return await load(context, address, wanted);
+    const page = await context.newPage();
+    await page.goto(address, { waitUntil: 'load' });
+    await page.evaluate(pageScript(settled));
+    await page.close();
+    return await load(context, address, wanted);
+  } finally {
     await context.close();
   }
+}
+
+/** Waits until the page is idle and the app's worker, if it has one, serves it. */
+async function settled() {
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const workers = navigator.serviceWorker;
+  if (!workers || !(await workers.getRegistration())) return;
+  await workers.ready;
+  while (!workers.controller) await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 export type StartupSamples = { firstCard: number[]; appFcp: number[]; shellFcp: number[] };
@@ -70,11 +103,12 @@ export async function measureStartup(
   origin: string,
   shellAddress: string,
   runs: number,
+  repeat = false,
 ): Promise<StartupSamples> {
   const samples: StartupSamples = { firstCard: [], appFcp: [], shellFcp: [] };
   for (let run = 0; run < runs; run++) {
-    const [card, fcp] = await coldLoad(browser, `${origin}/`, ['card', 'fcp']);
-    const [shell] = await coldLoad(browser, shellAddress, ['fcp']);
+    const [card, fcp] = await visit(browser, `${origin}/`, ['card', 'fcp'], repeat);
+    const [shell] = await visit(browser, shellAddress, ['fcp'], repeat);
     samples.firstCard.push(card as number);
     samples.appFcp.push(fcp as number);
     samples.shellFcp.push(shell as number);

@@ -141,8 +141,11 @@ async function ownShop() {
   };
 }
 
+/** Which build the page runs ("loading" while it loads again). */
 const build = (page: Page) =>
-  page.evaluate(() => (document.querySelector('meta[name="vemora-build"]') ? 'next' : 'first'));
+  page
+    .evaluate(() => (document.querySelector('meta[name="vemora-build"]') ? 'next' : 'first'))
+    .catch(() => 'loading');
 const waitingBuild = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null);
 

@@ -4,10 +4,10 @@ import { readSettings } from './app/settings';
 import { startApp } from './app/start';
 import { AppView } from './app/ui/AppView';
 import type { Platform } from './platform/ports';
+import { inShell } from './platform/shell';
 import { createWebPlatform } from './platform/web';
 import { registerServiceWorker } from './platform/web/serviceWorker';
 import { createHandoff, frame, screens } from './screens';
-import './styles.css';
 
 function start(platform: Platform) {
   const ctx = startApp({
@@ -23,11 +23,7 @@ function start(platform: Platform) {
   document.getElementById('boot')?.remove();
 }
 
-/** The Android shell puts its bridge on the page before any script of the app runs. */
-type Shell = { Capacitor?: { isNativePlatform?: () => boolean } };
-const inShell = (window as Shell).Capacitor?.isNativePlatform?.() === true;
-
-if (inShell) {
+if (inShell()) {
   // The phone's preferences are read once before the start; every later read is synchronous.
   void import('./platform/native')
     .then(({ createNativePlatform }) => createNativePlatform())

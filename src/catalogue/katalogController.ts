@@ -3,6 +3,7 @@ import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { safePicture } from '../app/pictures';
 import { asFields, list } from '../net/read';
+import { keepFirstPage, keptFirstPage } from './keptPage';
 import { createListing } from './listing';
 
 /** Banner addresses that are safe to show, in the answer's order. */
@@ -22,6 +23,11 @@ export const katalogController = createModel((ctx: AppContext) => {
   /** Bumped 10 ms after the banners arrive, when the slider recounts its slides and loops. */
   const sliderLoop = signal(0);
   const customer_id = ctx.customerId();
+  const { storage } = ctx.platform;
+  // The last visit's cards show until the first page comes, and are never appended to.
+  const kept = keptFirstPage(storage, customer_id);
+  let showingKept = kept !== undefined;
+  if (kept) model.katalog.value = kept;
 
   shared.page.value = 1;
   void ctx.handle(
@@ -41,11 +47,19 @@ export const katalogController = createModel((ctx: AppContext) => {
     },
   );
   void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => takeCartTotal(ctx, answer));
-  void ctx.handle(
-    backend.get_list_product({ customer_id, category: 'all', page: 1 }),
-    showFirstPage,
-  );
+  void ctx.handle(backend.get_list_product({ customer_id, category: 'all', page: 1 }), (answer) => {
+    showingKept = false;
+    showFirstPage(answer);
+    keepFirstPage(storage, customer_id, answer);
+  });
 
-  return { ...model, list_image, sliderLoop };
+  return {
+    ...model,
+    loadMoreData: () => {
+      if (!showingKept) model.loadMoreData();
+    },
+    list_image,
+    sliderLoop,
+  };
 });
 export type KatalogController = InstanceType<typeof katalogController>;

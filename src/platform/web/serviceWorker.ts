@@ -7,8 +7,7 @@ export function registerServiceWorker(address = './sw.js'): void {
   const workers = navigator.serviceWorker;
   if (!workers) return;
   const onOldBuild = workers.controller !== null;
-  // After the first paint and the first requests: installing fetches every file of the build.
-  window.addEventListener('load', () => {
+  const register = () =>
     workers.register(address, { scope: './' }).then(
       (registration) => {
         const waiting = registration.waiting;
@@ -19,5 +18,7 @@ export function registerServiceWorker(address = './sw.js'): void {
       // Without a worker (private mode, a refused scope) the app runs as a plain page.
       () => {},
     );
-  });
+  // After the page's own loading: installing fetches every file of the build.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }

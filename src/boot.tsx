@@ -1,0 +1,38 @@
+import { signal } from '@preact/signals-core';
+import { render } from 'preact';
+import { keys } from './app/keys';
+import { DEFAULT_PATH } from './app/navigation';
+import { keptFirstPage } from './catalogue/keptPage';
+import { ProductGrid } from './catalogue/ProductGrid';
+import { inShell } from './platform/shell';
+import { createWebStorage } from './platform/web/storage';
+import './styles.css';
+
+/** Enough cards to fill the first screen of the widest grid (two rows of five). */
+const FIRST_SCREEN = 10;
+
+/**
+ * The first paint. index.html holds the dashboard's frame; on a start at the dashboard this
+ * small script puts the last visit's cards into it before the browser paints, then loads the
+ * app, which draws the same cards over it and drops the frame.
+ */
+function paintKeptCards() {
+  const hash = location.hash.replace(/^#/, '');
+  if (hash !== '' && hash !== DEFAULT_PATH && hash !== '/') return;
+  const storage = createWebStorage();
+  const kept = keptFirstPage(storage, storage.get(keys.customer_id));
+  const place = document.querySelector('#boot .scroll');
+  if (!kept || !place) return;
+  render(
+    <>
+      <div class="slider" />
+      <ProductGrid katalog={signal(kept.slice(0, FIRST_SCREEN))} onTap={() => {}} />
+    </>,
+    place,
+  );
+}
+
+// In the shell the kept cards are in the phone's preferences, which cannot be read this early.
+if (!inShell()) paintKeptCards();
+// The app loads once the frame (and the kept cards) have been painted, not before.
+requestAnimationFrame(() => setTimeout(() => void import('./main')));
