@@ -8,8 +8,8 @@ import { inShell } from './platform/shell';
 import { createWebStorage } from './platform/web/storage';
 import './styles.css';
 
-/** Enough cards to fill the first screen of the widest grid (two rows of five). */
-const FIRST_SCREEN = 10;
+/** Two rows of the grid fill the first screen: two, three or five cards to a row by width. */
+const firstScreen = () => 2 * (innerWidth < 500 ? 2 : innerWidth < 992 ? 3 : 5);
 
 /**
  * The first paint. index.html holds the dashboard's frame; on a start at the dashboard this
@@ -26,7 +26,7 @@ function paintKeptCards() {
   render(
     <>
       <div class="slider" />
-      <ProductGrid katalog={signal(kept.slice(0, FIRST_SCREEN))} onTap={() => {}} />
+      <ProductGrid katalog={signal(kept.slice(0, firstScreen()))} onTap={() => {}} />
     </>,
     place,
   );
