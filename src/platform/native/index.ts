@@ -9,6 +9,7 @@ import { createWebClock } from '../web/clock';
 import { createWebHistory } from '../web/history';
 import { encodeJpeg } from '../web/pictures';
 import { createWebSharing } from '../web/sharing';
+import { createWebStorage } from '../web/storage';
 import { createWebSystemAlert } from '../web/systemAlert';
 import { createNativeDevice } from './device';
 import { createNativeHttp, type NativeHttpPlugin } from './http';
@@ -37,6 +38,9 @@ export async function createNativePlatform(): Promise<Platform> {
   return {
     http: createNativeHttp(http),
     storage: await createNativeStorage(Preferences, report),
+    // The web view's session lives as long as the app's process: a restart (a reload) keeps
+    // it, closing the app ends it, as a browser tab does.
+    tabStorage: createWebStorage(() => window.sessionStorage),
     clock,
     systemAlert,
     device: createNativeDevice(App, history.device, report),
