@@ -90,7 +90,10 @@ test('signing out clears the customer and restarts with the guest menu', async (
   await frame.tapMenu('Pengaturan');
   await expect(settings.customerLine).toHaveText(`Rina Wulandari (Cust ID : ${DEMO.id} )`);
   await settings.signOut();
-  expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  // Nothing of the customer stays; the restart's dashboard may keep the guest's first page.
+  const left = await page.evaluate(() => ({ ...localStorage }));
+  expect(Object.keys(left).filter((key) => key !== 'last_katalog')).toEqual([]);
+  expect(JSON.parse(left.last_katalog ?? '{"customer":""}').customer).toBe('');
   await frame.openMenu();
   await expect(frame.menu.getByRole('link')).toHaveText(GUEST_MENU);
 });
