@@ -30,5 +30,6 @@ if (inShell()) {
     .then(start);
 } else {
   start(createWebPlatform());
-  registerServiceWorker();
+  // The dev server serves no worker: every change shows at once.
+  if (import.meta.env.PROD) registerServiceWorker();
 }
