@@ -8,25 +8,12 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: { url: string; revision: string | null }[];
 };
-/** Chromium's static routes: requests the browser answers itself, without waking the worker. */
-type RouterRule = { condition: { urlPattern: URLPattern }; source: 'cache' };
-declare class URLPattern {
-  constructor(init: { pathname: string });
-}
-type RoutedInstall = ExtendableEvent & { addRoutes?: (rules: RouterRule[]) => Promise<void> };
 
 // The app's own files of this build, and nothing else: the servers' answers and pictures are
 // never kept, so they always come fresh or fail as a request without a network does.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 const scope = new URL(self.registration.scope).pathname;
-
-// The build's hashed files never change: the browser reads them from the kept copy itself,
-// so a start does not wait for this worker to wake for each of them. A miss goes to the network.
-self.addEventListener('install', (event: RoutedInstall) => {
-  const assets = new URLPattern({ pathname: `${scope}assets/*` });
-  event.addRoutes?.([{ condition: { urlPattern: assets }, source: 'cache' }]).catch(() => {});
-});
 
 // Opening the app at its start page (the screen is in the address after "#") starts it from
 // the kept files, with or without a network. Any other address of the origin is not the app's.
