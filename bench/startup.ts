@@ -86,13 +86,18 @@ async function visit(
   }
 }
 
-/** Waits until the page is idle and the app's worker, if it has one, serves it. */
+/** Waits until the page is idle and the app's worker, once it has registered, serves it. */
 async function settled() {
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  await pause(500);
   const workers = navigator.serviceWorker;
-  if (!workers || !(await workers.getRegistration())) return;
-  await workers.ready;
-  while (!workers.controller) await new Promise((resolve) => setTimeout(resolve, 20));
+  // The static twin has no script; the app registers its worker when the page is idle.
+  if (!workers || !document.querySelector('script[type="module"]')) return;
+  const serving = (async () => {
+    await workers.ready;
+    while (!workers.controller) await pause(20);
+  })();
+  await Promise.race([serving, pause(10_000)]);
 }
 
 export type StartupSamples = { firstCard: number[]; appFcp: number[]; shellFcp: number[] };

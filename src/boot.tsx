@@ -16,13 +16,13 @@ const firstScreen = () => 2 * (innerWidth < 500 ? 2 : innerWidth < 992 ? 3 : 5);
  * small script puts the last visit's cards into it before the browser paints, then loads the
  * app, which draws the same cards over it and drops the frame.
  */
-function paintKeptCards() {
+function paintKeptCards(): boolean {
   const hash = location.hash.replace(/^#/, '');
-  if (hash !== '' && hash !== DEFAULT_PATH && hash !== '/') return;
+  if (hash !== '' && hash !== DEFAULT_PATH && hash !== '/') return false;
   const storage = createWebStorage();
   const kept = keptFirstPage(storage, storage.get(keys.customer_id));
   const place = document.querySelector('#boot .scroll');
-  if (!kept || !place) return;
+  if (!kept || !place) return false;
   render(
     <>
       <div class="slider" />
@@ -30,9 +30,13 @@ function paintKeptCards() {
     </>,
     place,
   );
+  return true;
 }
 
 // In the shell the kept cards are in the phone's preferences, which cannot be read this early.
-if (!inShell()) paintKeptCards();
-// The app loads once the frame (and the kept cards) have been painted, not before.
-requestAnimationFrame(() => setTimeout(() => void import('./main')));
+const painted = !inShell() && paintKeptCards();
+const startApp = () => void import('./main');
+// Kept cards show once the browser has painted them, before the app's work begins; with none
+// to show, the app starts at once, since its own answers bring the first cards.
+if (painted) requestAnimationFrame(() => setTimeout(startApp));
+else startApp();

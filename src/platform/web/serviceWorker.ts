@@ -18,7 +18,9 @@ export function registerServiceWorker(address = './sw.js'): void {
       // Without a worker (private mode, a refused scope) the app runs as a plain page.
       () => {},
     );
-  // After the page's own loading: installing fetches every file of the build.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  // Installing fetches and reads every file of the build: once the page has loaded and the
+  // start's own work is done, not while the first cards are on their way.
+  const whenIdle = () => requestIdleCallback(() => void register(), { timeout: 5000 });
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
