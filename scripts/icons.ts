@@ -12,7 +12,7 @@ const logo = readFileSync(`${publicDir}logo.svg`, 'utf8');
 const BRAND = '#1f3a5f';
 
 type Icon = { file: string; size: number; maskable?: boolean };
-export const ICONS: Icon[] = [
+const ICONS: Icon[] = [
   { file: 'pwa-64x64.png', size: 64 },
   { file: 'pwa-192x192.png', size: 192 },
   { file: 'pwa-512x512.png', size: 512 },
