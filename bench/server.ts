@@ -1,10 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { loadEnv } from 'vite';
-import { readTokens } from '../server/config';
-import { createDemoShop } from '../server/shop';
+import { optionsFromEnv } from '../server/config';
+import { createHost } from '../server/host';
 
 export const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -12,8 +11,9 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 export type BenchServer = { origin: string; close: () => Promise<void> };
 
 /**
- * The shop and the built app on one loopback port, as `npm start` serves them, plus extra
- * in-memory pages (path → HTML) that must not live in dist/.
+ * The shop and the built app on one loopback port, as `npm start` serves them (compression,
+ * cache and security headers included), plus extra in-memory pages (path → HTML) that must not
+ * live in dist/.
  */
 export function startServer(options: {
   products?: number;
@@ -25,8 +25,8 @@ export function startServer(options: {
   for (const [path, html] of Object.entries(options.pages ?? {})) {
     app.get(path, (c) => c.html(html));
   }
-  app.route('/', createDemoShop({ tokens: readTokens(env), products: options.products }));
-  app.use('*', serveStatic({ root: dist }));
+  const shop = { ...optionsFromEnv(env), products: options.products };
+  app.route('/', createHost({ dist, env, shop }));
 
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
