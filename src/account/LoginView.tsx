@@ -1,4 +1,5 @@
 import { KeyRound, User } from 'lucide-preact';
+import { FooterBar } from '../app/ui/Bars';
 import { bind } from '../app/ui/bind';
 import type { LoginController } from './loginController';
 
@@ -48,7 +49,7 @@ export function LoginView({ model }: { model: LoginController }) {
           Register
         </button>
       </div>
-      <footer class="bar footer">Powered by © {model.shop_name.value}</footer>
+      <FooterBar shop={model.shop_name.value} />
     </div>
   );
 }

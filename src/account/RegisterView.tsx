@@ -1,3 +1,4 @@
+import { FooterBar, HeaderBar } from '../app/ui/Bars';
 import { Form, Logo } from '../app/ui/Form';
 import { ProfileFields } from './ProfileFields';
 import type { RegisterController } from './registerController';
@@ -6,9 +7,7 @@ export function RegisterView({ model }: { model: RegisterController }) {
   const shop = model.shop_name.value;
   return (
     <main class="fullscreen register">
-      <header class="bar">
-        <h1>{shop}</h1>
-      </header>
+      <HeaderBar shop={shop} />
       <div class="form-page">
         <Logo alt={shop} />
         <h2 class="visually-hidden">Register</h2>
@@ -19,7 +18,7 @@ export function RegisterView({ model }: { model: RegisterController }) {
           </button>
         </Form>
       </div>
-      <footer class="bar footer">Powered by © {shop}</footer>
+      <FooterBar shop={shop} />
     </main>
   );
 }

@@ -1,7 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
-import { keys } from '../app/keys';
+import { storedCustomer } from '../app/storedCustomer';
 import { type Fields, text, textOrNumber } from '../net/read';
 import {
   type BoxValue,
@@ -66,8 +66,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
 
   return {
     ...form.fields,
-    customer_name: signal(storage.get(keys.customer_name)),
-    customer_id: signal(storage.get(keys.customer_id)),
+    ...storedCustomer(storage),
     shop_name: signal(ctx.settings.shop_name),
     submit_edit_profile() {
       if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');

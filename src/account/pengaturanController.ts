@@ -1,13 +1,12 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { keys } from '../app/keys';
+import { storedCustomer } from '../app/storedCustomer';
 
 /** Settings: who is signed in, the way to the profile form, and signing out. */
 export const pengaturanController = createModel((ctx: AppContext) => {
   const { storage, device } = ctx.platform;
   return {
-    customer_name: signal(storage.get(keys.customer_name)),
-    customer_id: signal(storage.get(keys.customer_id)),
+    ...storedCustomer(storage),
     shop_name: signal(ctx.settings.shop_name),
     editProfil() {
       ctx.nav.go('eventmenu.editprofil');

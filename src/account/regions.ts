@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import type { Choice } from '../app/ui/Form';
+import { numberText } from '../core/leadingInt';
 import { type Fields, list, text } from '../net/read';
 
 /** A chooser's first entry; its id keeps the form the shop sent it in (null stays null). */
@@ -32,7 +33,7 @@ function createChooser(placeholder?: string) {
     first,
     /** What the view offers: the first entry, then the list. */
     choices: computed<readonly Choice[]>(() => [
-      { value: String(first.value.value ?? ''), label: first.value.label },
+      { value: numberText(first.value.value), label: first.value.label },
       ...entries.value,
     ]),
     pick(value: string) {

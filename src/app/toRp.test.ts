@@ -19,6 +19,9 @@ describe('toRp', () => {
     ['', '\tNaN,00'],
     [undefined, '\tNaN,00'],
     [null, '\tNaN,00'],
+    // Fields of an answer that shadow the object's own conversions read as no number.
+    [JSON.parse('{"toString": 1, "valueOf": 2}'), '\tNaN,00'],
+    [[1000], '\tNaN,00'],
   ])('%j gives %j', (amount, shown) => {
     expect(toRp(amount)).toBe(shown);
   });

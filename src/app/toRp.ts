@@ -1,4 +1,4 @@
-import { leadingInt } from '../core/leadingInt';
+import { leadingInt, numberText } from '../core/leadingInt';
 
 function groupDigits(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
@@ -6,7 +6,7 @@ function groupDigits(digits: string, separator: string): string {
 
 /** Rupiah text: a tab, the whole amount grouped by ".", then ",00". A minus sign is never grouped. */
 export function toRp(amount: unknown): string {
-  const match = /^\s*([+-]?)(\d+)/.exec(String(amount ?? ''));
+  const match = /^\s*([+-]?)(\d+)/.exec(numberText(amount));
   if (!match) return '\tNaN,00';
   const digits = (match[2] ?? '').replace(/^0+(?=\d)/, '');
   const sign = match[1] === '-' && /[1-9]/.test(digits) ? '-' : '';

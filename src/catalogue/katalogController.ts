@@ -24,9 +24,9 @@ export const katalogController = createModel((ctx: AppContext) => {
   const sliderLoop = signal(0);
   const customer_id = ctx.customerId();
   const { storage } = ctx.platform;
-  // The last visit's cards show until the first page comes, and are never appended to.
+  // The last visit's cards show until an answer replaces them (the first page, or a search),
+  // and are never appended to.
   const kept = keptFirstPage(storage, customer_id);
-  let showingKept = kept !== undefined;
   if (kept) model.katalog.value = kept;
 
   shared.page.value = 1;
@@ -48,7 +48,6 @@ export const katalogController = createModel((ctx: AppContext) => {
   );
   void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => takeCartTotal(ctx, answer));
   void ctx.handle(backend.get_list_product({ customer_id, category: 'all', page: 1 }), (answer) => {
-    showingKept = false;
     showFirstPage(answer);
     keepFirstPage(storage, customer_id, answer);
   });
@@ -56,7 +55,7 @@ export const katalogController = createModel((ctx: AppContext) => {
   return {
     ...model,
     loadMoreData: () => {
-      if (!showingKept) model.loadMoreData();
+      if (kept === undefined || model.katalog.value !== kept) model.loadMoreData();
     },
     list_image,
     sliderLoop,

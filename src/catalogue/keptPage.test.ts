@@ -52,6 +52,12 @@ describe('the cards of the last visit', () => {
     expect(app.fake.systemAlerts).toEqual([
       'Failed to continue, please check your internet connection',
     ]);
+    // A search replaces them, and its result pages on.
+    model.keyword.value = 'kaos';
+    model.cari_produk();
+    await app.answer('get_search_product', { status: 'Success', product: [card(3, 'Kaos baru')] });
+    model.loadMoreData();
+    expect(app.body('get_search_product')).toMatchObject({ q: 'kaos', page: 2 });
   });
 
   it.each([

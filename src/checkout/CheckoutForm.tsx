@@ -9,7 +9,8 @@ import './checkout.css';
 /** What both checkout screens hand their shared layout. */
 export type CheckoutModel = {
   shop_name: ReadonlySignal<string>;
-  customer: Record<'name' | 'id', ReadonlySignal<string | undefined>>;
+  customer_name: ReadonlySignal<string | undefined>;
+  customer_id: ReadonlySignal<string | undefined>;
   pricing: Pricing;
   boxes: Record<'dari' | 'kepada' | 'alamat' | 'kodepos' | 'telepon', Signal<string | undefined>>;
   process_dropship1(): void;
@@ -154,7 +155,7 @@ export function CheckoutForm(props: {
     <div class="form-page checkout">
       <Subheader title="Dropship" />
       <Logo alt={model.shop_name.value} />
-      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} close=")" />
+      <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       <Summary pricing={pricing} />
       <Form onSubmit={model.process_dropship1}>
         <Field label="Dari" value={boxes.dari} autocomplete="organization" />

@@ -9,7 +9,7 @@ export function ListpesananbarangView({ model }: { model: ListpesananbarangContr
     <div class="form-page cart">
       <Subheader title="List Pesanan Barang" />
       <Logo alt={model.shop_name.value} />
-      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} />
+      <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
       <div class="cart-totals">
         <p class="total-line">
           {totals.order[0]}

@@ -1,6 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
+import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
 import { asFields, type Fields, list, text } from '../net/read';
 import type { HttpResult } from '../platform/ports';
@@ -110,7 +111,7 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
 
   return {
     shop_name: signal(ctx.settings.shop_name),
-    customer: { name: signal(ctx.customer.name), id: signal(ctx.customer.id) },
+    ...storedCustomer(ctx.platform.storage),
     pricing,
     boxes,
     provinsi,

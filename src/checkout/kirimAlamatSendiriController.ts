@@ -1,6 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
+import { storedCustomer } from '../app/storedCustomer';
 import { type Fields, text, textOrNumber } from '../net/read';
 import { createPricing, withoutLines } from './pricingModel';
 
@@ -56,7 +57,7 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
 
   return {
     shop_name: signal(ctx.settings.shop_name),
-    customer: { name: signal(ctx.customer.name), id: signal(ctx.customer.id) },
+    ...storedCustomer(ctx.platform.storage),
     pricing,
     boxes: {
       dari: boxes.dari.typed,

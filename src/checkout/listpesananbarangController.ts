@@ -2,6 +2,7 @@ import { computed, createModel, signal } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
+import { storedCustomer } from '../app/storedCustomer';
 import { asFields, type Fields, list, wholeNumber } from '../net/read';
 import { cartTotals, lineLabel, setTicked, type Ticked } from './cart';
 
@@ -51,7 +52,7 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
 
   return {
     shop_name: signal(ctx.settings.shop_name),
-    customer: { name: signal(ctx.customer.name), id: signal(ctx.customer.id) },
+    ...storedCustomer(ctx.platform.storage),
     totals: computed(() => cartTotals(answer.value, unit)),
     lines,
     ticks,

@@ -1,11 +1,12 @@
 import type { Choice } from '../app/ui/Form';
+import { numberText } from '../core/leadingInt';
 import { asFields, list, text } from '../net/read';
 import { shownRp } from './cart';
 import type { CheckedOrder } from './handoff';
 
 /** The leading decimal number of a value's text, as parseFloat reads it; 0 when there is none. */
 export function leadingDecimal(value: unknown): number {
-  const n = Number.parseFloat(String(value ?? ''));
+  const n = Number.parseFloat(numberText(value));
   return Number.isFinite(n) ? n : 0;
 }
 

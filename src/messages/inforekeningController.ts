@@ -1,6 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
+import { storedCustomer } from '../app/storedCustomer';
 import { text } from '../net/read';
 
 /** The shop's information, contacts and bank accounts; guests see them too. */
@@ -21,8 +22,7 @@ export const inforekeningController = createModel((ctx: AppContext) => {
   });
 
   return {
-    customer_name: signal(storage.get(keys.customer_name)),
-    customer_id: signal(customer_id),
+    ...storedCustomer(storage),
     /** The customer line shows whenever an id is stored, whatever the shop answers. */
     signedIn: signal(customer_id !== undefined),
     info,

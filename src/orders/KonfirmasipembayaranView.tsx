@@ -7,7 +7,7 @@ export function KonfirmasipembayaranView({ model }: { model: Konfirmasipembayara
   return (
     <div class="form-page">
       <Subheader title="Konfirmasi Pembayaran" />
-      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} />
+      <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
       <Form onSubmit={model.confirm_payment}>
         <Chooser
           label="ID Pesanan"

@@ -75,7 +75,7 @@ export function ListdatadetailpesananView({ model }: { model: Listdatadetailpesa
     <div class="form-page order-detail">
       <Subheader title={`Pesanan #${order.order_id ?? ''}`} />
       <Logo alt={model.shop_name.value} />
-      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} close=")" />
+      <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       {model.answered.value ? (
         <Receipt order={order} />
       ) : (

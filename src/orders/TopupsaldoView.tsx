@@ -6,7 +6,7 @@ export function TopupsaldoView({ model }: { model: TopupsaldoController }) {
   return (
     <div class="form-page">
       <Subheader title="Top Up Saldo" />
-      <CustomerLine name={model.customer.name.value} id={model.customer.id.value} />
+      <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
       <Form onSubmit={model.topup_saldo}>
         <Field label="Jumlah Saldo" value={model.amount} type="number" placeholder="Jumlah Saldo" />
         <button type="submit" class="button-primary button-wide">

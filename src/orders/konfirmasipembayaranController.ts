@@ -1,10 +1,10 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, numberBox, textBox } from '../app/forms';
+import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
 import { text } from '../net/read';
 import { methodChoices, unpaidChoices } from './payment';
-import { storedCustomer } from './storedCustomer';
 
 /** Reporting a bank transfer for an unpaid order; every answer restarts the app on this screen. */
 export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
@@ -66,7 +66,7 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
   }
 
   return {
-    customer: storedCustomer(ctx),
+    ...storedCustomer(ctx.platform.storage),
     list_order,
     list_metode,
     form,

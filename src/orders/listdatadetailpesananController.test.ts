@@ -44,7 +44,7 @@ describe('order detail', () => {
     expect(app.fake.take('get_data_order_detail').body).toBe(
       `{"customer_id":"1001","token":"${TOKEN}","order_id":24006}`,
     );
-    expect(model.customer.name.value).toBe('Rina');
+    expect(model.customer_name.value).toBe('Rina');
     expect(model.answered.value).toBe(false);
     await app.answer('get_data_order_detail', order);
     expect(model.answered.value).toBe(true);

@@ -1,20 +1,20 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { storedCustomer } from '../app/storedCustomer';
 import type { Fields } from '../net/read';
 import { orderDetail } from './order';
-import { storedCustomer } from './storedCustomer';
 
 /** One order: its shipping data, items and amounts, and the way to confirm its payment. */
 export const listdatadetailpesananController = createModel((ctx: AppContext) => {
   const { overlay, handoff } = ctx;
-  const customer = storedCustomer(ctx);
+  const customer = storedCustomer(ctx.platform.storage);
   /** Undefined until the shop has answered. */
   const answer = signal<Fields | undefined>(undefined);
 
   overlay.show();
   void ctx.handle(
     ctx.backend.get_data_order_detail({
-      customer_id: customer.id.value,
+      customer_id: customer.customer_id.value,
       order_id: handoff.dataPesananService.selectedPesananID,
     }),
     (detail) => {
@@ -24,7 +24,7 @@ export const listdatadetailpesananController = createModel((ctx: AppContext) => 
   );
 
   return {
-    customer,
+    ...customer,
     shop_name: signal(ctx.settings.shop_name),
     answered: computed(() => answer.value !== undefined),
     detail: computed(() => orderDetail(answer.value ?? {})),

@@ -1,8 +1,8 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { numberBox } from '../app/forms';
+import { storedCustomer } from '../app/storedCustomer';
 import { text } from '../net/read';
-import { storedCustomer } from './storedCustomer';
 
 /** A top-up asks for a whole number of rupiah; a part or negative amount is no request at all. */
 export function topUpAmount(typed: string | undefined): number | undefined {
@@ -36,6 +36,6 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
     );
   }
 
-  return { customer: storedCustomer(ctx), amount, topup_saldo };
+  return { ...storedCustomer(ctx.platform.storage), amount, topup_saldo };
 });
 export type TopupsaldoController = InstanceType<typeof topupsaldoController>;

@@ -1,16 +1,15 @@
+import { FooterBar, HeaderBar } from '../ui/Bars';
 import type { NotifikasiController } from './notifikasiController';
 
 export function NotifikasiView({ model }: { model: NotifikasiController }) {
   return (
     <div class="fullscreen notice">
-      <header class="bar">
-        <h1>{model.shop_name.value}</h1>
-      </header>
+      <HeaderBar shop={model.shop_name.value} />
       <div class="subheader">Notifikasi</div>
       <main class="notice-body">
         <p>{model.message.value}</p>
       </main>
-      <footer class="bar footer">Powered by © {model.shop_name.value}</footer>
+      <FooterBar shop={model.shop_name.value} />
     </div>
   );
 }
