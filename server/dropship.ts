@@ -3,6 +3,7 @@ import { textField, wholeField } from './body';
 import { cartOf } from './cartLines';
 import { groupDigits } from './money';
 import { route } from './ongkir';
+import { customerOf } from './operation';
 import type { Order } from './orders';
 import { courierOffered, ORIGIN_CITY_ID, WEIGHT_UNIT } from './shopSettings';
 import type { ShopState } from './state';
@@ -47,8 +48,7 @@ function uniqueCodeOf(customerId: string, lineIds: readonly string[]): number {
  * for more balance than the customer holds, is refused; a refusal changes nothing.
  */
 export function processDropship(state: ShopState, body: Body, now: Date): Answer {
-  const customerId = textField(body, 'customer_id');
-  const account = customerId ? state.accounts.byId(customerId) : undefined;
+  const account = customerOf(body, state);
   if (!account) return refused('Silahkan login terlebih dahulu');
 
   const lineIds = lineIdsOf(body.order_item_id);

@@ -1,4 +1,5 @@
-import type { Answer, Body, Json } from './body';
+import type { Account } from './accounts';
+import { type Answer, type Body, type Json, textField } from './body';
 import type { ShopState } from './state';
 
 export type Context = {
@@ -19,3 +20,9 @@ export type Reply = Answer | Json[];
 export type Operation = (body: Body, context: Context) => Reply | Promise<Reply>;
 
 export const failed = (message: string): Answer => ({ status: 'Failed', message });
+
+/** The account that a body's `customer_id` names, trusted with the shop's token as the app sends it. */
+export function customerOf(body: Body, state: ShopState): Account | undefined {
+  const customerId = textField(body, 'customer_id');
+  return customerId ? state.accounts.byId(customerId) : undefined;
+}

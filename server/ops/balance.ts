@@ -1,15 +1,15 @@
 import { wholeField } from '../body';
 import { shopTime } from '../dates';
 import { rupiah } from '../money';
-import { failed, type Operation } from '../operation';
-import { customerOf, NO_CUSTOMER } from './orders';
+import { customerOf, failed, type Operation } from '../operation';
+import { NO_CUSTOMER } from './orders';
 
 const PAGE_SIZE = 10;
 
 export const balanceOperations: Record<string, Operation> = {
   // A request only: the balance grows once the shop has found the transfer.
   topup_saldo: (body, context) => {
-    const account = customerOf(body, context);
+    const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
     const amount = wholeField(body, 'amount');
     if (amount === undefined || amount < 1) return failed('Jumlah top up tidak valid');
@@ -24,7 +24,7 @@ export const balanceOperations: Record<string, Operation> = {
 
   // A bare list of ten movements a page, newest first; past the end, an empty list.
   history_saldo: (body, context) => {
-    const account = customerOf(body, context);
+    const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
     const page = wholeField(body, 'page');
     if (page === undefined || page < 1) return failed('Halaman tidak valid');

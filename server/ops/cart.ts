@@ -1,6 +1,6 @@
 import { textField, wholeField } from '../body';
 import { itemCount } from '../carts';
-import { failed, type Operation } from '../operation';
+import { customerOf, failed, type Operation } from '../operation';
 import { priceOf } from '../products';
 
 /** Room for a buyer's wishes and a gift message, not for a document. */
@@ -17,10 +17,9 @@ export const cartOperations: Record<string, Operation> = {
   },
 
   process_order_item: (body, { state }) => {
-    const customerId = textField(body, 'customer_id');
-    if (!customerId || !state.accounts.byId(customerId)) {
-      return failed('Silahkan login terlebih dahulu');
-    }
+    const account = customerOf(body, state);
+    if (!account) return failed('Silahkan login terlebih dahulu');
+    const customerId = account.id;
     const productId = wholeField(body, 'prod_id');
     const product = productId === undefined ? undefined : state.catalogue.byId(productId);
     if (!product) return failed('Produk tidak ditemukan');

@@ -1,15 +1,14 @@
 import { textField, wholeField } from '../body';
 import { cartOf } from '../cartLines';
 import { processDropship } from '../dropship';
-import { failed, type Operation } from '../operation';
+import { customerOf, failed, type Operation } from '../operation';
 import { SHOP_SETTINGS } from '../shopSettings';
 import { checkVoucher } from '../vouchers';
 
 export const checkoutOperations: Record<string, Operation> = {
   // The cart's lines with their weights and amounts, and the cart's totals.
   list_order: (body, { state }) => {
-    const customerId = textField(body, 'customer_id');
-    const account = customerId ? state.accounts.byId(customerId) : undefined;
+    const account = customerOf(body, state);
     const lines = account ? cartOf(state.catalogue, state.carts.linesOf(account.id)) : [];
     return {
       status: account ? (lines.length ? 'Success' : 'Not_found') : 'Failed',
@@ -31,10 +30,7 @@ export const checkoutOperations: Record<string, Operation> = {
   get_content: () => SHOP_SETTINGS.map(({ name, value }) => ({ name, value })),
 
   cek_kode_voucher: (body, { state }) => {
-    const customerId = textField(body, 'customer_id');
-    if (!customerId || !state.accounts.byId(customerId)) {
-      return failed('Silahkan login terlebih dahulu');
-    }
+    if (!customerOf(body, state)) return failed('Silahkan login terlebih dahulu');
     const check = checkVoucher(
       textField(body, 'kode_voucher'),
       wholeField(body, 'total_order') ?? 0,

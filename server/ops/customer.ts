@@ -1,11 +1,9 @@
-import { textField } from '../body';
-import { failed, type Operation } from '../operation';
+import { customerOf, failed, type Operation } from '../operation';
 
 export const customerOperations: Record<string, Operation> = {
   // The customer's record as the checkouts and the profile form read it.
   get_customer_info: (body, { state }) => {
-    const customerId = textField(body, 'customer_id');
-    const account = customerId ? state.accounts.byId(customerId) : undefined;
+    const account = customerOf(body, state);
     if (!account) return failed('Customer tidak ditemukan');
     return {
       status: 'Success',

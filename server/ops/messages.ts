@@ -1,5 +1,5 @@
 import { type Answer, textField, wholeField } from '../body';
-import type { Operation } from '../operation';
+import { customerOf, type Operation } from '../operation';
 
 const PAGE_SIZE = 10;
 
@@ -29,10 +29,11 @@ const INFO = {
 
 export const messageOperations: Record<string, Operation> = {
   get_list_message: (body, { state }): Answer => {
-    const customerId = textField(body, 'customer_id');
-    if (!customerId || !state.accounts.byId(customerId)) {
+    const account = customerOf(body, state);
+    if (!account) {
       return { status: 'Failed', error: 'Silahkan login terlebih dahulu', message: [] };
     }
+    const customerId = account.id;
     const page = Math.max(1, wholeField(body, 'page') ?? 1);
     const messages = state.messages.of(customerId).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     return {

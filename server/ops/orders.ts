@@ -2,18 +2,13 @@ import type { Account } from '../accounts';
 import { type Body, decimalText, textField, wholeField } from '../body';
 import { shopTime } from '../dates';
 import { rupiah } from '../money';
-import { type Context, failed, type Operation } from '../operation';
+import { type Context, customerOf, failed, type Operation } from '../operation';
 import { type Order, transferAmount } from '../orders';
 import { PAYMENT_METHODS } from '../payments';
 
 const PAGE_SIZE = 20;
 
 /** The signed-in customer a body names, or undefined for a guest or an unknown id. */
-export function customerOf(body: Body, { state }: Context): Account | undefined {
-  const customerId = textField(body, 'customer_id');
-  return customerId ? state.accounts.byId(customerId) : undefined;
-}
-
 export const NO_CUSTOMER = failed('Customer tidak ditemukan');
 const NO_ORDER = failed('Pesanan tidak ditemukan');
 
@@ -48,7 +43,7 @@ function amountField(body: Body, name: string): number | undefined {
 export const orderOperations: Record<string, Operation> = {
   // One page of the customer's orders of one kind, newest first.
   get_data_order: (body, context) => {
-    const account = customerOf(body, context);
+    const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
     const kind = textField(body, 'order_payment');
     if (kind !== 'Unpaid' && kind !== 'Paid') return failed('Jenis pesanan tidak dikenal');
@@ -70,7 +65,7 @@ export const orderOperations: Record<string, Operation> = {
   },
 
   get_data_order_detail: (body, context) => {
-    const account = customerOf(body, context);
+    const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
     const order = orderOf(body, account, context);
     if (!order) return NO_ORDER;
@@ -107,7 +102,7 @@ export const orderOperations: Record<string, Operation> = {
 
   // The orders still to pay, with the amount to transfer as the shop writes it, and the methods.
   get_data_order_unpaid: (body, context) => {
-    const account = customerOf(body, context);
+    const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
     return {
       status: 'Success',
@@ -121,7 +116,7 @@ export const orderOperations: Record<string, Operation> = {
 
   // Records the reported transfer; the order stays unpaid until the shop finds it in its bank.
   confirm_payment: (body, context) => {
-    const account = customerOf(body, context);
+    const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
     const order = orderOf(body, account, context);
     if (!order) return NO_ORDER;

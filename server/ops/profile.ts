@@ -1,6 +1,6 @@
 import { type Account, type Accounts, hashPassword, type Place } from '../accounts';
 import { type Answer, type Body, textField } from '../body';
-import type { Operation } from '../operation';
+import { customerOf, type Operation } from '../operation';
 import { PROVINCES, SUBDISTRICTS } from '../regions';
 
 type Region = Pick<Account, 'province' | 'city' | 'subdistrict'>;
@@ -89,8 +89,7 @@ export const profileOperations: Record<string, Operation> = {
   // The profile form sends the whole record back; a field left out keeps its value. The app
   // shows `status` itself, so it carries the sentence for the customer.
   update_settings: async (body, { state }): Promise<Answer> => {
-    const customerId = textField(body, 'customer_id');
-    const account = customerId ? state.accounts.byId(customerId) : undefined;
+    const account = customerOf(body, state);
     if (!account) return { status: 'Silahkan login terlebih dahulu' };
     const fields = profileOf(body);
     if (fields.name === '') return { status: 'Nama tidak boleh kosong' };

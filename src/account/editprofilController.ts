@@ -2,7 +2,7 @@ import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
-import { type Fields, text, textOrNumber } from '../net/read';
+import { asReceived, type Fields, text } from '../net/read';
 import {
   type BoxValue,
   createRecordForm,
@@ -27,7 +27,7 @@ const FILLED_FROM: Record<TextBox, string> = {
 
 /** A place of the customer's record as a chooser's first entry. */
 const placeOf = (answer: Fields, id: string, name: string): FirstEntry => ({
-  value: answer[id] === null ? null : textOrNumber(answer[id]),
+  value: asReceived(answer[id]),
   label: text(answer[name]) ?? '',
 });
 

@@ -29,13 +29,14 @@ function Line({ line, class: className }: { line: SummaryLine; class?: string })
 function Summary({ pricing }: { pricing: Pricing }) {
   const summary = pricing.summary.value;
   return (
-    <section class="summary" aria-label="Ringkasan">
+    <section class="summary">
       <div class="summary-amounts">
         <Line line={summary.subtotal} />
         <Line line={summary.ongkir} />
-        <output class="summary-total" aria-live="polite">
+        {/* Announced when it changes, as a tariff, a voucher or the balance moves it. */}
+        <div class="summary-total" role="status">
           <Line line={summary.total} class="total-line" />
-        </output>
+        </div>
         <p class="summary-qty">{summary.qty}</p>
       </div>
       <ul class="summary-rows">

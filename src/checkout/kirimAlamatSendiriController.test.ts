@@ -47,6 +47,14 @@ describe('checkout to the own address', () => {
     expect(model.pricing.saldo.value).toBe(750_000);
   });
 
+  it('sends a null of the record as null, and a box emptied by the customer as empty', async () => {
+    const { app, model, pricing } = await ready({ ...CUSTOMER, phone: null, kota: null });
+    await pickTariff(app, pricing);
+    model.boxes.kodepos.value = '';
+    const body = JSON.parse(send(app).body ?? '{}');
+    expect([body.phone_recipient, body.kota, body.postal_code]).toEqual([null, null, '']);
+  });
+
   it('with nothing changed sends the order in its field order and opens its detail', async () => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);

@@ -2,24 +2,24 @@ import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
-import { type Fields, text, textOrNumber } from '../net/read';
+import { asReceived, type Fields, text } from '../net/read';
 import { createPricing, withoutLines } from './pricingModel';
 
 /**
- * A box preset from the customer's record. Untouched, it yields the preset as received; once
- * its text differs, the text without leading and trailing white space.
+ * A box preset from the customer's record. Untouched, it yields the preset as received (a null
+ * too); once its text differs, the text without leading and trailing white space.
  */
 function presetBox() {
   const typed = signal<string | undefined>(undefined);
-  let preset: string | number | undefined;
+  let preset: string | number | null | undefined;
+  const shown = () => (preset === undefined || preset === null ? undefined : String(preset));
   return {
     typed,
     preset(value: unknown) {
-      preset = textOrNumber(value);
-      typed.value = preset === undefined ? undefined : String(preset);
+      preset = asReceived(value);
+      typed.value = shown();
     },
-    value: () =>
-      preset !== undefined && typed.value === String(preset) ? preset : textBox(typed.value),
+    value: () => (preset !== undefined && typed.value === shown() ? preset : textBox(typed.value)),
   };
 }
 
@@ -76,13 +76,13 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
           customer_id: ctx.customerId(),
           from: boxes.dari.value(),
           to: boxes.kepada.value(),
-          provinsi: textOrNumber(c.prov),
-          kota: textOrNumber(c.kota),
-          kecamatan: textOrNumber(c.kecamatan),
+          provinsi: asReceived(c.prov),
+          kota: asReceived(c.kota),
+          kecamatan: asReceived(c.kecamatan),
           address_recipient: boxes.alamat.value(),
           phone_recipient: boxes.telepon.value(),
           postal_code: boxes.kodepos.value(),
-          prov_id: textOrNumber(c.prov_id),
+          prov_id: asReceived(c.prov_id),
           kota_id: text(c.kota_id),
           kecamatan_id: text(c.kecamatan_id),
           ...p,

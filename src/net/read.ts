@@ -35,6 +35,11 @@ export function textOrNumber(value: unknown): string | number | undefined {
     : undefined;
 }
 
+/** A text, a number or null, kept as the server sent it: a null goes back out as null. */
+export function asReceived(value: unknown): string | number | null | undefined {
+  return value === null ? null : textOrNumber(value);
+}
+
 /** For the requests whose empty answer only means "nothing more": an empty body is no failure. */
 export async function emptyIsAnswer(pending: Promise<HttpResult>): Promise<HttpResult> {
   const result = await pending;

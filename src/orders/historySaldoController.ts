@@ -4,7 +4,7 @@ import { list } from '../net/read';
 import { type MovementRow, movementRow } from './movements';
 import { aboveZero } from './toRp';
 
-/** The balance's movements, ten to a page, newest first; a movement of an order opens it. */
+/** The balance's movements, page after page in the shop's order; a movement of an order opens it. */
 export const historySaldoController = createModel((ctx: AppContext) => {
   const { overlay, handoff } = ctx;
   const movements = signal<readonly MovementRow[]>([]);
