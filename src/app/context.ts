@@ -33,8 +33,6 @@ export interface AppContext {
   readonly frame: ReadonlySignal<Screen | undefined>;
   /** The side menu's open state, which the back button closes first. */
   readonly menuOpen: Signal<boolean>;
-  /** Read once at start and offered to every screen for its customer line. */
-  readonly customer: { readonly name: string | undefined; readonly id: string | undefined };
   /** The signed-in customer's id as stored, for request bodies (absent for a guest). */
   customerId(): string | undefined;
   /**
@@ -103,10 +101,6 @@ export function createAppContext(options: {
     status: createStatusRoutines({ systemAlert: platform.systemAlert, nav, shared }),
     frame,
     menuOpen: signal(false),
-    customer: {
-      name: platform.storage.get(keys.customer_name),
-      id: platform.storage.get(keys.customer_id),
-    },
     customerId: () => platform.storage.get(keys.customer_id),
     handle,
   };
