@@ -1,6 +1,6 @@
-import type { Account } from './accounts';
-import type { Order } from './orders';
-import type { ShopState } from './state';
+import type { Account, Accounts } from './accounts';
+import type { Balances } from './balance';
+import type { Order, Orders } from './orders';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -195,8 +195,11 @@ const ownAddress = (account: Account): Recipient => ({
   subdistrict: account.subdistrict,
 });
 
+/** The stores the past orders fill (the shop's state holds them). */
+type SeededStores = { accounts: Accounts; balances: Balances; orders: Orders };
+
 /** Places the seeded past orders and their balance movements into a freshly started shop. */
-export function seedPastOrders(state: ShopState, now = new Date()) {
+export function seedPastOrders(state: SeededStores, now = new Date()) {
   let lineId = 4900;
   for (const past of PAST) {
     const at = new Date(now.getTime() - past.ago);

@@ -135,7 +135,7 @@ export const screens = {
   'eventmenu.editprofil': screen('/event/editprofil', editprofilController, EditprofilView),
 };
 
-declare module './app/screen' {
+declare module './app/screenTypes' {
   interface ScreenRegistry {
     screens: typeof screens;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, startTestApp, type TestApp } from '../testing/app';
-import type { StateName } from './screen';
+import type { StateName } from './screenTypes';
 
 const ready = async (address?: string, stored?: Record<string, string>) => {
   const app = await startTestApp({ address, stored });

@@ -7,9 +7,9 @@ import type { HttpResult, Platform } from '../platform/ports';
 import { createNewOrderEvent, type NewOrderEvent } from './events';
 import type { Handoff } from './handoff';
 import { keys } from './keys';
-import { createNavigator, inFrame, type Navigator } from './navigation';
+import { createNavigator, inFrame, type Navigator, type ScreenDef } from './navigation';
 import { createOverlay, createPopups, type Overlay, type Popups } from './popups';
-import type { AppScreenDef, Screen, StateName } from './screen';
+import type { Screen, StateName } from './screenTypes';
 import { createShared, type Shared } from './shared';
 import { createStatusRoutines, type StatusRoutines } from './status';
 
@@ -45,6 +45,9 @@ export interface AppContext {
     onFailure?: () => void,
   ): Promise<void>;
 }
+
+/** A screen of the map as the app's navigation builds it. */
+export type AppScreenDef = ScreenDef<AppContext, Screen>;
 
 export function createAppContext(options: {
   platform: Platform;

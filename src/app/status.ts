@@ -2,7 +2,7 @@ import type { Fields } from '../net/read';
 import { text } from '../net/read';
 import type { SystemAlert } from '../platform/ports';
 import type { Navigator } from './navigation';
-import type { StateName } from './screen';
+import type { StateName } from './screenTypes';
 import type { Shared } from './shared';
 
 /** The four routines that send the customer away when the shop answers with a special status. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
-import { CUSTOMER, loaded, openCheckout, pickTariff, TARIFFS } from './checkoutTesting';
+import { CUSTOMER, loaded, openCheckout, pickTariff, TARIFFS } from '../testing/checkout';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
 
 const PROVINCES = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
-import { CUSTOMER, loaded, openCheckout, pickTariff } from './checkoutTesting';
+import { CUSTOMER, loaded, openCheckout, pickTariff } from '../testing/checkout';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
 
 async function ready(customer: object = CUSTOMER) {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { toRp } from '../app/toRp';
-import { LINES, SHOP_SETTINGS } from './checkoutTesting';
+import { LINES, SHOP_SETTINGS } from '../testing/checkout';
 import {
   balanceLineLain,
   balanceLineSendiri,

@@ -9,7 +9,7 @@ import {
   SHOP_SETTINGS,
   SIGNED_IN,
   TARIFFS,
-} from './checkoutTesting';
+} from '../testing/checkout';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
 
 const { base_url_api, token_api, domain_api } = readSettings({});

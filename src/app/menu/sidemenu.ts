@@ -1,5 +1,5 @@
 import { asFields, text, wholeNumber } from '../../net/read';
-import type { ScreenAddress } from '../screen';
+import type { ScreenAddress } from '../screenTypes';
 
 export type MenuIcon =
   'house' | 'pages' | 'cart' | 'document' | 'cash' | 'envelope' | 'alert' | 'gear' | 'back';

@@ -3,7 +3,7 @@ import { effect } from '@preact/signals-core';
 import { useEffect } from 'preact/hooks';
 import type { AppContext } from '../context';
 import { type Entry, inFrame } from '../navigation';
-import type { Screen, StateName } from '../screen';
+import type { Screen, StateName } from '../screenTypes';
 import { OverlayView } from './OverlayView';
 import { PopupsView } from './Popups';
 

@@ -1,6 +1,6 @@
-import { settle, startTestApp, type TestApp } from '../testing/app';
-import type { CheckedOrder } from './handoff';
-import type { Pricing } from './pricingModel';
+import type { CheckedOrder } from '../checkout/handoff';
+import type { Pricing } from '../checkout/pricingModel';
+import { settle, startTestApp, type TestApp } from './app';
 
 /** Two ticked lines: 1.000.000 and 250.000 of goods, 650 grams. */
 export const LINES: CheckedOrder[] = [
