@@ -6,11 +6,11 @@ import { asFields, type Fields } from '../net/read';
 import type { HttpResult, Platform } from '../platform/ports';
 import { createNewOrderEvent, type NewOrderEvent } from './events';
 import type { Handoff } from './handoff';
-import { keys } from './keys';
 import { createNavigator, inFrame, type Navigator, type ScreenDef } from './navigation';
 import { createOverlay, createPopups, type Overlay, type Popups } from './popups';
 import type { Screen, StateName } from './screenTypes';
 import { createShared, type Shared } from './shared';
+import { customerIdToSend } from './signedIn';
 import { createStatusRoutines, type StatusRoutines } from './status';
 
 export const FAILED_TEXT = 'Failed to continue, please check your internet connection';
@@ -104,7 +104,7 @@ export function createAppContext(options: {
     status: createStatusRoutines({ systemAlert: platform.systemAlert, nav, shared }),
     frame,
     menuOpen: signal(false),
-    customerId: () => platform.storage.get(keys.customer_id),
+    customerId: () => customerIdToSend(platform.storage),
     handle,
   };
   return ctx;

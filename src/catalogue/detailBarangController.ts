@@ -1,7 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
-import { keys } from '../app/keys';
+import { signedIn } from '../app/signedIn';
 import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
 import { orderQuantity, priceBlock, variantChoices } from './detail';
 import { save_image } from './saveImage';
@@ -10,7 +10,6 @@ import { createShare } from './share';
 /** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
 export const detailBarangController = createModel((ctx: AppContext) => {
   const { overlay, popups, shared, handoff } = ctx;
-  const { storage } = ctx.platform;
   const detail = signal<Fields>({});
   const postDataOrder = {
     variant: signal<string | undefined>(undefined),
@@ -41,8 +40,8 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   }
 
   function submit_order() {
-    const customer_id = storage.get(keys.customer_id);
-    if (!customer_id) {
+    const customer_id = ctx.customerId();
+    if (!signedIn.idNotEmpty(customer_id)) {
       ctx.nav.go('eventmenu.login', { noBack: true });
       return;
     }

@@ -2,12 +2,12 @@ import { computed, createModel, signal } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
+import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
 import { asFields, type Fields, list, wholeNumber } from '../net/read';
 import { cartTotals, lineLabel, setTicked, type Ticked } from './cart';
 
 /** A stored id counts as signed in unless it reads as the number zero (empty and blanks do). */
-const signedIn = (id: string | undefined) => id !== undefined && Number(id) !== 0;
 
 /** The cart: its lines and totals, the ticks, and the two ways to send the ticked lines. */
 export const listpesananbarangController = createModel((ctx: AppContext) => {
@@ -27,8 +27,8 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
     ctx.newOrder.emit(shared.total_cart.value);
   });
 
-  const customer_id = storage.get(keys.customer_id);
-  if (!signedIn(customer_id)) {
+  const customer_id = ctx.customerId();
+  if (!signedIn.idNotZero(customer_id)) {
     nav.go('eventmenu.login', { noBack: true });
   } else {
     shared.idx.value = 0;

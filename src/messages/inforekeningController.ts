@@ -1,6 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { keys } from '../app/keys';
+import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
 import { text } from '../net/read';
 
@@ -8,7 +8,7 @@ import { text } from '../net/read';
 export const inforekeningController = createModel((ctx: AppContext) => {
   const { overlay } = ctx;
   const { storage } = ctx.platform;
-  const customer_id = storage.get(keys.customer_id);
+  const customer_id = ctx.customerId();
   const info = signal('');
   const kontak = signal('');
   const rekening = signal('');
@@ -24,7 +24,7 @@ export const inforekeningController = createModel((ctx: AppContext) => {
   return {
     ...storedCustomer(storage),
     /** The customer line shows whenever an id is stored, whatever the shop answers. */
-    signedIn: signal(customer_id !== undefined),
+    signedIn: signal(signedIn.idStored(customer_id)),
     info,
     kontak,
     rekening,

@@ -14,7 +14,7 @@ export const listdatadetailpesananController = createModel((ctx: AppContext) => 
   overlay.show();
   void ctx.handle(
     ctx.backend.get_data_order_detail({
-      customer_id: customer.customer_id.value,
+      customer_id: ctx.customerId(),
       order_id: handoff.dataPesananService.selectedPesananID,
     }),
     (detail) => {

@@ -2,15 +2,15 @@ import { createModel, effect, signal } from '@preact/signals-core';
 import { list } from '../../net/read';
 import { takeCartTotal } from '../cartTotal';
 import type { AppContext } from '../context';
-import { keys } from '../keys';
+import { signedIn } from '../signedIn';
 import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } from './sidemenu';
 
 /** The side-menu frame around every screen inside it: menu, title bar and cart badge. */
 export const menuController = createModel((ctx: AppContext) => {
   const { backend, overlay, shared, nav, handoff, menuOpen } = ctx;
-  const { storage } = ctx.platform;
-  const signedIn = (storage.get(keys.customer_id) ?? '') !== '';
-  const sidemenu = signal<readonly MenuEntry[]>(signedIn ? signedInMenu : guestMenu);
+  const sidemenu = signal<readonly MenuEntry[]>(
+    signedIn.idNotEmpty(ctx.customerId()) ? signedInMenu : guestMenu,
+  );
 
   effect(() =>
     ctx.newOrder.listen((total) => {
@@ -24,7 +24,7 @@ export const menuController = createModel((ctx: AppContext) => {
   );
 
   const menuUtama = () => {
-    sidemenu.value = storage.get(keys.customer_id) !== undefined ? signedInMenu : guestMenu;
+    sidemenu.value = signedIn.idStored(ctx.customerId()) ? signedInMenu : guestMenu;
   };
 
   const actions = {

@@ -1,0 +1,19 @@
+import type { Storage } from '../platform/ports';
+import { keys } from './keys';
+
+/** The signed-in customer's id as stored, for request bodies: absent for a guest. */
+export const customerIdToSend = (storage: Storage): string | undefined =>
+  storage.get(keys.customer_id);
+
+/**
+ * Whether a customer is signed in, judged from the stored id. The screens ask in three forms,
+ * and each keeps its own: an empty or "0" id passes one form and fails another.
+ */
+export const signedIn = {
+  /** The id is stored, whatever its text: the shop info's customer line, the menu's main list. */
+  idStored: (id: string | undefined) => id !== undefined,
+  /** The id is stored and not empty: the side menu at start, the product's order. */
+  idNotEmpty: (id: string | undefined) => id !== undefined && id !== '',
+  /** The id is stored and, read as a number, not zero (an empty or blank text reads as zero): the cart. */
+  idNotZero: (id: string | undefined) => id !== undefined && Number(id) !== 0,
+};
