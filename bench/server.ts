@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { loadEnv } from 'vite';
-import { optionsFromEnv } from '../server/config';
-import { createHost } from '../server/host';
+import { optionsFromEnv } from '../server/http/config';
+import { createHost } from '../server/http/host';
 
 export const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));

@@ -6,7 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import type { Page } from '@playwright/test';
 import { Hono } from 'hono';
 import { systemChromium } from '../config/chromium';
-import { createDemoShop } from '../server/shop';
+import { createDemoShop } from '../server/http/shop';
 import { api, expect, systemAlerts, test } from './app';
 
 const FAILED = 'Failed to continue, please check your internet connection';

@@ -1,5 +1,5 @@
-import { type Answer, textField } from '../body';
-import type { Operation } from '../operation';
+import { type Answer, textField } from '../rules/fields';
+import type { Operation } from './operation';
 
 const refused = (error: string): Answer => ({ status: 'Failed', error });
 

@@ -1,7 +1,7 @@
-import { wholeField } from '../body';
-import { shopTime } from '../dates';
-import { rupiah } from '../money';
-import { customerOf, failed, type Operation } from '../operation';
+import { shopTime } from '../rules/dates';
+import { wholeField } from '../rules/fields';
+import { rupiah } from '../rules/money';
+import { customerOf, failed, type Operation } from './operation';
 import { NO_CUSTOMER } from './orders';
 
 const PAGE_SIZE = 10;

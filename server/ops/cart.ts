@@ -1,7 +1,7 @@
-import { textField, wholeField } from '../body';
-import { itemCount } from '../carts';
-import { customerOf, failed, type Operation } from '../operation';
-import { priceOf } from '../products';
+import { textField, wholeField } from '../rules/fields';
+import { itemCount } from '../stores/carts';
+import { priceOf } from '../stores/products';
+import { customerOf, failed, type Operation } from './operation';
 
 /** Room for a buyer's wishes and a gift message, not for a document. */
 const NOTE_LIMIT = 500;

@@ -1,8 +1,8 @@
-import { type Body, textField, wholeField } from '../body';
-import type { Operation } from '../operation';
-import { bannerUrls } from '../pictures';
-import type { Product } from '../products';
-import { detailRecord, listRecord } from '../records';
+import { bannerUrls } from '../pictures/pictures';
+import { type Body, textField, wholeField } from '../rules/fields';
+import type { Product } from '../stores/products';
+import type { Operation } from './operation';
+import { detailRecord, listRecord } from './records';
 
 const PAGE_SIZE = 20;
 

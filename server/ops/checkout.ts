@@ -1,9 +1,9 @@
-import { textField, wholeField } from '../body';
-import { cartOf } from '../cartLines';
-import { processDropship } from '../dropship';
-import { customerOf, failed, type Operation } from '../operation';
-import { SHOP_SETTINGS } from '../shopSettings';
-import { checkVoucher } from '../vouchers';
+import { textField, wholeField } from '../rules/fields';
+import { SHOP_SETTINGS } from '../rules/shopSettings';
+import { checkVoucher } from '../rules/vouchers';
+import { cartOf } from './cartLines';
+import { processDropship } from './dropship';
+import { customerOf, failed, type Operation } from './operation';
 
 export const checkoutOperations: Record<string, Operation> = {
   // The cart's lines with their weights and amounts, and the cart's totals.
@@ -34,7 +34,7 @@ export const checkoutOperations: Record<string, Operation> = {
     const check = checkVoucher(
       textField(body, 'kode_voucher'),
       wholeField(body, 'total_order') ?? 0,
-      new Date(),
+      state.clock(),
     );
     if (!check.ok) return failed(check.message);
     return {
@@ -45,5 +45,5 @@ export const checkoutOperations: Record<string, Operation> = {
     };
   },
 
-  process_dropship: (body, { state }) => processDropship(state, body, new Date()),
+  process_dropship: (body, { state }) => processDropship(state, body),
 };

@@ -1,4 +1,4 @@
-import { customerOf, failed, type Operation } from '../operation';
+import { customerOf, failed, type Operation } from './operation';
 
 export const customerOperations: Record<string, Operation> = {
   // The customer's record as the checkouts and the profile form read it.

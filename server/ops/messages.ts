@@ -1,5 +1,5 @@
-import { type Answer, textField, wholeField } from '../body';
-import { customerOf, type Operation } from '../operation';
+import { type Answer, textField, wholeField } from '../rules/fields';
+import { customerOf, type Operation } from './operation';
 
 const PAGE_SIZE = 10;
 

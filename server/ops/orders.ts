@@ -1,10 +1,10 @@
-import type { Account } from '../accounts';
-import { type Body, decimalText, textField, wholeField } from '../body';
-import { shopTime } from '../dates';
-import { rupiah } from '../money';
-import { type Context, customerOf, failed, type Operation } from '../operation';
-import { type Order, transferAmount } from '../orders';
-import { PAYMENT_METHODS } from '../payments';
+import { shopTime } from '../rules/dates';
+import { type Body, decimalText, textField, wholeField } from '../rules/fields';
+import { rupiah } from '../rules/money';
+import type { Account } from '../stores/accounts';
+import { type Order, transferAmount } from '../stores/orders';
+import { PAYMENT_METHODS } from '../stores/payments';
+import { type Context, customerOf, failed, type Operation } from './operation';
 
 const PAGE_SIZE = 20;
 
@@ -131,7 +131,7 @@ export const orderOperations: Record<string, Operation> = {
     if (metode !== undefined && !PAYMENT_METHODS.some((m) => m.id === metode)) {
       return failed('Metode pembayaran tidak dikenal');
     }
-    order.payments.push({ nama, bank, jumlah, rekening, metode, at: new Date() });
+    order.payments.push({ nama, bank, jumlah, rekening, metode, at: context.state.clock() });
     return {
       status: 'Success',
       message: `Konfirmasi pembayaran pesanan #${order.id} sudah kami terima`,

@@ -1,7 +1,7 @@
-import { type Account, type Accounts, hashPassword, type Place } from '../accounts';
-import { type Answer, type Body, textField } from '../body';
-import { customerOf, type Operation } from '../operation';
-import { PROVINCES, SUBDISTRICTS } from '../regions';
+import { type Answer, type Body, textField } from '../rules/fields';
+import { type Place, PROVINCES, SUBDISTRICTS } from '../seed/regions';
+import { type Account, type Accounts, hashPassword } from '../stores/accounts';
+import { customerOf, type Operation } from './operation';
 
 type Region = Pick<Account, 'province' | 'city' | 'subdistrict'>;
 type Refusal = { refused: string };

@@ -1,0 +1,47 @@
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { compress } from 'hono/compress';
+import { contentSecurityPolicy, REFERRER_POLICY } from '../../config/policy';
+import type { ShopOptions } from './config';
+import { createDemoShop, isShopAddress } from './shop';
+
+type Env = Partial<Record<string, string>>;
+
+/** Vite names the files under assets/ by their content, so a new build never reuses a name. */
+function cacheControl(path: string, ok: boolean): string {
+  if (isShopAddress(path)) return 'no-store';
+  if (ok && path.startsWith('/assets/')) return 'public, max-age=31536000, immutable';
+  // index.html, the service worker, the manifest and the icons keep their names across builds.
+  return 'no-cache';
+}
+
+const caching: MiddlewareHandler = async (c, next) => {
+  await next();
+  // Pictures never change while the shop runs and say so themselves.
+  if (!c.res.headers.has('Cache-Control')) {
+    c.res.headers.set('Cache-Control', cacheControl(c.req.path, c.res.ok));
+  }
+};
+
+function securityHeaders(env: Env): MiddlewareHandler {
+  const policy = contentSecurityPolicy(env, 'header');
+  return async (c, next) => {
+    await next();
+    c.res.headers.set('Content-Security-Policy', policy);
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+    c.res.headers.set('Referrer-Policy', REFERRER_POLICY);
+    c.res.headers.set('X-Frame-Options', 'DENY');
+  };
+}
+
+/**
+ * The built app and the demo shop on one origin, as a production host serves them: compressed
+ * text, cache lifetimes by file, and the security headers on every answer.
+ */
+export function createHost(options: { dist: string; env: Env; shop: ShopOptions }): Hono {
+  const app = new Hono();
+  app.use(compress(), securityHeaders(options.env), caching);
+  app.route('/', createDemoShop(options.shop));
+  app.use('*', serveStatic({ root: options.dist }));
+  return app;
+}

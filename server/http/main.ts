@@ -1,0 +1,36 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
+import { loadEnv } from 'vite';
+import { optionsFromEnv } from './config';
+import { createHost } from './host';
+
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+const dist = fileURLToPath(new URL('../../dist', import.meta.url));
+if (!existsSync(`${dist}/index.html`)) {
+  console.error('No built app in dist/; `npm start` builds it before starting the shop.');
+  process.exit(1);
+}
+
+// The same settings the production build read, .env files included, so app and shop agree.
+const env = { ...process.env, ...loadEnv('production', projectRoot, 'VEMORA_') };
+const port = Number(process.env.PORT || 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${process.env.PORT}"`);
+  process.exit(1);
+}
+const hostname = process.env.HOST || '127.0.0.1';
+
+const app = createHost({ dist, env, shop: optionsFromEnv(env) });
+
+const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
+  const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(hostname);
+  console.log(`Vemora demo shop: http://${local ? 'localhost' : hostname}:${info.port}/`);
+});
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} is in use; start on another with PORT=<port>, e.g. PORT=${port + 1} npm start`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,36 @@
+import { Hono } from 'hono';
+import { PICTURE_PREFIX, pictureRoutes } from '../pictures/pictures';
+import { createState } from '../stores/state';
+import { BACKEND_PREFIX, backendRoutes } from './backend';
+import { readTokens, type ShopOptions } from './config';
+import { ONGKIR_PREFIX, ongkirRoutes } from './ongkir';
+
+/** The address prefixes the shop answers; everything else belongs to the app's files. */
+export const SHOP_PREFIXES = [BACKEND_PREFIX, ONGKIR_PREFIX, PICTURE_PREFIX] as const;
+
+export const isShopAddress = (path: string | undefined) =>
+  SHOP_PREFIXES.some((prefix) => path?.startsWith(`${prefix}/`));
+
+/** The demo shop: both servers of the app and its pictures, with fresh state from the seed. */
+export function createDemoShop(options: ShopOptions = {}): Hono {
+  const tokens = options.tokens ?? readTokens(process.env);
+  const state = createState(options.products, options.clock);
+  const app = new Hono();
+  const delayMs = options.delayMs ?? 0;
+  if (delayMs > 0) {
+    for (const prefix of [BACKEND_PREFIX, ONGKIR_PREFIX]) {
+      app.use(`${prefix}/*`, async (_c, next) => {
+        await new Promise((resolve) => setTimeout(resolve, delayMs));
+        await next();
+      });
+    }
+  }
+  app.route(BACKEND_PREFIX, backendRoutes(state, tokens, options.origin ?? ''));
+  app.route(ONGKIR_PREFIX, ongkirRoutes(tokens));
+  app.route(PICTURE_PREFIX, pictureRoutes(state.catalogue));
+  app.onError((error, c) => {
+    console.error('demo shop:', error);
+    return c.json({ status: 'Failed', message: 'Terjadi kesalahan pada server' }, 500);
+  });
+  return app;
+}

@@ -1,0 +1,395 @@
+import { describe, expect, it } from 'vitest';
+import { backendRoutes } from '../http/backend';
+import { route } from '../rules/shipping';
+import { SHOP_SETTINGS } from '../rules/shopSettings';
+import { createState } from '../stores/state';
+import { JSON_HEADERS, TEST_TOKENS } from '../testing/testShop';
+
+type Reply = Record<string, unknown>;
+
+/** A fresh shop whose state the test can read, and a caller of its back-end. */
+function shop(clock?: () => Date) {
+  const state = createState(undefined, clock);
+  const backend = backendRoutes(state, TEST_TOKENS, '');
+  const call = async (operation: string, body: Reply = {}): Promise<Reply> => {
+    const response = await backend.request(`/${operation}`, {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: JSON.stringify({ token: TEST_TOKENS.token, ...body }),
+    });
+    return (await response.json()) as Reply;
+  };
+  return { state, call };
+}
+type Shop = ReturnType<typeof shop>;
+
+/** Two pre-order lines (always in stock) in Rina's cart: 2 × 149.000 and 4 × 119.000, 1.200 g. */
+async function filledCart(s: Shop, customer_id = '1001') {
+  for (const [prod_id, qty] of [
+    [6, 2],
+    [10, 4],
+  ] as const) {
+    await s.call('process_order_item', {
+      customer_id,
+      prod_id,
+      variant_id: `${prod_id}01`,
+      qty,
+      notes: 'null',
+    });
+  }
+  return s.state.carts.linesOf(customer_id).map((l) => Number(l.id));
+}
+
+const balanceOf = async (s: Shop, customer_id = '1001') =>
+  (await s.call('get_customer_info', { customer_id })).saldo;
+
+/** An order of both lines to Rina's own subdistrict (Coblong, Bandung) by JNE REG. */
+const rinasOrder = (ids: number[], fields: Reply = {}): Reply => ({
+  customer_id: '1001',
+  from: 'Vemora',
+  to: 'Rina Wulandari',
+  provinsi: 'Jawa Barat',
+  kota: 'Bandung',
+  kecamatan: 'Coblong',
+  address_recipient: 'Jl. Dago No. 112, RT 03/RW 05',
+  phone_recipient: '081234567801',
+  postal_code: '40135',
+  ongkir: '20000',
+  // 774.000 of goods + 20.000 for two started kilograms within the city.
+  total: '\t794.000,00',
+  weight: '1200.00',
+  order_item_id: ids,
+  ekspedisi: 'jne',
+  tarif_tipe: 'REG',
+  fee_kg: '',
+  origin_city_id: '23',
+  prov_id: '9',
+  kota_id: '23',
+  kecamatan_id: '2302',
+  potongan_harga: 0,
+  saldo: 0,
+  ...fields,
+});
+
+describe('cart lines', () => {
+  it('lists each line with its weight and amount, and the cart totals', async () => {
+    const s = shop();
+    const [a, b] = await filledCart(s);
+    expect(await s.call('list_order', { customer_id: '1001' })).toEqual({
+      status: 'Success',
+      order: [
+        {
+          order_item_id: String(a),
+          prod_name: 'Kaos Vintage Washed Premium',
+          variant: 'S - Coklat Mocca',
+          qty: '2',
+          weight: '400',
+          price: '149000',
+          subtotal: '298000',
+        },
+        {
+          order_item_id: String(b),
+          prod_name: 'Kaos Distro Sablon Plastisol',
+          variant: 'S - Hitam',
+          qty: '4',
+          weight: '800',
+          price: '119000',
+          subtotal: '476000',
+        },
+      ],
+      total_amount: 774_000,
+      total_qty: 6,
+      total_weight: 1200,
+    });
+  });
+
+  it('an empty cart and an unknown customer list nothing', async () => {
+    const s = shop();
+    const empty = { order: [], total_amount: 0, total_qty: 0, total_weight: 0 };
+    expect(await s.call('list_order', { customer_id: '1002' })).toEqual({
+      status: 'Not_found',
+      ...empty,
+    });
+    expect(await s.call('list_order', { customer_id: '9999' })).toEqual({
+      status: 'Failed',
+      ...empty,
+    });
+  });
+});
+
+describe('shop settings', () => {
+  it('lists at least 28 settings with the origin the shipping service knows and the couriers', async () => {
+    const list = (await shop().call('get_content')) as unknown as { value: string }[];
+    const value = (position: number) => list[position]?.value;
+    expect(list.length).toBeGreaterThanOrEqual(28);
+    expect(route(value(19), '2302')).toBeDefined();
+    expect([value(24), value(25)]).toEqual(['Bandung', 'gram']);
+    expect([20, 21, 22, 23, 26, 27].map(value)).toEqual([
+      'available',
+      'available',
+      'available',
+      'not available',
+      'available',
+      'not available',
+    ]);
+    expect(list).toHaveLength(SHOP_SETTINGS.length);
+  });
+});
+
+describe('voucher check', () => {
+  it.each([
+    ['HEMAT20K', 150_000, 'Success', 'Nominal', 20_000],
+    [' diskon10 ', 1, 'Success', 'Diskon', 10],
+    ['BELANJA500', 500_000, 'Success', 'Nominal', 75_000],
+  ])('%j on %i is accepted', async (kode_voucher, total_order, status, jenis, value) => {
+    const reply = await shop().call('cek_kode_voucher', {
+      customer_id: '1001',
+      kode_voucher,
+      total_order,
+      qty: 1,
+    });
+    expect(reply).toEqual({
+      status,
+      message: expect.stringContaining('dipakai'),
+      jenis_potongan: jenis,
+      value,
+    });
+  });
+
+  it.each([
+    ['LEBARAN50', 900_000, 'Kode voucher LEBARAN50 sudah tidak berlaku'],
+    ['BELANJA500', 499_999, 'Voucher BELANJA500 berlaku untuk belanja minimal Rp 500.000'],
+    ['HEMAT20K', 99_000, 'Voucher HEMAT20K berlaku untuk belanja minimal Rp 100.000'],
+    ['GRATIS', 900_000, 'Kode voucher GRATIS tidak ditemukan'],
+    [undefined, 900_000, 'Kode voucher tidak boleh kosong'],
+  ])('%j on %i is refused: %s', async (kode_voucher, total_order, message) => {
+    const reply = await shop().call('cek_kode_voucher', {
+      customer_id: '1001',
+      kode_voucher,
+      total_order,
+      qty: 2,
+    });
+    expect(reply).toEqual({ status: 'Failed', message });
+  });
+});
+
+describe('placing an order', () => {
+  it('keeps the order from its own prices, takes the lines out and uses the balance', async () => {
+    const s = shop();
+    const ids = await filledCart(s);
+    const reply = await s.call(
+      'process_dropship',
+      rinasOrder(ids, {
+        kode_voucher: ' DISKON10',
+        potongan_harga: 77_400,
+        total: '\t716.600,00',
+        saldo: 50_000,
+      }),
+    );
+    const [order] = s.state.orders.ofCustomer('1001');
+    expect(reply).toEqual({
+      status: `Terima Kasih, pesanan #${order?.id} sudah kami terima. Total Rp 666.600, silahkan transfer Rp ${(666_600 - (order?.uniqueCode ?? 0)).toLocaleString('id-ID')} (dikurangi kode unik ${order?.uniqueCode}).`,
+      message: reply.status,
+      order_id: order?.id,
+    });
+    expect(order).toMatchObject({
+      customerId: '1001',
+      kind: 'Alamat Sendiri',
+      from: 'Vemora',
+      to: 'Rina Wulandari',
+      address: 'Jl. Dago No. 112, RT 03/RW 05',
+      phone: '081234567801',
+      postcode: '40135',
+      province: { id: '9', name: 'Jawa Barat' },
+      city: { id: '23', name: 'Bandung' },
+      subdistrict: { id: '2302', name: 'Coblong' },
+      courier: 'jne',
+      service: 'REG',
+      shippingFee: 20_000,
+      weight: 1200,
+      items: [
+        {
+          lineId: String(ids[0]),
+          productName: 'Kaos Vintage Washed Premium',
+          variantName: 'S - Coklat Mocca',
+          qty: 2,
+          subtotal: 298_000,
+        },
+        {
+          lineId: String(ids[1]),
+          productName: 'Kaos Distro Sablon Plastisol',
+          variantName: 'S - Hitam',
+          qty: 4,
+          subtotal: 476_000,
+        },
+      ],
+      voucherCode: 'DISKON10',
+      discount: 77_400,
+      balanceUsed: 50_000,
+      totalBefore: 666_600,
+      paid: false,
+      payments: [],
+      shippingStatus: 'Belum Dikirim',
+      resi: '',
+    });
+    expect(order?.uniqueCode).toBeGreaterThanOrEqual(100);
+    expect(order?.uniqueCode).toBeLessThan(1000);
+    expect(await balanceOf(s)).toBe('700000');
+    expect(s.state.balances.movementsOf('1001')[0]).toMatchObject({
+      debit: 50_000,
+      orderId: order?.id,
+      keterangan: `Pemakaian saldo pesanan #${order?.id}`,
+    });
+    expect(s.state.carts.linesOf('1001')).toEqual([]);
+  });
+
+  it('prices another address by its own tariff, and a code sent without a discount is not applied', async () => {
+    const s = shop();
+    const ids = await filledCart(s);
+    // Denpasar is four steps from Bandung: REG costs 10.000 + 4 × 4.000 a kilogram.
+    const reply = await s.call(
+      'process_dropship',
+      rinasOrder(ids, {
+        to: 'Made',
+        prov_id: '1',
+        kota_id: '114',
+        kecamatan_id: '11401',
+        kode_voucher: 'HEMAT20K',
+        total: '\t826.000,00',
+      }),
+    );
+    expect(reply.order_id).toEqual(expect.any(Number));
+    expect(s.state.orders.byId(Number(reply.order_id))).toMatchObject({
+      kind: 'Dropship',
+      subdistrict: { id: '11401', name: 'Denpasar Barat' },
+      shippingFee: 52_000,
+      discount: 0,
+      voucherCode: undefined,
+      balanceUsed: 0,
+      totalBefore: 826_000,
+    });
+    expect(await balanceOf(s)).toBe('750000');
+  });
+
+  it('an order paid wholly by the balance is paid, with nothing to transfer', async () => {
+    const s = shop();
+    const ids = await filledCart(s, '1002');
+    s.state.balances.credit('1002', 800_000, 'Top up saldo');
+    const reply = await s.call(
+      'process_dropship',
+      rinasOrder(ids, {
+        customer_id: '1002',
+        prov_id: '6',
+        kota_id: '153',
+        kecamatan_id: '15304',
+        // Jakarta Selatan is two steps away: 2 × (10.000 + 2 × 4.000).
+        total: '\t810.000,00',
+        saldo: 810_000,
+      }),
+    );
+    expect(reply.status).toBe(
+      `Terima Kasih, pesanan #${reply.order_id} sudah kami terima dan lunas dibayar dengan saldo.`,
+    );
+    expect(s.state.orders.byId(Number(reply.order_id))).toMatchObject({
+      totalBefore: 0,
+      uniqueCode: 0,
+      paid: true,
+    });
+    expect(await balanceOf(s, '1002')).toBe('65000');
+  });
+
+  const REFUSALS: [string, (ids: number[], others: number[]) => Reply, string][] = [
+    ['a guest', () => ({ customer_id: undefined }), 'Silahkan login terlebih dahulu'],
+    ['no lines', () => ({ order_item_id: [] }), 'Silahkan pilih pesanan terlebih dahulu'],
+    [
+      'a line twice',
+      (ids) => ({ order_item_id: [ids[0], ids[0]] }),
+      'Silahkan pilih pesanan terlebih dahulu',
+    ],
+    [
+      "a line of another customer's cart",
+      (ids, others) => ({ order_item_id: [...ids, others[0]] }),
+      'Pesanan tidak ditemukan di keranjang',
+    ],
+    [
+      'more balance than held',
+      () => ({ saldo: 750_001, total: '\t794.000,00' }),
+      'Saldo anda tidak mencukupi',
+    ],
+    ['a negative balance', () => ({ saldo: -5000 }), 'Jumlah saldo tidak boleh kurang dari 0'],
+    ['part of a rupiah', () => ({ saldo: 10.5 }), 'Jumlah saldo harus berupa angka bulat'],
+    ['a total that differs', () => ({ total: '\t774.000,00' }), expect.stringContaining('794.000')],
+    [
+      'a courier the shop does not use',
+      () => ({ ekspedisi: 'wahana' }),
+      'Ekspedisi tidak tersedia',
+    ],
+    ['an unknown service', () => ({ tarif_tipe: 'KILAT' }), 'Tarif JNE KILAT tidak tersedia'],
+    [
+      'a claimed discount of an expired voucher',
+      () => ({ kode_voucher: 'LEBARAN50', potongan_harga: 50_000, total: '\t744.000,00' }),
+      'Kode voucher LEBARAN50 sudah tidak berlaku',
+    ],
+    ['an unknown subdistrict', () => ({ kecamatan_id: '0' }), 'Kecamatan tujuan tidak ditemukan'],
+    [
+      'a subdistrict of another city',
+      () => ({ kota_id: '55' }),
+      'Provinsi, kota dan kecamatan tujuan tidak sesuai',
+    ],
+  ];
+  it.each(REFUSALS)('refuses %s and changes nothing', async (_, fields, status) => {
+    const s = shop();
+    const others = await filledCart(s, '1002');
+    const ids = await filledCart(s);
+    const orders = s.state.orders.ofCustomer('1001');
+    const reply = await s.call('process_dropship', rinasOrder(ids, fields(ids, others)));
+    expect(reply).toEqual({ status, message: status });
+    expect(s.state.orders.ofCustomer('1001')).toEqual(orders);
+    expect(s.state.carts.linesOf('1001').map((l) => Number(l.id))).toEqual(ids);
+    expect(await balanceOf(s)).toBe('750000');
+  });
+
+  it("the shop's clock decides a voucher's last day and dates the order and its balance use", async () => {
+    // 23:30 WIB on the voucher's last day, then the first minute after it.
+    let now = new Date('2025-04-30T16:30:00Z');
+    const s = shop(() => now);
+    const ids = await filledCart(s);
+    const voucher = { kode_voucher: 'LEBARAN50', potongan_harga: 50_000, total: '\t744.000,00' };
+    const placed = await s.call('process_dropship', rinasOrder(ids, { ...voucher, saldo: 1000 }));
+    expect(placed.status).toContain('sudah kami terima');
+    const detail = await s.call('get_data_order_detail', {
+      customer_id: '1001',
+      order_id: placed.order_id,
+    });
+    expect(detail).toMatchObject({ order_datetime: '2025-04-30 23:30:00', potongan_harga: 50_000 });
+    const [used] = (await s.call('history_saldo', {
+      customer_id: '1001',
+      page: 1,
+    })) as unknown as { created_at: string }[];
+    expect(used?.created_at).toBe('2025-04-30 23:30:00');
+
+    now = new Date('2025-04-30T17:00:00Z');
+    expect(
+      await s.call('cek_kode_voucher', {
+        customer_id: '1001',
+        kode_voucher: 'LEBARAN50',
+        total_order: 900_000,
+      }),
+    ).toEqual({ status: 'Failed', message: 'Kode voucher LEBARAN50 sudah tidak berlaku' });
+  });
+
+  it('a second send of the same lines is refused with the order it already made', async () => {
+    const s = shop();
+    const ids = await filledCart(s);
+    const orders = s.state.orders.ofCustomer('1001').length;
+    const first = await s.call('process_dropship', rinasOrder(ids, { saldo: 1000 }));
+    const again = await s.call('process_dropship', rinasOrder(ids, { saldo: 1000 }));
+    expect(again).toEqual({
+      status: `Pesanan ini sudah diproses sebagai pesanan #${first.order_id}`,
+      message: again.status,
+      order_id: first.order_id,
+    });
+    expect(s.state.orders.ofCustomer('1001')).toHaveLength(orders + 1);
+    expect(await balanceOf(s)).toBe('749000');
+  });
+});

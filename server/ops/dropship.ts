@@ -1,0 +1,177 @@
+import type { Answer, Body } from '../rules/fields';
+import { textField, wholeField } from '../rules/fields';
+import { groupDigits } from '../rules/money';
+import { route } from '../rules/shipping';
+import { courierOffered, ORIGIN_CITY_ID, WEIGHT_UNIT } from '../rules/shopSettings';
+import { chargedKilograms, servicePrice } from '../rules/tariffs';
+import { checkVoucher, discountOf } from '../rules/vouchers';
+import type { Order } from '../stores/orders';
+import type { ShopState } from '../stores/state';
+import { cartOf } from './cartLines';
+import { customerOf } from './operation';
+
+const refused = (status: string): Answer => ({ status, message: status });
+
+/** The cart line ids of the order: numbers or digit texts, each once. */
+function lineIdsOf(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  const ids = value.map((id) =>
+    typeof id === 'number' && Number.isSafeInteger(id)
+      ? String(id)
+      : typeof id === 'string'
+        ? id
+        : '',
+  );
+  return ids.includes('') || new Set(ids).size !== ids.length ? undefined : ids;
+}
+
+/** The whole rupiah that a `toRp` text such as "\t1.268.000,00" reads as. */
+function amountOf(text: string | undefined): number | undefined {
+  const match = /^\s*(-?[\d.]+)(,\d*)?$/.exec(text ?? '');
+  const digits = match?.[1]?.replaceAll('.', '');
+  return digits ? Number(digits) : undefined;
+}
+
+/** A code the shop's own clerks can spot in a transfer: three digits drawn from the order. */
+function uniqueCodeOf(customerId: string, lineIds: readonly string[]): number {
+  let hash = 2166136261;
+  for (const char of `${customerId}:${lineIds.join(',')}`) {
+    hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  }
+  return 100 + (hash % 900);
+}
+
+/**
+ * "process_dropship": turns ticked cart lines into an order. Every amount is the shop's own:
+ * the lines' prices, the tariff of that courier and service to that subdistrict for that
+ * weight, and the voucher's rules. An order that differs from what the app showed, or that asks
+ * for more balance than the customer holds, is refused; a refusal changes nothing.
+ */
+export function processDropship(state: ShopState, body: Body): Answer {
+  const now = state.clock();
+  const account = customerOf(body, state);
+  if (!account) return refused('Silahkan login terlebih dahulu');
+
+  const lineIds = lineIdsOf(body.order_item_id);
+  if (!lineIds) return refused('Silahkan pilih pesanan terlebih dahulu');
+  const earlier = state.orders
+    .ofCustomer(account.id)
+    .find((o) => o.items.some((item) => lineIds.includes(item.lineId)));
+  if (earlier) {
+    // Sent again (a second tap, or a retry after a lost answer): the order already exists.
+    return {
+      ...refused(`Pesanan ini sudah diproses sebagai pesanan #${earlier.id}`),
+      order_id: earlier.id,
+    };
+  }
+  const cart = cartOf(state.catalogue, state.carts.linesOf(account.id));
+  const lines = lineIds.map((id) => cart.find((d) => d.line.id === id));
+  if (lines.some((d) => d === undefined)) return refused('Pesanan tidak ditemukan di keranjang');
+  const ticked = lines.flatMap((d) => d ?? []);
+
+  const found = route(ORIGIN_CITY_ID, textField(body, 'kecamatan_id'));
+  if (!found) return refused('Kecamatan tujuan tidak ditemukan');
+  const { destination } = found;
+  if (
+    textField(body, 'kota_id') !== destination.city.id ||
+    textField(body, 'prov_id') !== destination.province.id
+  ) {
+    return refused('Provinsi, kota dan kecamatan tujuan tidak sesuai');
+  }
+
+  const courier = textField(body, 'ekspedisi');
+  if (!courier || !courierOffered(courier)) return refused('Ekspedisi tidak tersedia');
+  const service = textField(body, 'tarif_tipe') ?? '';
+  const weight = ticked.reduce((grams, d) => grams + d.weight, 0);
+  const shippingFee = servicePrice(
+    courier,
+    service,
+    found.zone,
+    chargedKilograms(weight, WEIGHT_UNIT),
+  );
+  if (shippingFee === undefined)
+    return refused(`Tarif ${courier.toUpperCase()} ${service} tidak tersedia`);
+
+  const subtotal = ticked.reduce((sum, d) => sum + d.subtotal, 0);
+  let discount = 0;
+  let voucherCode: string | undefined;
+  // The app sends the code it holds even when no voucher was applied; only a claimed
+  // discount makes the shop apply it.
+  if ((wholeField(body, 'potongan_harga') ?? 0) !== 0) {
+    const voucher = checkVoucher(textField(body, 'kode_voucher'), subtotal, now);
+    if (!voucher.ok) return refused(voucher.message);
+    discount = discountOf(voucher.voucher, subtotal);
+    voucherCode = voucher.voucher.code;
+  }
+  const total = subtotal + shippingFee - discount;
+  if (amountOf(textField(body, 'total')) !== total) {
+    return refused(
+      `Total belanja sekarang Rp ${groupDigits(total)}, tidak sama dengan total di aplikasi. Silahkan ulangi pesanan`,
+    );
+  }
+
+  const asked = body.saldo;
+  const balanceUsed = asked === undefined || asked === null ? 0 : wholeField(body, 'saldo');
+  if (balanceUsed === undefined) return refused('Jumlah saldo harus berupa angka bulat');
+  if (balanceUsed < 0) return refused('Jumlah saldo tidak boleh kurang dari 0');
+  if (balanceUsed > state.balances.balanceOf(account.id)) {
+    return refused('Saldo anda tidak mencukupi');
+  }
+  if (balanceUsed > total) return refused('Jumlah saldo melebihi total belanja');
+
+  const totalBefore = total - balanceUsed;
+  const address = textField(body, 'address_recipient') ?? '';
+  const toOwnAddress =
+    destination.id === account.subdistrict.id && address.trim() === account.address.trim();
+  const order: Omit<Order, 'id'> = {
+    customerId: account.id,
+    at: now,
+    kind: toOwnAddress ? 'Alamat Sendiri' : 'Dropship',
+    from: textField(body, 'from') ?? '',
+    to: textField(body, 'to') ?? '',
+    address,
+    phone: textField(body, 'phone_recipient') ?? '',
+    postcode: textField(body, 'postal_code') ?? '',
+    province: { id: destination.province.id, name: destination.province.name },
+    city: { id: destination.city.id, name: destination.city.name },
+    subdistrict: { id: destination.id, name: destination.name },
+    courier,
+    service,
+    shippingFee,
+    weight,
+    items: ticked.map((d) => ({
+      lineId: d.line.id,
+      productName: d.product.name,
+      variantName: d.variant.name,
+      qty: d.line.qty,
+      subtotal: d.subtotal,
+    })),
+    voucherCode,
+    discount,
+    balanceUsed,
+    // Nothing is left to transfer when the balance pays it all, so there is no code to spot.
+    uniqueCode: totalBefore >= 1000 ? uniqueCodeOf(account.id, lineIds) : 0,
+    totalBefore,
+    paid: totalBefore === 0,
+    payments: [],
+    shippingStatus: 'Belum Dikirim',
+    resi: '',
+  };
+  const kept = state.orders.add(order);
+  if (balanceUsed > 0) {
+    state.balances.debit(
+      account.id,
+      balanceUsed,
+      `Pemakaian saldo pesanan #${kept.id}`,
+      kept.id,
+      now,
+    );
+  }
+  state.carts.remove(account.id, lineIds);
+  const transfer = kept.totalBefore - kept.uniqueCode;
+  const status =
+    transfer > 0
+      ? `Terima Kasih, pesanan #${kept.id} sudah kami terima. Total Rp ${groupDigits(kept.totalBefore)}, silahkan transfer Rp ${groupDigits(transfer)} (dikurangi kode unik ${kept.uniqueCode}).`
+      : `Terima Kasih, pesanan #${kept.id} sudah kami terima dan lunas dibayar dengan saldo.`;
+  return { status, message: status, order_id: kept.id };
+}

@@ -1,0 +1,179 @@
+import { describe, expect, it } from 'vitest';
+import { createAccounts, hashPassword } from '../stores/accounts';
+import { openShop } from '../testing/testShop';
+
+const SITI = {
+  nama: 'Siti Aminah',
+  email: 'siti@contoh.id',
+  phone: '081298765432',
+  password: ' rahasia siti ',
+  alamat: 'Jl. Malioboro No. 5',
+  pinbb: 'siti.line',
+  kodepos: '55213',
+  provinsi: '5',
+  kota: '501',
+  kecamatan: '50102',
+};
+
+describe('registration', () => {
+  it('opens an account that signs in, with its region, and greets it in the inbox', async () => {
+    const { call } = openShop();
+    expect(await call('register', SITI)).toEqual({
+      status: 'Success',
+      desc: 'Success',
+      message: expect.stringContaining('Siti Aminah'),
+      customer_id: '1003',
+      email: 'siti@contoh.id',
+      nama: 'Siti Aminah',
+      phone: '081298765432',
+    });
+    expect(
+      await call('login', { customer_id: 'SITI@contoh.id', password: ' rahasia siti ' }),
+    ).toMatchObject({ status: 'Success', customer_id: '1003' });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+      prov: 'DI Yogyakarta',
+      kota: 'Yogyakarta',
+      kecamatan_id: '50102',
+      kecamatan: 'Jetis',
+      pin_bb: 'siti.line',
+    });
+    expect(await call('get_cart_total', { customer_id: '1003' })).toMatchObject({
+      total_message: 1,
+    });
+    expect(await call('register', { ...SITI, email: 'lain@contoh.id' })).toMatchObject({
+      customer_id: '1004',
+    });
+  });
+
+  it('keeps a city and subdistrict left open as "0"', async () => {
+    const { call } = openShop();
+    await call('register', { ...SITI, kota: '0', kecamatan: '0' });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+      prov_id: '5',
+      kota_id: '0',
+      kota: '',
+      kecamatan_id: '0',
+    });
+  });
+
+  it.each([
+    ['an e-mail address already registered, in other capitals', { email: ' RINA@vemora.id' }],
+    ['an e-mail address without "@"', { email: 'siti.contoh.id' }],
+    ['a blank name', { nama: '   ' }],
+    ['no password', { password: undefined }],
+    ['an unknown province', { provinsi: '99' }],
+    ['a city of another province', { kota: '23' }],
+    ['a subdistrict of another city', { kecamatan: '230201' }],
+    ['a subdistrict without its city', { kota: '0' }],
+  ])('refuses %s, saying why, and opens no account', async (_how, change) => {
+    const { call } = openShop();
+    expect(await call('register', { ...SITI, ...change })).toEqual({
+      status: 'Failed',
+      desc: 'Failed',
+      error: expect.stringMatching(/\S/),
+    });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+      status: 'Failed',
+    });
+  });
+
+  it('lets only one of two sign-ups with one address at once through', async () => {
+    const { call } = openShop();
+    const answers = await Promise.all([call('register', SITI), call('register', SITI)]);
+    expect(answers.map((a) => a.status).sort()).toEqual(['Failed', 'Success']);
+  });
+});
+
+describe('profile update', () => {
+  const signedUp = async () => {
+    const shop = openShop();
+    await shop.call('register', SITI);
+    return shop;
+  };
+
+  it('changes the record; a new password works at the next login and the old one no more', async () => {
+    const { call } = await signedUp();
+    const answer = await call('update_settings', {
+      customer_id: '1003',
+      nama: 'Siti A.',
+      email: 'siti.baru@contoh.id',
+      phone: '0811',
+      password: 'baru123',
+      alamat: 'Jl. Kaliurang Km 5',
+      pinbb: '',
+      kodepos: '55281',
+      provinsi: '5',
+      kota: '419',
+      kecamatan: '0',
+    });
+    expect(answer).toEqual({ status: 'Profil berhasil diperbarui' });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+      name: 'Siti A.',
+      email: 'siti.baru@contoh.id',
+      pin_bb: '',
+      address: 'Jl. Kaliurang Km 5',
+      kota: 'Sleman',
+      kecamatan_id: '0',
+    });
+    expect(
+      await call('login', { customer_id: 'siti.baru@contoh.id', password: 'baru123' }),
+    ).toMatchObject({ status: 'Success' });
+    expect(await call('login', { customer_id: '1003', password: SITI.password })).toMatchObject({
+      status: 'Failed',
+    });
+  });
+
+  it('keeps the password and every field the body leaves out', async () => {
+    const { call } = await signedUp();
+    const before = await call('get_customer_info', { customer_id: '1003' });
+    await call('update_settings', { customer_id: '1003', phone: '0822', nama: null });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toEqual({
+      ...before,
+      phone: '0822',
+    });
+    expect(await call('login', { customer_id: '1003', password: SITI.password })).toMatchObject({
+      status: 'Success',
+    });
+  });
+
+  it.each([
+    ['another customer’s e-mail address', { email: 'budi@vemora.id' }],
+    ['an empty name', { nama: '' }],
+    ['an empty password', { password: '' }],
+    ['a city of another province', { provinsi: '9', kota: '501', kecamatan: '0' }],
+    ['an unknown customer', { customer_id: '9999' }],
+  ])('refuses %s and changes nothing', async (_how, change) => {
+    const { call } = await signedUp();
+    const before = await call('get_customer_info', { customer_id: '1003' });
+    const answer = await call('update_settings', { customer_id: '1003', phone: '0899', ...change });
+    expect(answer.status).not.toBe('Profil berhasil diperbarui');
+    expect(answer.status).toMatch(/\S/);
+    expect(await call('get_customer_info', { customer_id: '1003' })).toEqual(before);
+  });
+
+  it('lets a customer write their own e-mail address in other capitals', async () => {
+    const { call } = await signedUp();
+    await call('update_settings', { customer_id: '1003', email: 'Siti@Contoh.id' });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+      email: 'Siti@Contoh.id',
+    });
+  });
+});
+
+describe('stored passwords', () => {
+  it('are salted hashes that only the password opens', async () => {
+    const [one, two] = await Promise.all([hashPassword('rahasia'), hashPassword('rahasia')]);
+    expect(one.salt).not.toBe(two.salt);
+    expect(one.hash).not.toBe(two.hash);
+    expect(one.hash).not.toContain('rahasia');
+    const accounts = createAccounts();
+    const seed = accounts.byId('1001');
+    if (!seed) throw new Error('the seed lacks Rina');
+    const { id: _, ...rina } = seed;
+    const siti = accounts.add({ ...rina, email: 'siti@contoh.id', ...one });
+    const signIn = (password: string) => accounts.signIn(siti.email, password, 'test');
+    expect(await signIn('rahasia')).toEqual({ ok: siti });
+    expect(await signIn('rahasia ')).toEqual({ wrong: true });
+    expect(await signIn('rina1234')).toEqual({ wrong: true });
+  });
+});

@@ -1,0 +1,28 @@
+export type Json = string | number | boolean | null | Json[] | { [field: string]: Json };
+export type Answer = { [field: string]: Json };
+export type Body = Readonly<Record<string, unknown>>;
+
+/** A field the app may send as text or as a number (ids from storage travel as text). */
+export function textField(body: Body, name: string): string | undefined {
+  const value = body[name];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+/** A whole number sent as a number or as its digits alone: "0x2", "1e0" and " 2" are none. */
+export function wholeField(body: Body, name: string): number | undefined {
+  const value = body[name];
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d+$/.test(value)
+        ? Number(value)
+        : Number.NaN;
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** A number written as plain decimal digits with at most one point inside, as weights travel. */
+export function decimalText(text: string | undefined): number | undefined {
+  const number = text !== undefined && /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}

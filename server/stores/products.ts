@@ -1,0 +1,149 @@
+import {
+  CATEGORIES,
+  type Category,
+  COLOURS,
+  type ColourName,
+  type Pricing,
+  SEED,
+  type SeedRow,
+  SHAPE_BY_FIRST_WORD,
+  type Shape,
+} from '../seed/catalogue';
+
+export type Variant = {
+  id: string;
+  name: string;
+  /** Absent when the variant sells at the product's price. */
+  ownPrice: number | undefined;
+  stock: number;
+};
+
+export type Product = {
+  id: number;
+  category: Category;
+  name: string;
+  price: number;
+  /** 0 when the product was never cheaper. */
+  oldPrice: number;
+  type: 'PO' | 'Ready Stock';
+  colour: string;
+  shape: Shape;
+  /** Grams one piece weighs, packed for shipping. */
+  weight: number;
+  variants: readonly Variant[];
+  description: string;
+};
+
+export type Catalogue = {
+  categories: readonly Category[];
+  byId(id: number): Product | undefined;
+  /** The products of a category id or of "all"; undefined for an unknown category. */
+  listing(category: string): readonly Product[] | undefined;
+};
+
+/** Small seeded generator (mulberry32), so every run of the shop shows the same catalogue. */
+function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export const stockOf = (product: Product) => product.variants.reduce((n, v) => n + v.stock, 0);
+
+export const priceOf = (product: Product, variant: Variant) => variant.ownPrice ?? product.price;
+
+/** A variant's own price, never below the product's: the cards show the lowest price. */
+function ownPrice(pricing: Pricing, price: number, sizeIndex: number, sizes: number) {
+  if (pricing === 'sized') return price + sizeIndex * 10_000;
+  if (pricing === 'largest' && sizeIndex === sizes - 1) return price + 15_000;
+  return undefined;
+}
+
+function describe(name: string, category: Category, colours: readonly string[], type: string) {
+  const shipping =
+    type === 'PO'
+      ? 'Pre-order: dikirim 7-14 hari kerja setelah pembayaran.'
+      : 'Ready stock: pesanan sebelum jam 15.00 dikirim di hari yang sama.';
+  return [
+    name,
+    '',
+    `Bahan: ${category.material}`,
+    `Ukuran: ${category.sizes.join(', ')}`,
+    `Warna: ${colours.join(', ')}`,
+    '',
+    shipping,
+    'Warna pada foto dapat sedikit berbeda karena pencahayaan.',
+  ].join('\n');
+}
+
+function buildProduct(id: number, category: Category, row: SeedRow): Product {
+  const [name, price, oldPrice, type, colours, pricing = 'single'] = row;
+  const random = seededRandom(id * 7919);
+  const variants: Variant[] = [];
+  for (const colour of colours) {
+    category.sizes.forEach((size, sizeIndex) => {
+      variants.push({
+        id: `${id}${String(variants.length + 1).padStart(2, '0')}`,
+        name: `${size} - ${colour}`,
+        ownPrice: ownPrice(pricing, price, sizeIndex, category.sizes.length),
+        // A pre-order's stock is the quota still open; ready stock sometimes runs out.
+        stock: type === 'PO' ? 20 + Math.floor(random() * 31) : Math.floor(random() * 15),
+      });
+    });
+  }
+  const firstWord = name.split(' ')[0] ?? '';
+  return {
+    id,
+    category,
+    name,
+    price,
+    oldPrice,
+    type,
+    colour: COLOURS[colours[0] ?? 'Hitam'],
+    shape: SHAPE_BY_FIRST_WORD[firstWord] ?? category.shape,
+    weight: category.weight,
+    variants,
+    description: describe(name, category, colours, type),
+  };
+}
+
+const SEED_ROWS = CATEGORIES.flatMap((category) =>
+  (SEED[category.id] ?? []).map((row) => ({ category, row })),
+);
+const COLOUR_NAMES = Object.keys(COLOURS) as ColourName[];
+
+/** A product past the hand-written seed: a seed product in another colour and price. */
+function generatedRow(index: number): { category: Category; row: SeedRow } {
+  const template = SEED_ROWS[index % SEED_ROWS.length];
+  if (!template) throw new Error('the seed catalogue is empty');
+  const random = seededRandom(index);
+  const [name, basePrice, , type, , pricing] = template.row;
+  const colour = COLOUR_NAMES[Math.floor(random() * COLOUR_NAMES.length)] ?? 'Hitam';
+  const scaled = Math.round((basePrice * (0.8 + 0.4 * random())) / 10_000) * 10_000 - 1_000;
+  const price = Math.min(449_000, Math.max(49_000, scaled));
+  const oldPrice = random() < 0.3 ? price + 10_000 * (2 + Math.floor(random() * 4)) : 0;
+  return {
+    category: template.category,
+    row: [`${name} ${colour}`, price, oldPrice, type, [colour], pricing],
+  };
+}
+
+export function createCatalogue(size = SEED_ROWS.length): Catalogue {
+  const products: Product[] = [];
+  for (let index = 0; index < size; index++) {
+    const { category, row } = SEED_ROWS[index] ?? generatedRow(index);
+    products.push(buildProduct(index + 1, category, row));
+  }
+  const byCategory = new Map<string, Product[]>(CATEGORIES.map((c) => [c.id, []]));
+  for (const product of products) byCategory.get(product.category.id)?.push(product);
+  return {
+    categories: CATEGORIES,
+    byId: (id) => products[id - 1],
+    listing: (category) => (category === 'all' ? products : byCategory.get(category)),
+  };
+}
