@@ -117,3 +117,17 @@ test('a profile update cut off by the network keeps the form to send again', asy
   expect(await settings.updateProfile()).toBe('Profil berhasil diperbarui');
   await expect(settings.profile.address).toHaveValue('Jl. Baru 9');
 });
+
+test('"Lupa Password?" on the login opens the shop info with its contacts, and back returns', async ({
+  page,
+  frame,
+  login,
+  info,
+}) => {
+  await login.open();
+  await page.getByRole('link', { name: 'Lupa Password?' }).click();
+  await expect(page).toHaveURL(/#\/event\/inforekening$/);
+  await expect(info.kontak).toHaveValue(/\S/);
+  await frame.backArrow.click();
+  await expect(login.password).toBeVisible();
+});

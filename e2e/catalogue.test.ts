@@ -79,3 +79,25 @@ test("the cart link's name holds the count its badge shows", async ({ page, fram
   await expect(frame.badge).toHaveText('2');
   await expect(page.getByRole('link', { name: 'Cart 2', exact: true })).toBeVisible();
 });
+
+test('a search result opens at its first row, wherever the grid was scrolled to', async ({
+  page,
+  catalogue,
+}) => {
+  await expect(catalogue.cards).toHaveCount(20);
+  await catalogue.scrollToEnd();
+  await expect(catalogue.cards.first()).not.toBeInViewport();
+  await catalogue.searchFor('jaket');
+  await expect(catalogue.cards).toHaveCount(6);
+  await expect(catalogue.cards.first()).toBeInViewport();
+  // The result's first row sits at the top of the scrolling area, under the search bar.
+  const gap = await page
+    .locator('section.screen:not([hidden]) .scroll')
+    .evaluate(
+      (el) =>
+        (el.querySelector('.grid')?.getBoundingClientRect().top ?? -1) -
+        el.getBoundingClientRect().top,
+    );
+  expect(gap).toBeGreaterThanOrEqual(0);
+  expect(gap).toBeLessThan(40);
+});

@@ -45,6 +45,16 @@ export function LoginView({ model }: { model: LoginController }) {
             Login
           </button>
         </form>
+        <a
+          class="login-forgot"
+          href="#/event/inforekening"
+          onClick={(event) => {
+            event.preventDefault();
+            model.lupa_password();
+          }}
+        >
+          Lupa Password?
+        </a>
         <button type="button" class="button-plain button-wide" onClick={model.register}>
           Register
         </button>

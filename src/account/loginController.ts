@@ -46,6 +46,10 @@ export const loginController = createModel((ctx: AppContext) => {
     register() {
       ctx.nav.go('register');
     },
+    /** "Lupa Password?": the shop's contacts are on its info screen. */
+    lupa_password() {
+      ctx.nav.go('eventmenu.inforekening');
+    },
   };
 });
 export type LoginController = InstanceType<typeof loginController>;

@@ -7,7 +7,7 @@ export function KatalogCategoryView({ model }: { model: KatalogCategoryControlle
     <div class="catalogue">
       <h1 class="screen-title">{model.kategori_name.value}</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
-      <CatalogueScroll onEnd={model.loadMoreData}>
+      <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
       </CatalogueScroll>
     </div>

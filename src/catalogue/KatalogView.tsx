@@ -8,7 +8,7 @@ export function KatalogView({ model }: { model: KatalogController }) {
     <div class="catalogue">
       <h1 class="visually-hidden">Beranda</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
-      <CatalogueScroll onEnd={model.loadMoreData}>
+      <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
         <BannerSlider images={model.list_image} loop={model.sliderLoop} />
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
       </CatalogueScroll>

@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { Component } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { Picture } from '../app/ui/Picture';
 import type { Fields } from '../net/read';
 import { productCard } from './product';
@@ -70,19 +70,32 @@ export function ProductGrid({
 
 /**
  * The scrolling area of a catalogue screen. Load-more fires only from the customer's own
- * scrolling, once within 1% of the end, never by itself when a short first page fits.
+ * scrolling, once within 1% of the end, never by itself when a short first page fits. A new
+ * search result opens at its first row: the area scrolls back up to the grid's top.
  */
 export function CatalogueScroll({
   onEnd,
+  searched,
   children,
 }: {
   onEnd: () => void;
+  searched: ReadonlySignal<number>;
   children: ComponentChildren;
 }) {
   const waiting = useRef(false);
+  const area = useRef<HTMLDivElement>(null);
+  const results = searched.value;
+  useEffect(() => {
+    const scroller = area.current;
+    const grid = scroller?.querySelector<HTMLElement>('.grid');
+    if (results === 0 || !scroller || !grid) return;
+    const gridTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    if (gridTop < 0) scroller.scrollTop += gridTop;
+  }, [results]);
   return (
     <div
       class="scroll"
+      ref={area}
       onScroll={(event) => {
         if (waiting.current) return;
         waiting.current = true;

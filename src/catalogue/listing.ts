@@ -28,6 +28,8 @@ export function createListing(ctx: AppContext, category: () => Category) {
   const { backend, overlay, shared, popups, handoff } = ctx;
   const katalog = signal<readonly Fields[]>([]);
   const keyword = signal<string | undefined>(undefined);
+  /** Counts the search results shown, so that the view opens each one at its top. */
+  const searched = signal(0);
   const listing: Source = { search: undefined, spent: false };
   let source = listing;
   /** A page is on its way. */
@@ -73,6 +75,7 @@ export function createListing(ctx: AppContext, category: () => Category) {
   const model = {
     katalog,
     keyword,
+    searched,
     cari_produk() {
       shared.page.value = 1;
       overlay.show();
@@ -87,6 +90,7 @@ export function createListing(ctx: AppContext, category: () => Category) {
         (answer) => {
           showList(answer);
           source = { search, spent: katalog.value.length === 0 };
+          searched.value += 1;
         },
       );
     },
