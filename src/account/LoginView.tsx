@@ -45,6 +45,7 @@ export function LoginView({ model }: { model: LoginController }) {
             Login
           </button>
         </form>
+        {/* biome-ignore lint/a11y/useValidAnchor: a real link; the app opens it as a forward step */}
         <a
           class="login-forgot"
           href="#/event/inforekening"
