@@ -1,6 +1,7 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { bind } from '../app/ui/bind';
+import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
 import { courierChoices, type SummaryLine } from './pricing';
 import type { Pricing } from './pricingModel';
@@ -169,12 +170,12 @@ export function CheckoutForm(props: {
         <Voucher pricing={pricing} />
         <Balance pricing={pricing} line={props.balanceLine} />
         {/* The total rides along with the button, so it shows wherever the form is scrolled. */}
-        <div class="checkout-actions">
+        <FootBar>
           <Line line={pricing.summary.value.total} class="total-line actions-total" />
           <button type="submit" class="button-primary button-wide">
             Kirim
           </button>
-        </div>
+        </FootBar>
       </Form>
     </div>
   );

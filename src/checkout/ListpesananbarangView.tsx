@@ -1,3 +1,4 @@
+import { FootBar } from '../app/ui/FootBar';
 import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListpesananbarangController } from './listpesananbarangController';
 import './checkout.css';
@@ -32,14 +33,14 @@ export function ListpesananbarangView({ model }: { model: ListpesananbarangContr
           </li>
         ))}
       </ul>
-      <div class="checkout-actions">
+      <FootBar>
         <button type="button" class="button-primary button-wide" onClick={model.dropship1}>
           Kirim Ke Alamat Sendiri
         </button>
         <button type="button" class="button-plain button-wide" onClick={model.dropship2}>
           Kirim Ke Alamat Lain
         </button>
-      </div>
+      </FootBar>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import {
   TriangleAlert,
 } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import type { MenuController } from './menuController';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
@@ -66,6 +66,35 @@ function useDrag(model: MenuController) {
   };
 }
 
+/**
+ * The open menu holds focus like a dialog: it takes focus as it opens, Tab and Shift+Tab go round
+ * inside it, and as it closes focus goes back to the Menu button unless a new screen took it.
+ */
+function useMenuFocus(open: boolean) {
+  const menu = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    const was = wasOpen.current;
+    wasOpen.current = open;
+    if (open === was) return;
+    const inside = menu.current?.contains(document.activeElement) ?? false;
+    if (open) menu.current?.querySelector<HTMLElement>('a')?.focus();
+    else if (inside || document.activeElement === document.body) button.current?.focus();
+  }, [open]);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || !menu.current) return;
+    const links = Array.from(menu.current.querySelectorAll<HTMLElement>('a'));
+    const first = links[0];
+    const last = links[links.length - 1];
+    if (!event.shiftKey && document.activeElement === last) first?.focus();
+    else if (event.shiftKey && document.activeElement === first) last?.focus();
+    else return;
+    event.preventDefault();
+  };
+  return { menu, button, onKeyDown };
+}
+
 export function MenuView({
   model,
   children,
@@ -75,6 +104,8 @@ export function MenuView({
 }) {
   const open = model.menuOpen.value;
   const drag = useDrag(model);
+  const focus = useMenuFocus(open);
+  const headerId = useId();
   const total = model.total_cart.value;
   const go = (address: string) => (event: Event) => {
     event.preventDefault();
@@ -86,8 +117,9 @@ export function MenuView({
       onTouchStart={drag.onTouchStart}
       onTouchEnd={drag.onTouchEnd}
     >
-      <header class="titlebar">
+      <header class="titlebar" inert={open}>
         <button
+          ref={focus.button}
           type="button"
           class="icon-button"
           aria-label="Menu"
@@ -120,14 +152,32 @@ export function MenuView({
           </span>
         </a>
       </header>
-      <nav id="side-menu" class="side-menu" aria-label="Menu" inert={!open}>
-        <div class="side-menu-header">Menu</div>
-        <ul>
-          {model.sidemenu.value.map((entry, i) => (
-            <EntryLink key={`${i}-${entry.name}`} entry={entry} model={model} />
-          ))}
-        </ul>
-      </nav>
+      <div
+        ref={focus.menu}
+        id="side-menu"
+        class="side-menu"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={headerId}
+        inert={!open}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') {
+            event.preventDefault();
+            model.menuOpen.value = false;
+          } else focus.onKeyDown(event);
+        }}
+      >
+        <h2 class="side-menu-header" id={headerId}>
+          Menu
+        </h2>
+        <nav aria-label="Menu">
+          <ul>
+            {model.sidemenu.value.map((entry, i) => (
+              <EntryLink key={`${i}-${entry.name}`} entry={entry} model={model} />
+            ))}
+          </ul>
+        </nav>
+      </div>
       <button
         type="button"
         class="scrim"
@@ -137,7 +187,9 @@ export function MenuView({
           model.menuOpen.value = false;
         }}
       />
-      <main class="frame-content">{children}</main>
+      <main class="frame-content" inert={open}>
+        {children}
+      </main>
     </div>
   );
 }

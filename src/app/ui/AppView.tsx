@@ -1,9 +1,10 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import { effect } from '@preact/signals-core';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
 import type { AppContext } from '../context';
 import { type Entry, inFrame } from '../navigation';
 import type { Screen, StateName } from '../screenTypes';
+import { createFocusKeeper } from './focus';
 import { OverlayView } from './OverlayView';
 import { PopupsView } from './Popups';
 
@@ -13,10 +14,12 @@ type Entries = readonly Entry<StateName, Screen>[];
 function Screens({
   entries,
   current,
+  busy,
   inert,
 }: {
   entries: Entries;
   current: Entry<StateName> | undefined;
+  busy: ReadonlySignal<boolean>;
   inert?: ReadonlySignal<boolean>;
 }) {
   return (
@@ -28,6 +31,7 @@ function Screens({
             class="screen"
             hidden={entry !== current}
             inert={inert}
+            aria-busy={busy}
             data-state={entry.state}
           >
             {entry.built.render()}
@@ -42,21 +46,26 @@ export function AppView({ ctx }: { ctx: AppContext }) {
   // Under the overlay the screens take no input at all: no tap, and no key either (an Enter in
   // a box would send its form again while the first request is on its way).
   const busy = useComputed(() => ctx.overlay.shown.value !== undefined);
+  const focus = useMemo(() => createFocusKeeper(ctx.settings.shop_name), [ctx]);
   useEffect(
     () =>
-      // The browser moves focus off an inert box only when it next gets round to it, and a key
-      // pressed meanwhile still reaches the box: so focus leaves at once, as the overlay shows
-      // (a popup keeps its own).
       effect(() => {
-        const focused = document.activeElement;
-        if (busy.value && focused instanceof HTMLElement && !focused.closest('dialog')) {
-          focused.blur();
-        }
+        if (busy.value) focus.overlayShown();
+        // Once the screens have dropped their inert mark, which the next paint shows.
+        else
+          requestAnimationFrame(() => {
+            if (!busy.peek()) focus.overlayHidden();
+          });
       }),
-    [busy],
+    [busy, focus],
   );
   const entries = ctx.nav.history.value;
   const current = ctx.nav.current.value;
+  const built = current?.built;
+  useLayoutEffect(() => {
+    const showing = built && document.querySelector<HTMLElement>('section.screen:not([hidden])');
+    focus.screenChanged(showing ?? undefined);
+  }, [built, focus]);
   const frame = ctx.frame.value;
   const framed = entries.filter((e) => inFrame(e.state));
   const outside = entries.filter((e) => !inFrame(e.state));
@@ -64,11 +73,11 @@ export function AppView({ ctx }: { ctx: AppContext }) {
     <>
       {frame && (
         <div class="frame-host" hidden={!current || !inFrame(current.state)} inert={busy}>
-          {frame.render(<Screens entries={framed} current={current} />)}
+          {frame.render(<Screens entries={framed} current={current} busy={busy} />)}
         </div>
       )}
-      <Screens entries={outside} current={current} inert={busy} />
-      <PopupsView popups={ctx.popups} />
+      <Screens entries={outside} current={current} busy={busy} inert={busy} />
+      <PopupsView popups={ctx.popups} focus={focus} />
       <OverlayView overlay={ctx.overlay} />
     </>
   );

@@ -2,10 +2,17 @@ import type { Overlay } from '../popups';
 
 export function OverlayView({ overlay }: { overlay: Overlay }) {
   const spinner = overlay.shown.value;
-  if (!spinner) return null;
   return (
-    <div class="overlay" role="progressbar" aria-label="Loading">
-      <div class={spinner === 'loading' ? 'spinner spinner-android' : 'spinner'} />
-    </div>
+    <>
+      {/* Always in the page, so that what it says is announced as it changes. */}
+      <div class="visually-hidden" role="status">
+        {spinner ? 'Loading' : ''}
+      </div>
+      {spinner && (
+        <div class="overlay" role="progressbar" aria-label="Loading">
+          <div class={spinner === 'loading' ? 'spinner spinner-android' : 'spinner'} />
+        </div>
+      )}
+    </>
   );
 }

@@ -1,19 +1,33 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { Popup, Popups } from '../popups';
+import type { FocusKeeper } from './focus';
 
-function PopupDialog({ popup }: { popup: Popup }) {
+function PopupDialog({ popup, focus }: { popup: Popup; focus: FocusKeeper }) {
   const ref = useRef<HTMLDialogElement>(null);
   useEffect(() => {
     const dialog = ref.current;
-    if (dialog && !dialog.open) dialog.showModal();
+    if (!dialog) return;
+    // Focus goes back where it was when the popup opened; while the overlay had taken it away,
+    // where the overlay found it.
+    const before = document.activeElement;
+    const returnTo =
+      before instanceof HTMLElement && before !== document.body ? before : focus.held;
+    if (!dialog.open) dialog.showModal();
+    return () => {
+      // Closed before it leaves the page, so that the page behind takes focus again.
+      dialog.close();
+      focus.giveBack(returnTo);
+    };
   }, []);
   const titleId = `popup-title-${popup.id}`;
+  const textId = `popup-text-${popup.id}`;
   const answer = (ok: boolean) => popup.close(ok);
   return (
     <dialog
       ref={ref}
       class="popup"
       aria-labelledby={titleId}
+      aria-describedby={textId}
       onCancel={(event) => {
         // Escape closes it like the back button: a question counts as declined.
         event.preventDefault();
@@ -21,7 +35,7 @@ function PopupDialog({ popup }: { popup: Popup }) {
       }}
     >
       <h2 id={titleId}>{popup.title}</h2>
-      <p>{popup.text}</p>
+      <p id={textId}>{popup.text}</p>
       <div class="popup-buttons">
         {popup.kind === 'confirm' && (
           <button type="button" class="button-plain" onClick={() => answer(false)}>
@@ -36,11 +50,11 @@ function PopupDialog({ popup }: { popup: Popup }) {
   );
 }
 
-export function PopupsView({ popups }: { popups: Popups }) {
+export function PopupsView({ popups, focus }: { popups: Popups; focus: FocusKeeper }) {
   return (
     <>
       {popups.open.value.map((popup) => (
-        <PopupDialog key={popup.id} popup={popup} />
+        <PopupDialog key={popup.id} popup={popup} focus={focus} />
       ))}
     </>
   );

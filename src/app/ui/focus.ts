@@ -1,0 +1,108 @@
+/** Can focus go to this element: still in the page, showing, and not behind anything inert. */
+function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    element.isConnected &&
+    element.closest('[inert], [hidden]') === null &&
+    element.checkVisibility()
+  );
+}
+
+/** Focus is nowhere the customer can use: on the page itself, or on something gone or hidden. */
+function focusIsLost(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || !canTakeFocus(focused);
+}
+
+/** Gives focus to the element if it can take it; tells whether it did. */
+export function giveFocus(element: Element | null | undefined): boolean {
+  if (!canTakeFocus(element)) return false;
+  element.focus({ preventScroll: element.tagName === 'H1' });
+  return document.activeElement === element;
+}
+
+/**
+ * Where focus goes as screens change and the overlay comes and goes.
+ * - A new screen names itself in the window's title and puts focus on its heading, so that a
+ *   screen reader says where the customer is and the next Tab starts in the screen. A heading
+ *   that comes with the screen's answer (the product's name) takes focus when it appears, unless
+ *   the customer has put focus somewhere meanwhile; the title follows the heading's text.
+ * - The overlay takes focus away while it shows (keys must not reach the screen under it) and
+ *   gives it back where it was when it hides, so a chooser stepped through with the arrow keys
+ *   keeps its focus while its list loads.
+ */
+export function createFocusKeeper(shop: string) {
+  let screen: HTMLElement | undefined;
+  let stopWatching = () => {};
+  let headingWanted = false;
+  let busy = false;
+  let held: HTMLElement | undefined;
+
+  const heading = () => screen?.querySelector('h1') ?? undefined;
+
+  function nameWindow() {
+    const title = heading()?.textContent?.trim() ?? '';
+    const wanted = title === '' ? shop : `${title} - ${shop}`;
+    if (document.title !== wanted) document.title = wanted;
+  }
+
+  function placeOnHeading(force: boolean) {
+    const target = heading();
+    if (!headingWanted || busy || !target) return;
+    if (!force && !focusIsLost()) {
+      headingWanted = false;
+      return;
+    }
+    if (document.activeElement?.closest('dialog')) return;
+    target.tabIndex = -1;
+    if (giveFocus(target)) headingWanted = false;
+  }
+
+  return {
+    /** Where focus was as the overlay showed: a popup over it gives focus back there. */
+    get held() {
+      return held;
+    },
+    screenChanged(next: HTMLElement | undefined) {
+      stopWatching();
+      screen = next;
+      headingWanted = next !== undefined;
+      if (!next) return;
+      nameWindow();
+      placeOnHeading(true);
+      const watch = new MutationObserver(() => {
+        nameWindow();
+        placeOnHeading(false);
+      });
+      watch.observe(next, { childList: true, subtree: true, characterData: true });
+      stopWatching = () => watch.disconnect();
+    },
+    overlayShown() {
+      busy = true;
+      const focused = document.activeElement;
+      // The browser moves focus off an inert box only when it next gets round to it, and a key
+      // pressed meanwhile still reaches the box: so focus leaves at once (a popup keeps its own).
+      if (
+        focused instanceof HTMLElement &&
+        focused !== document.body &&
+        !focused.closest('dialog')
+      ) {
+        held = focused;
+        focused.blur();
+      }
+    },
+    /** Focus goes back to the element, or once the overlay hides if it shows now. */
+    giveBack(element: HTMLElement | undefined) {
+      if (busy) held = element;
+      else giveFocus(element);
+    },
+    /** Called once the screens take input again. */
+    overlayHidden() {
+      busy = false;
+      if (headingWanted) placeOnHeading(false);
+      else if (focusIsLost()) giveFocus(held);
+      held = undefined;
+    },
+  };
+}
+export type FocusKeeper = ReturnType<typeof createFocusKeeper>;
