@@ -113,6 +113,7 @@ test('a product checked out to another address chosen by province, city and subd
   await checkout.type('Kepada', 'Made Wirawan');
   await checkout.type('Alamat', 'Jl. Gatot Subroto Barat No. 5');
   await checkout.chooseAddress('Bali', 'Denpasar', 'Denpasar Barat');
+  await expect(checkout.shown('Tarif')).toHaveText('- Pilih Tarif -');
   await checkout.chooseShipping('JNT', 'EZ');
   await checkout.type('Kodepos', '80111');
   await checkout.type('Telepon Penerima', '0361 555 123');
@@ -131,4 +132,78 @@ test('a product checked out to another address chosen by province, city and subd
   await expect(orderDetail.line('Kecamatan : Denpasar Barat')).toBeVisible();
   await expect(orderDetail.total).toHaveText(`Total : Rp. ${rupiah(total - 15_000)}`);
   expect(await balanceOf(request)).toBe(before - 15_000);
+});
+
+test('a new courier drops the tariff; an unticked voucher takes nothing off; "100.000" of balance is 100000', async ({
+  page,
+  request,
+  frame,
+  catalogue,
+  product,
+  cart,
+  checkout,
+  orderDetail,
+}) => {
+  const before = await balanceOf(request);
+  await catalogue.openProduct(5);
+  await product.orderAndReturn(1);
+  await cart.open();
+  await cart.tick('Kaos Vintage Washed Premium');
+  await cart.sendToOwnAddress();
+  await checkout.ready();
+  // Nothing chosen yet: the boxes are empty, not showing the first courier as if chosen.
+  await expect(checkout.shown('Ekspedisi')).toHaveText('');
+  await expect(checkout.shown('Tarif')).toHaveText('');
+
+  await checkout.chooseShipping('JNE', 'REG');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.18000');
+  await checkout.chooseCourier('TIKI');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.0');
+  await expect(checkout.total).toHaveText('Total : Rp. 149.000,00');
+  await expect(checkout.shown('Tarif')).toHaveText('');
+  await checkout.send();
+  await expect(frame.popup('Notifikasi')).toContainText('Tarif Tidak Boleh kosong');
+  await frame.closePopup('Notifikasi');
+  await checkout.chooseShipping('TIKI', 'REG');
+  const ongkir = Number(
+    (await checkout.summaryLine('Ongkir : Rp.').textContent())?.replace(/\D/g, ''),
+  );
+  expect(ongkir).toBeGreaterThan(0);
+
+  await checkout.useVoucher('HEMAT20K');
+  await expect(checkout.summaryLine('Potongan Voucher : Rp.')).toHaveText(
+    'Potongan Voucher : Rp. 20.000,00',
+  );
+  await checkout.typeBalance('100000');
+  await expect(checkout.balanceBox).toHaveValue('100.000');
+  await expect(checkout.summaryLine('Pemakaian Saldo : Rp.')).toHaveText(
+    'Pemakaian Saldo : Rp. 100.000,00',
+  );
+  const withVoucher = 149_000 + ongkir - 20_000;
+  await expect(checkout.summaryLine('Total Bayar : Rp.')).toHaveText(
+    `Total Bayar : Rp. ${rupiah(withVoucher - 100_000)},00`,
+  );
+  await expect(checkout.footTotal).toHaveText(
+    `Total Bayar : Rp. ${rupiah(withVoucher - 100_000)},00`,
+  );
+
+  // The discount belongs to the checked code: unticking the box drops it at once.
+  await checkout.untickVoucher();
+  await expect(checkout.summaryLine('Potongan Voucher : Rp.')).toHaveCount(0);
+  await expect(checkout.total).toHaveText(`Total : Rp. ${rupiah(149_000 + ongkir)},00`);
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/process_dropship'));
+  await checkout.send();
+  const body = (await sent).postDataJSON();
+  expect([body.ekspedisi, body.tarif_tipe, body.ongkir]).toEqual(['tiki', 'REG', String(ongkir)]);
+  expect([body.kode_voucher, body.potongan_harga, body.saldo]).toEqual(['', 0, 100_000]);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Pemakaian Saldo Rp. 100.000')).toBeVisible();
+  expect(await balanceOf(request)).toBe(before - 100_000);
+  // The ordered line left the cart: the badge follows, and back opens the cart, not the checkout.
+  await expect(frame.badge).toHaveText('0');
+  await frame.backArrow.click();
+  await expect(page).toHaveURL(/#\/event\/listpesananbarang$/);
+  await expect(cart.lines).toHaveCount(0);
 });

@@ -12,6 +12,15 @@ export function checkoutScreen(page: Page) {
   };
   return {
     total: screen.locator('.summary .total-line'),
+    summary: screen.locator('.summary'),
+    /** A summary line by its label, e.g. "Ongkir : Rp.". */
+    summaryLine: (label: string) =>
+      screen.locator('.summary p').filter({ has: page.getByText(label, { exact: true }) }),
+    /** The line at the form's foot beside "Kirim". */
+    footTotal: screen.locator('.checkout-actions .total-line'),
+    /** What a chooser shows as chosen ("" for an empty box). */
+    shown: (label: string) => screen.getByLabel(label, { exact: true }).locator('option:checked'),
+    chooseCourier: (courier: string) => choose('Ekspedisi', courier),
     voucherMessage: screen.locator('.voucher-message'),
     balanceLine: screen.locator('.balance-line'),
     /** Waits until the shop's couriers are on offer. */
@@ -39,10 +48,17 @@ export function checkoutScreen(page: Page) {
       await screen.getByPlaceholder('Kode Voucher').fill(code);
       await screen.getByRole('button', { name: 'Check', exact: true }).click();
     },
+    balanceBox: screen.getByPlaceholder('0', { exact: true }),
     async useBalance(amount: number) {
       await screen.getByLabel('Gunakan Saldo').check();
       await screen.getByPlaceholder('0', { exact: true }).fill(String(amount));
     },
+    /** Types the amount key by key, as a customer does. */
+    async typeBalance(keys: string) {
+      await screen.getByLabel('Gunakan Saldo').check();
+      await screen.getByPlaceholder('0', { exact: true }).pressSequentially(keys);
+    },
+    untickVoucher: () => screen.getByLabel('Gunakan Kode Voucher').uncheck(),
     /** The total shown, in whole rupiah. */
     async totalAmount() {
       const text = (await this.total.textContent()) ?? '';

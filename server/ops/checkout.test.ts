@@ -295,7 +295,7 @@ describe('placing an order', () => {
       uniqueCode: 0,
       paid: true,
     });
-    expect(await balanceOf(s, '1002')).toBe('65000');
+    expect(await balanceOf(s, '1002')).toBe('165000');
   });
 
   const REFUSALS: [string, (ids: number[], others: number[]) => Reply, string][] = [

@@ -29,14 +29,14 @@ describe('balance ledger', () => {
   it('keeps the balance after every movement and refuses a debit above it', () => {
     const now = new Date('2026-12-01T10:00:00Z');
     const balances = createBalances(() => now);
-    expect(balances.balanceOf('1002')).toBe(75_000);
-    expect(balances.debit('1002', 75_001, 'Pemakaian saldo')).toBeUndefined();
+    expect(balances.balanceOf('1002')).toBe(175_000);
+    expect(balances.debit('1002', 175_001, 'Pemakaian saldo')).toBeUndefined();
     expect(balances.debit('1002', 25_000, 'Pemakaian saldo', 24001)).toMatchObject({
       debit: 25_000,
-      after: 50_000,
+      after: 150_000,
       orderId: 24001,
     });
-    expect(balances.movementsOf('1002').map((m) => m.after)).toEqual([50_000, 75_000, 50_000]);
+    expect(balances.movementsOf('1002').map((m) => m.after)).toEqual([150_000, 175_000, 50_000]);
     expect(balances.movementsOf('7777')).toEqual([]);
   });
 });

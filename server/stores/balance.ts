@@ -47,7 +47,7 @@ const SEED_TOP_UPS: readonly [string, number, number][] = [
   ['1001', 40_000, 9],
   ['1001', 60_000, 3],
   ['1002', 50_000, 12],
-  ['1002', 25_000, 2],
+  ['1002', 125_000, 2],
 ];
 
 /** The shop's balance ledger; starts from the seeded top-ups, dated back from `now`. */

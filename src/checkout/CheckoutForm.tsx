@@ -1,6 +1,6 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
-import { bind } from '../app/ui/bind';
+import { bind, bindRupiah } from '../app/ui/bind';
 import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
 import { courierChoices, type SummaryLine } from './pricing';
@@ -34,9 +34,12 @@ function Summary({ pricing }: { pricing: Pricing }) {
       <div class="summary-amounts">
         <Line line={summary.subtotal} />
         <Line line={summary.ongkir} />
+        {summary.potongan && <Line line={summary.potongan} />}
         {/* Announced when it changes, as a tariff, a voucher or the balance moves it. */}
         <div class="summary-total" role="status">
           <Line line={summary.total} class="total-line" />
+          {summary.saldo && <Line line={summary.saldo} />}
+          {summary.bayar && <Line line={summary.bayar} class="pay-line" />}
         </div>
         <p class="summary-qty">{summary.qty}</p>
       </div>
@@ -133,7 +136,7 @@ function Balance(props: { pricing: Pricing; line: (balance: number) => string })
   const message = pricing.saldo_message.value;
   return (
     <Option label="Gunakan Saldo" on={pricing.checkbox_saldo.value} onChange={pricing.saldo_click}>
-      <input type="number" inputMode="numeric" placeholder="0" {...bind(pricing.jumlah_saldo)} />
+      <input placeholder="0" {...bindRupiah(pricing.jumlah_saldo)} />
       {message !== '' && <p class="balance-message">{message}</p>}
       <p class="balance-line">{props.line(pricing.saldo.value)}</p>
     </Option>
@@ -171,7 +174,10 @@ export function CheckoutForm(props: {
         <Balance pricing={pricing} line={props.balanceLine} />
         {/* The total rides along with the button, so it shows wherever the form is scrolled. */}
         <FootBar>
-          <Line line={pricing.summary.value.total} class="total-line actions-total" />
+          <Line
+            line={pricing.summary.value.bayar ?? pricing.summary.value.total}
+            class="total-line actions-total"
+          />
           <button type="submit" class="button-primary button-wide">
             Kirim
           </button>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
 import { CUSTOMER, loaded, openCheckout, pickTariff } from '../testing/checkout';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
+import type { Pricing } from './pricingModel';
 
 async function ready(customer: object = CUSTOMER) {
   const app = await openCheckout('eventmenu.dropship1');
@@ -60,19 +61,25 @@ describe('checkout to the own address', () => {
     await pickTariff(app, pricing);
     const request = send(app);
     expect(request.body).toBe(
-      `{"customer_id":"1001","from":"Vemora","to":"Rina Wulandari","provinsi":"Jawa Barat","kota":"Bandung","kecamatan":"Coblong","address_recipient":"Jl. Dago No. 112","phone_recipient":"081234567801","postal_code":"40135","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","prov_id":"9","kota_id":"23","kecamatan_id":"2302","potongan_harga":0,"token":"${TOKEN}","saldo":0}`,
+      `{"customer_id":"1001","from":"Vemora","to":"Rina Wulandari","provinsi":"Jawa Barat","kota":"Bandung","kecamatan":"Coblong","address_recipient":"Jl. Dago No. 112","phone_recipient":"081234567801","postal_code":"40135","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","prov_id":"9","kota_id":"23","kecamatan_id":"2302","potongan_harga":0,"kode_voucher":"","token":"${TOKEN}","saldo":0}`,
     );
     expect(app.ctx.overlay.shown.value).toBe('default');
+    app.ctx.shared.total_cart.value = 2;
     request.answer({ status: 'Pesanan #24001 diterima', order_id: 24001 });
     await settle();
     expect(app.popupTitles()).toEqual(['Notifikasi: Pesanan #24001 diterima']);
     expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe(24001);
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
     expect(app.fake.take('get_data_order_detail').body).toContain('"order_id":24001');
+    // The badge follows at once: the ordered lines left the cart.
+    await app.answer('get_cart_total', { status: 'Success', total_cart: 0, total_message: 1 });
+    expect(app.ctx.shared.total_cart.value).toBe(0);
+    // Back from the new order: the cart, built afresh, not these lines' checkout.
     app.ctx.nav.back();
     await settle();
-    expect(app.state()).toBe('eventmenu.dropship1');
-    expect(app.fake.take('get_customer_info')).toBeDefined();
+    expect(app.state()).toBe('eventmenu.listpesananbarang');
+    expect(app.fake.take('list_order')).toBeDefined();
+    expect(app.fake.pending.some((r) => r.url.endsWith('get_customer_info'))).toBe(false);
   });
 
   it('sends edited boxes trimmed, an emptied one as empty, untouched ones as received', async () => {
@@ -94,6 +101,8 @@ describe('checkout to the own address', () => {
     ['on, never filled', true, undefined, `,"token":"${TOKEN}"}`],
     ['on, emptied again', true, '', ',"saldo":null}'],
     ['on, with an amount', true, '25000', ',"saldo":25000}'],
+    ['on, with an amount grouped as typed', true, '100.000', ',"saldo":100000}'],
+    ['on, with an amount that is no number', true, '100,5', ',"saldo":null}'],
   ])('the balance %s sends %s', async (_, on, typed, ending) => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
@@ -102,7 +111,19 @@ describe('checkout to the own address', () => {
     expect(send(app).body?.endsWith(ending)).toBe(true);
   });
 
-  it('sends the voucher text and the latest discount, even with the voucher box unticked', async () => {
+  const afterCheck = {
+    'the checked code': () => {},
+    'the code edited after its check': (p: Pricing) => {
+      p.kode_voucher.value = ' LEBARAN ';
+    },
+    'the box unticked after its check': (p: Pricing) => p.voucher_click(false),
+  };
+  it.each<[keyof typeof afterCheck, string, number, string]>([
+    ['the checked code', '1.248.000', 20000, '"HEMAT20K"'],
+    ['the code edited after its check', '1.268.000', 0, '"LEBARAN"'],
+    ['the box unticked after its check', '1.268.000', 0, '""'],
+  ])('sends with %s a total of %s, %d off and the code %s', async (what, total, off, code) => {
+    const change = afterCheck[what];
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
     pricing.voucher_click(true);
@@ -114,11 +135,10 @@ describe('checkout to the own address', () => {
       jenis_potongan: 'Nominal',
       value: 20000,
     });
-    pricing.voucher_click(false);
-    pricing.kode_voucher.value = ' LEBARAN ';
+    change(pricing);
     const body = send(app).body ?? '';
-    expect(body).toContain('"total":"\\t1.248.000,00"');
-    expect(body).toContain('"potongan_harga":20000,"kode_voucher":"LEBARAN","token"');
+    expect(body).toContain(`"total":"\\t${total},00"`);
+    expect(body).toContain(`"potongan_harga":${off},"kode_voucher":${code},"token"`);
   });
 
   it.each([

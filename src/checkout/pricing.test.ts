@@ -126,18 +126,37 @@ describe('balance check', () => {
 });
 
 describe('summary block', () => {
+  const none = { D: undefined, used: undefined };
   it('shows S, the shipping price as received, T, and quantity with weight', () => {
     expect(
-      summaryBlock({ S: 1_250_000, O: '18000', T: 1_268_000, Q: 3, W: 650, unit: 'gram' }),
+      summaryBlock({ S: 1_250_000, O: '18000', T: 1_268_000, ...none, Q: 3, W: 650, unit: 'gram' }),
     ).toEqual({
       subtotal: ['Subtotal : Rp.', ' 1.250.000,00'],
       ongkir: ['Ongkir : Rp.', '18000'],
+      potongan: undefined,
       total: ['Total : Rp.', ' 1.268.000,00'],
+      saldo: undefined,
+      bayar: undefined,
       qty: 'Total QTY : 3 pcs 650.00 ( gram )',
     });
-    expect(summaryBlock({ S: 0, O: 0, T: 0, Q: 2.5, W: 0.1, unit: undefined }).qty).toBe(
+    expect(summaryBlock({ S: 0, O: 0, T: 0, ...none, Q: 2.5, W: 0.1, unit: undefined }).qty).toBe(
       'Total QTY : 2.5 pcs 0.10 (  )',
     );
+  });
+
+  it.each([
+    [0, undefined, undefined, undefined, undefined],
+    [26_800, undefined, ' 26.800,00', undefined, undefined],
+    [undefined, 20_000, undefined, ' 20.000,00', ' 266.000,00'],
+    [26_800, 259_200, ' 26.800,00', ' 259.200,00', ' 0,00'],
+  ])('a discount %j and balance used %j show as %j, %j, paying %j', (D, used, d, u, pay) => {
+    const T = 268_000 + 18_000 - (D ?? 0);
+    const lines = summaryBlock({ S: 268_000, O: 18_000, T, D, used, Q: 2, W: 500, unit: 'gram' });
+    expect([lines.potongan, lines.saldo, lines.bayar]).toEqual([
+      d && ['Potongan Voucher : Rp.', d],
+      u && ['Pemakaian Saldo : Rp.', u],
+      pay && ['Total Bayar : Rp.', pay],
+    ]);
   });
 
   it('shows T as the text the order sends, which reads back as T', () => {
@@ -148,7 +167,7 @@ describe('summary block', () => {
         fc.integer({ min: 0, max: 10 ** 12 }),
         (S, O, D) => {
           const T = S + O - D;
-          const shown = summaryBlock({ S, O, T, Q: 1, W: 1, unit: 'gram' }).total;
+          const shown = summaryBlock({ S, O, T, ...none, Q: 1, W: 1, unit: 'gram' }).total;
           expect(`Total : Rp.${shown[1]}`).toBe(`Total : Rp.${toRp(T).replace('\t', ' ')}`);
           expect(Number.parseInt(toRp(T).replaceAll('.', ''), 10)).toBe(T);
         },

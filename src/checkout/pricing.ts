@@ -117,19 +117,35 @@ export const balanceLineLain = (balance: number) =>
 
 export type SummaryLine = readonly [label: string, amount: string];
 
-/** The summary block: subtotal, shipping as received, total, then quantity and weight. */
+/**
+ * The summary block: subtotal, shipping as received, total, then quantity and weight. Beside
+ * them, what the customer will pay: the voucher's discount D when there is one, and the
+ * balance used with what is left to pay.
+ */
 export function summaryBlock(p: {
   S: number;
   O: string | number;
   T: number;
+  D: number | undefined;
+  used: number | undefined;
   Q: number;
   W: number;
   unit: string | undefined;
 }) {
+  const D = p.D ?? 0;
   return {
     subtotal: ['Subtotal : Rp.', shownRp(p.S)] as SummaryLine,
     ongkir: ['Ongkir : Rp.', String(p.O)] as SummaryLine,
+    potongan: D > 0 ? (['Potongan Voucher : Rp.', shownRp(D)] as SummaryLine) : undefined,
     total: ['Total : Rp.', shownRp(p.T)] as SummaryLine,
+    saldo:
+      p.used === undefined
+        ? undefined
+        : (['Pemakaian Saldo : Rp.', shownRp(p.used)] as SummaryLine),
+    bayar:
+      p.used === undefined
+        ? undefined
+        : (['Total Bayar : Rp.', shownRp(p.T - p.used)] as SummaryLine),
     qty: `Total QTY : ${p.Q} pcs ${twoDecimals(p.W)} ( ${p.unit ?? ''} )`,
   };
 }

@@ -11,6 +11,7 @@ import {
   TARIFFS,
 } from '../testing/checkout';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
+import type { Pricing } from './pricingModel';
 
 const { base_url_api, token_api, domain_api } = readSettings({});
 const AUTH = `token=${token_api}&domain=${domain_api}`;
@@ -27,8 +28,10 @@ const total = (pricing: Awaited<ReturnType<typeof priced>>['pricing']) =>
 
 const NOMINAL_20000 = { status: 'Success', message: 'OK', jenis_potongan: 'Nominal', value: 20000 };
 
-async function voucher(app: TestApp, answer: object) {
+async function voucher(app: TestApp, answer: object, code = 'HEMAT20K') {
   const { pricing } = app.model<KirimAlamatSendiriController>();
+  pricing.voucher_click(true);
+  pricing.kode_voucher.value = code;
   pricing.checkVoucher();
   await app.answer('cek_kode_voucher', answer);
 }
@@ -88,31 +91,32 @@ describe('tariffs', () => {
     expect(total(pricing)).toBe('Total : Rp. 1.268.000,00');
   });
 
-  it('a courier change keeps the earlier tariff until another is chosen', async () => {
-    const { app, pricing } = await priced();
-    await pickTariff(app, pricing, 'OKE');
-    pricing.getTarif('pos');
-    await app.answer('/cost', {
-      result: [{ code: 'pos', costs: [{ service: 'Kilat', cost: [{ value: 9000 }] }] }],
-    });
-    expect(pricing.listTarif.value).toEqual([{ value: '9000#Kilat', label: 'Kilat' }]);
-    expect(pricing.tarif.value).toBe('15000#OKE');
-    expect(total(pricing)).toBe('Total : Rp. 1.265.000,00');
-  });
-
   it.each([
-    ['an answer without result', { desc: 'Destination not found' }],
-    ['an empty result', { result: [] }],
-    ['a failure', undefined],
-  ])('%s leaves the tariff list as it was', async (_, answer) => {
-    const { app, pricing } = await priced();
-    await pickTariff(app, pricing);
-    pricing.getTarif('jnt');
-    if (answer) await app.answer('/cost', answer);
-    else await app.fail('/cost');
-    expect(pricing.listTarif.value.map((c) => c.label)).toEqual(['OKE', 'REG']);
-    expect(app.ctx.overlay.shown.value).toBeUndefined();
-  });
+    [
+      'its tariffs',
+      { result: [{ code: 'pos', costs: [{ service: 'Kilat', cost: [{ value: 9000 }] }] }] },
+      ['Kilat'],
+    ],
+    ['an answer without result', { desc: 'Destination not found' }, []],
+    ['an empty result', { result: [] }, []],
+    ['a failure', undefined, []],
+  ])(
+    'a new courier drops the tariff, its price and service; then %s',
+    async (_, answer, listed) => {
+      const { app, pricing } = await priced();
+      await pickTariff(app, pricing, 'OKE');
+      pricing.getTarif('pos');
+      expect([pricing.tarif.value, pricing.listTarif.value]).toEqual([undefined, []]);
+      expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');
+      expect(total(pricing)).toBe('Total : Rp. 1.250.000,00');
+      if (answer) await app.answer('/cost', answer);
+      else await app.fail('/cost');
+      expect(pricing.listTarif.value.map((c) => c.label)).toEqual(listed);
+      expect(app.ctx.overlay.shown.value).toBeUndefined();
+      expect(pricing.checks.tarif()).toBe('Tarif Tidak Boleh kosong');
+      expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');
+    },
+  );
 });
 
 describe('voucher', () => {
@@ -180,7 +184,7 @@ describe('voucher', () => {
     ]);
   });
 
-  it('a failed voucher request leaves no discount and the balance message as it was', async () => {
+  it('a failed voucher request leaves no discount, and the balance is checked against that', async () => {
     const { app, pricing } = await priced({ lines: [line('300000')] });
     await voucher(app, NOMINAL_20000);
     pricing.jumlah_saldo.value = '290000';
@@ -188,7 +192,48 @@ describe('voucher', () => {
     pricing.checkVoucher();
     await app.fail('cek_kode_voucher');
     expect([pricing.potongan.value, total(pricing)]).toEqual([undefined, 'Total : Rp. 300.000,00']);
+    expect(pricing.saldo_message.value).toBe('');
+  });
+
+  it.each([
+    ['the code edited', (p: Pricing) => (p.kode_voucher.value = 'LEBARAN')],
+    ['the box unticked', (p: Pricing) => p.voucher_click(false)],
+  ])('%s after its check drops the discount and its message at once', async (_, change) => {
+    const { app, pricing } = await priced({ lines: [line('300000')] });
+    await voucher(app, NOMINAL_20000);
+    pricing.jumlah_saldo.value = '290000';
     expect(pricing.saldo_message.value).toBe('Jumlah saldo yang diinput melebihi total belanja');
+    expect(pricing.summary.value.potongan?.join('')).toBe('Potongan Voucher : Rp. 20.000,00');
+    change(pricing);
+    expect([pricing.potongan.value, pricing.message.value]).toEqual([undefined, undefined]);
+    expect(total(pricing)).toBe('Total : Rp. 300.000,00');
+    expect(pricing.summary.value.potongan).toBeUndefined();
+    // 280.000 could not take the 290.000; 300.000 can.
+    expect(pricing.saldo_message.value).toBe('');
+  });
+
+  it('blanks around the checked code keep its discount; the code checked again applies again', async () => {
+    const { app, pricing } = await priced({ lines: [line('300000')] });
+    await voucher(app, NOMINAL_20000);
+    pricing.kode_voucher.value = ' HEMAT20K ';
+    expect(pricing.potongan.value).toBe(20_000);
+    pricing.kode_voucher.value = 'HEMAT2';
+    expect(pricing.potongan.value).toBeUndefined();
+    pricing.kode_voucher.value = 'HEMAT20K';
+    expect(pricing.potongan.value).toBeUndefined();
+    pricing.checkVoucher();
+    await app.answer('cek_kode_voucher', NOMINAL_20000);
+    expect(total(pricing)).toBe('Total : Rp. 280.000,00');
+  });
+
+  it('an answer that comes after the code was changed is not taken for the new code', async () => {
+    const { app, pricing } = await priced({ lines: [line('300000')] });
+    pricing.voucher_click(true);
+    pricing.kode_voucher.value = 'HEMAT20K';
+    pricing.checkVoucher();
+    pricing.kode_voucher.value = 'LEBARAN';
+    await app.answer('cek_kode_voucher', NOMINAL_20000);
+    expect([pricing.potongan.value, pricing.message.value]).toEqual([undefined, undefined]);
   });
 });
 
@@ -203,11 +248,37 @@ describe('balance', () => {
     );
   });
 
-  it('a tariff chosen afterwards checks the amount against the new total', async () => {
+  it('is checked again whenever the total moves: tariff chosen or dropped, voucher applied or dropped', async () => {
     const { app, pricing } = await priced({ lines: [line('300000')] });
-    pricing.jumlah_saldo.value = '310000';
-    expect(pricing.saldo_message.value).toBe('Jumlah saldo yang diinput melebihi total belanja');
+    pricing.saldo_click(true);
+    pricing.jumlah_saldo.value = '310.000';
+    const over = 'Jumlah saldo yang diinput melebihi total belanja';
+    expect(pricing.saldo_message.value).toBe(over);
     await pickTariff(app, pricing);
     expect(pricing.saldo_message.value).toBe('');
+    await voucher(app, NOMINAL_20000);
+    expect(pricing.saldo_message.value).toBe(over);
+    pricing.voucher_click(false);
+    expect([pricing.saldo_message.value, pricing.checks.saldo()]).toEqual(['', undefined]);
+    pricing.getTarif('pos');
+    expect([pricing.saldo_message.value, pricing.checks.saldo()]).toEqual([over, over]);
+  });
+
+  it.each([
+    ['100.000', 100_000, 'Total Bayar : Rp. 650.000,00'],
+    [' 750.000 ', 750_000, 'Total Bayar : Rp. 0,00'],
+    ['100000', 100_000, 'Total Bayar : Rp. 650.000,00'],
+    ['100,5', null, undefined],
+    ['1.00', null, undefined],
+    ['seratus', null, undefined],
+  ])('%j of balance is %j, and the summary pays %j', async (typed, sent, bayar) => {
+    const { pricing } = await priced({ lines: [line('750000')] });
+    pricing.saldo_click(true);
+    pricing.jumlah_saldo.value = typed;
+    expect(pricing.saldo_message.value).toBe('');
+    expect(pricing.summary.value.bayar?.join('')).toBe(bayar);
+    expect(pricing.summary.value.saldo?.[1]).toBe(
+      sent === null ? undefined : ` ${sent.toLocaleString('id-ID')},00`,
+    );
   });
 });

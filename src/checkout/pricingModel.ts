@@ -1,6 +1,7 @@
 import { computed, effect, signal, untracked } from '@preact/signals-core';
+import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
-import { numberBox, textBox } from '../app/forms';
+import { rupiahBox, textBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { toRp } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
@@ -62,28 +63,49 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
   const checkbox_saldo = signal(false);
   /** The balance field as typed. */
   const jumlah_saldo = signal<string | undefined>(undefined);
-  const saldo_message = signal('');
+  // Checked against every total: a tariff, a voucher or a dropped one moves it.
+  const saldo_message = computed(() =>
+    balanceMessage(rupiahBox(jumlah_saldo.value), saldo.value, total_all.value),
+  );
+  /** The balance this order uses: an amount that passes the check, with the box ticked. */
+  const saldo_used = computed(() => {
+    const B = rupiahBox(jumlah_saldo.value);
+    return checkbox_saldo.value && typeof B === 'number' && B > 0 && saldo_message.value === ''
+      ? B
+      : undefined;
+  });
   const checkbox_voucher = signal(false);
   const kode_voucher = signal<string | undefined>(undefined);
   const message = signal<{ text: string; success: boolean } | undefined>(undefined);
+  /** The code the discount and the message were checked for. */
+  let checkedCode: string | undefined;
   const arr_ekspedisi = signal<readonly string[]>([]);
   const listTarif = signal<readonly Choice[]>([]);
   const ekspedisi = signal<string | undefined>(undefined);
   const tarif = signal<string | undefined>(undefined);
   const satuan_berat = signal(storage.get(keys.satuan_berat));
 
-  function checkSaldo() {
-    saldo_message.value = balanceMessage(
-      numberBox(jumlah_saldo.value),
-      saldo.value,
-      total_all.value,
-    );
+  /** The discount belongs to the code it was checked for: it goes with its message. */
+  function dropVoucher() {
+    checkedCode = undefined;
+    potongan.value = undefined;
+    message.value = undefined;
   }
-  // Every change of the balance field checks it again.
+  // A code edited after its check no longer carries that check's discount.
   effect(() => {
-    jumlah_saldo.value;
-    untracked(checkSaldo);
+    const code = textBox(kode_voucher.value);
+    untracked(() => {
+      if (checkedCode !== undefined && code !== checkedCode) dropVoucher();
+    });
   });
+
+  /** A tariff no longer holds (another courier or destination): price, service and choice go. */
+  function dropTariff() {
+    tarif.value = undefined;
+    ongkir.value = 0;
+    tarif_tipe.value = undefined;
+    listTarif.value = [];
+  }
 
   /** Asks the tariffs of the chosen courier, once there is a destination to price. */
   function askTarif() {
@@ -129,9 +151,9 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     tarif_tipe: tarif_tipe.value,
     fee_kg: '',
     origin_city_id: storage.get(keys.origin_city_id),
-    potongan_harga: potongan.value ?? 0,
-    kode_voucher: textBox(kode_voucher.value),
-    saldo: checkbox_saldo.value ? numberBox(jumlah_saldo.value) : 0,
+    potongan_harga: checkbox_voucher.value ? (potongan.value ?? 0) : 0,
+    kode_voucher: checkbox_voucher.value ? textBox(kode_voucher.value) : '',
+    saldo: checkbox_saldo.value ? rupiahBox(jumlah_saldo.value) : 0,
   });
 
   return {
@@ -141,6 +163,8 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
         S: total_amount,
         O: ongkir.value,
         T: total_all.value,
+        D: potongan.value,
+        used: saldo_used.value,
         Q: total_qty,
         W: total_weight,
         unit: satuan_berat.value,
@@ -180,9 +204,10 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
       });
     },
 
-    /** A courier chosen: its tariffs. The tariff chosen before stays until another is chosen. */
+    /** A courier chosen: its tariffs. Another courier's tariff does not price this one. */
     getTarif(code: string) {
       ekspedisi.value = code;
+      dropTariff();
       askTarif();
     },
 
@@ -191,7 +216,6 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
       const [price, service] = splitChoice(value);
       ongkir.value = price;
       tarif_tipe.value = service;
-      checkSaldo();
     },
 
     /**
@@ -199,43 +223,41 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
      * so it is dropped and the chosen courier is asked again for the new one.
      */
     destinationChanged() {
-      tarif.value = undefined;
-      ongkir.value = 0;
-      tarif_tipe.value = undefined;
-      listTarif.value = [];
-      checkSaldo();
+      dropTariff();
       askTarif();
     },
 
     checkVoucher() {
-      potongan.value = undefined;
-      message.value = undefined;
+      dropVoucher();
+      const code = textBox(kode_voucher.value);
       overlay.show();
       void ctx.handle(
         backend.cek_kode_voucher({
           customer_id: ctx.customerId(),
-          kode_voucher: textBox(kode_voucher.value),
+          kode_voucher: code,
           customer_type: storage.get(keys.customer_type),
           total_order: total_amount,
           qty: total_qty,
         }),
         (answer) => {
           overlay.hide();
+          // The code was changed or the box unticked while the check ran: it is not this code's.
+          if (!checkbox_voucher.value || textBox(kode_voucher.value) !== code) return;
+          checkedCode = code ?? '';
           const success = answer.status === 'Success';
           message.value = { text: text(answer.message) ?? '', success };
           if (success) {
             potongan.value = voucherDiscount(answer.jenis_potongan, answer.value, total_amount);
           }
-          checkSaldo();
         },
       );
     },
-    checkSaldo,
     saldo_click(on: boolean) {
       checkbox_saldo.value = on;
     },
     voucher_click(on: boolean) {
       checkbox_voucher.value = on;
+      if (!on) dropVoucher();
     },
 
     /**
@@ -260,6 +282,12 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
         // instead of on the detail of no order.
         if (orderId === undefined || orderId === '') return;
         ctx.handoff.dataPesananService.selectedPesananID = orderId;
+        // The ordered lines left the cart: the badge follows, and going back from the new
+        // order opens the cart afresh (its own back leads home), not these lines' checkout.
+        void ctx.handle(backend.get_cart_total({ customer_id: ctx.customerId() }), (total) =>
+          takeCartTotal(ctx, total),
+        );
+        ctx.nav.go('eventmenu.listpesananbarang', { noBack: true });
         ctx.nav.go('eventmenu.listdatadetailpesanan');
       });
     },

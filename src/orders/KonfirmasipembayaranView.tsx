@@ -32,7 +32,7 @@ export function KonfirmasipembayaranView({ model }: { model: Konfirmasipembayara
         <Field
           label="Jumlah Transfer"
           value={form.jumlah_transfer}
-          type="number"
+          type="rupiah"
           placeholder="Jumlah Transfer"
         />
         <Field

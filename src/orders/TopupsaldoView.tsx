@@ -8,7 +8,7 @@ export function TopupsaldoView({ model }: { model: TopupsaldoController }) {
       <Subheader title="Top Up Saldo" />
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
       <Form onSubmit={model.topup_saldo}>
-        <Field label="Jumlah Saldo" value={model.amount} type="number" placeholder="Jumlah Saldo" />
+        <Field label="Jumlah Saldo" value={model.amount} type="rupiah" placeholder="Jumlah Saldo" />
         <button type="submit" class="button-primary button-wide">
           Kirim
         </button>

@@ -82,6 +82,12 @@ describe('payment confirmation', () => {
     ['no bank', 'Transfer Via Bank Tidak Boleh Kosong !', { ...complete, transfer_via: '' }],
     ['no amount', 'Jumlah Transfer Tidak Boleh Kosong !', { ...complete, jumlah_transfer: '' }],
     ['no number', 'Jumlah Transfer Tidak Boleh Kosong !', { ...complete, jumlah_transfer: 'e' }],
+    ['a fraction', 'Jumlah Transfer Tidak Boleh Kosong !', { ...complete, jumlah_transfer: '1,5' }],
+    [
+      'a dot out of place',
+      'Jumlah Transfer Tidak Boleh Kosong !',
+      { ...complete, jumlah_transfer: '304563.5' },
+    ],
     ['no account', 'Atas Nama Tidak Boleh Kosong !', { ...complete, atas_nama: ' ' }],
     ['only a name', 'Transfer Via Bank Tidak Boleh Kosong !', { nama: 'Rina' }],
   ])('%s: "%s" after the question, and nothing is sent', async (what, text, values) => {
@@ -105,15 +111,15 @@ describe('payment confirmation', () => {
     ]);
   });
 
-  it('sends a picked order as text, the picked method, and an amount with its fraction', async () => {
+  it('sends a picked order as text, the picked method, and the amount as Indonesians write it', async () => {
     const { app, model } = await openConfirmation(24007);
     await app.answer('get_data_order_unpaid', unpaid);
     model.changeOrderID('24006');
     model.form.metode.value = '2';
-    fill(model, { ...complete, jumlah_transfer: '304563.5' });
+    fill(model, { ...complete, jumlah_transfer: '340.099' });
     await submit(app, model);
     expect(confirmSent(app)).toEqual([
-      `{"customer_id":"1001","token":"${TOKEN}","nama":"Rina Wulandari","bank":"BCA","jumlah":304563.5,"rekening":"1234567890 / Rina","order_id":"24006","metode":"2"}`,
+      `{"customer_id":"1001","token":"${TOKEN}","nama":"Rina Wulandari","bank":"BCA","jumlah":340099,"rekening":"1234567890 / Rina","order_id":"24006","metode":"2"}`,
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { isBlank, numberBox, textBox } from '../app/forms';
+import { isBlank, rupiahBox, textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
 import { text } from '../net/read';
@@ -40,7 +40,7 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
   async function confirm_payment() {
     if (!(await popups.confirm('Notifikasi', 'Konfirmasi Pesanan ?'))) return;
     const order_id = form.order_id.value;
-    const jumlah = numberBox(form.jumlah_transfer.value);
+    const jumlah = rupiahBox(form.jumlah_transfer.value);
     if (order_id === undefined || order_id === '') return refuse('Pilih Pesanan terlebih dahulu !');
     if (isBlank(form.nama.value)) return refuse('Nama Tidak Boleh Kosong!');
     if (isBlank(form.transfer_via.value)) return refuse('Transfer Via Bank Tidak Boleh Kosong !');

@@ -14,7 +14,7 @@ const sent = (app: TestApp) =>
   app.fake.sent.filter((r) => r.url.endsWith('topup_saldo')).map((r) => r.body);
 
 describe('balance top-up', () => {
-  it.each([undefined, '', '   ', '0', '-50000', '2500.5', '1e400'])(
+  it.each([undefined, '', '   ', '0', '-50000', '2500.5', '2.500,5', '1e400', '100.000 rupiah'])(
     'refuses the amount %j before any question, sending nothing',
     async (typed) => {
       const { app, model } = await openTopUp();
@@ -43,7 +43,7 @@ describe('balance top-up', () => {
     'sends the amount as a number; the answer %j shows its message and empties the box',
     async (answer, shown) => {
       const { app, model } = await openTopUp();
-      model.amount.value = '100000';
+      model.amount.value = '100.000';
       const done = model.topup_saldo();
       app.ctx.popups.top.value?.close(true as never);
       await done;

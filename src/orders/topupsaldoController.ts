@@ -1,15 +1,13 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { numberBox } from '../app/forms';
+import { rupiahBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import { text } from '../net/read';
 
 /** A top-up asks for a whole number of rupiah; a part or negative amount is no request at all. */
 export function topUpAmount(typed: string | undefined): number | undefined {
-  const amount = numberBox(typed);
-  return typeof amount === 'number' && Number.isSafeInteger(amount) && amount >= 1
-    ? amount
-    : undefined;
+  const amount = rupiahBox(typed);
+  return typeof amount === 'number' && amount >= 1 ? amount : undefined;
 }
 
 /** Asks the shop to top up the balance by an amount; the shop answers with a message. */

@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
-import { bind } from './bind';
+import { bind, bindRupiah } from './bind';
 import './forms.css';
 
 /** A screen's title bar under the frame's. */
@@ -36,8 +36,11 @@ export function Field({
   label: string;
   /** The box's text as typed; undefined while never filled. */
   value: Signal<string | undefined>;
-  /** "multiline" is a box of several lines that grows with its text. */
-  type?: 'text' | 'password' | 'number' | 'multiline';
+  /**
+   * "multiline" is a box of several lines that grows with its text; "rupiah" a box for an
+   * amount, grouped as it is typed.
+   */
+  type?: 'text' | 'password' | 'number' | 'rupiah' | 'multiline';
   /** The phone's keyboard for a text box that holds a phone number, an e-mail address or digits. */
   inputMode?: 'tel' | 'email' | 'numeric';
   placeholder?: string;
@@ -45,6 +48,7 @@ export function Field({
 }) {
   const id = useId();
   const common = { id, placeholder, autocomplete, ...bind(value) };
+
   return (
     <div class="form-field">
       <label for={id}>{label}</label>
@@ -52,6 +56,8 @@ export function Field({
         <textarea rows={3} {...common} />
       ) : type === 'password' ? (
         <input type="password" {...common} />
+      ) : type === 'rupiah' ? (
+        <input {...common} {...bindRupiah(value)} />
       ) : type === 'number' ? (
         <input type="number" inputMode="decimal" {...common} />
       ) : (
@@ -70,7 +76,7 @@ export function Chooser(props: {
   choices: readonly Choice[];
   onChange: (value: string) => void;
   disabled?: boolean;
-  /** Shown until an entry is picked; it cannot be picked itself. */
+  /** Shown until an entry is picked; it cannot be picked itself. Without it the box is empty. */
   placeholder?: string;
 }) {
   const id = useId();
@@ -84,8 +90,11 @@ export function Chooser(props: {
         disabled={props.disabled}
         onChange={(event) => props.onChange(event.currentTarget.value)}
       >
+        {/* Selected by itself: a select's value of "" is already "" while nothing shows, so
+            setting the value would not pick it, and the browser would show the first entry
+            as if it were chosen, or a blank box when this is the only entry. */}
         {!known && (
-          <option value="" disabled hidden={props.placeholder === undefined}>
+          <option value="" disabled selected hidden={props.placeholder === undefined}>
             {props.placeholder}
           </option>
         )}
