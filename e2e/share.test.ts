@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './app';
 
 type Handed = {
@@ -7,26 +7,8 @@ type Handed = {
   files: { name: string; type: string; size: number }[];
 };
 
-test.beforeEach(async ({ catalogue, product }) => {
-  await catalogue.open();
-  await catalogue.searchFor('Polo Pique');
-  await catalogue.openProduct(0);
-  await expect(product.price).toHaveText(/^Rp [\d,]+ - Rp [\d,]+$/);
-});
-
-/** The lines a buyer receives for the product on show. */
-async function expectedText(product: { description: Locator; price: Locator }) {
-  const description = (await product.description.inputValue()).trim();
-  expect(description).not.toBe('');
-  const range = await product.price.textContent();
-  return `Kaos Polo Pique Pria\n${range}\nTipe Barang : Ready Stock\n\n${description}`;
-}
-
-test('"Bagikan" hands the share sheet the price range, the type, the description and the picture', async ({
-  page,
-  product,
-}) => {
-  // Chromium on a desktop has no share sheet: a stand-in records what it is handed.
+/** Chromium on a desktop has no share sheet: a stand-in records what it is handed. */
+async function recordShares(page: Page) {
   await page.evaluate(() => {
     const record = window as unknown as { handed?: Handed };
     navigator.canShare = () => true;
@@ -38,29 +20,106 @@ test('"Bagikan" hands the share sheet the price range, the type, the description
       };
     };
   });
-  const text = await expectedText(product);
-  await product.share.click();
-  const handed = () => page.evaluate(() => (window as unknown as { handed?: Handed }).handed);
-  await expect.poll(handed).toEqual({
-    title: 'Kaos Polo Pique Pria',
-    text,
-    files: [{ name: 'vemora-3.jpg', type: 'image/jpeg', size: expect.any(Number) }],
+  return () => page.evaluate(() => (window as unknown as { handed?: Handed }).handed);
+}
+
+/** The amounts of the screen's price block ("Rp 98,000 - Rp 125,000"), as numbers. */
+async function shopPrices(price: Locator) {
+  const shown = (await price.textContent()) ?? '';
+  return (shown.match(/\d[\d,]*/g) ?? []).map((amount) => Number(amount.replace(/,/g, '')));
+}
+
+/** An amount as a buyer reads it: 1250000 is 1.250.000. */
+const dots = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, '.');
+
+/** The lines a buyer receives for the product on show, at these prices. */
+async function expectedText(product: { description: Locator }, from: number, to: number) {
+  const description = (await product.description.inputValue()).trim();
+  expect(description).not.toBe('');
+  return `Kaos Polo Pique Pria\nRp ${dots(from)} - Rp ${dots(to)}\nTipe Barang : Ready Stock\n\n${description}`;
+}
+
+test.describe('on a product with a price range', () => {
+  test.beforeEach(async ({ catalogue, product }) => {
+    await catalogue.open();
+    await catalogue.searchFor('Polo Pique');
+    await catalogue.openProduct(0);
+    await expect(product.price).toHaveText(/^Rp [\d,]+ - Rp [\d,]+$/);
   });
-  expect((await handed())?.files[0]?.size).toBeGreaterThan(1000);
+
+  test('two taps on "Bagikan" share the shop’s range, the type, the description and the picture', async ({
+    page,
+    product,
+  }) => {
+    const handed = await recordShares(page);
+    const [from = 0, to = 0] = await shopPrices(product.price);
+    await product.share.click();
+    await expect(product.sellingPrice).toHaveValue(dots(from));
+    await expect(product.shareAtPrice).toBeFocused();
+    await product.shareAtPrice.click();
+    await expect.poll(handed).toEqual({
+      title: 'Kaos Polo Pique Pria',
+      text: await expectedText(product, from, to),
+      files: [{ name: 'vemora-3.jpg', type: 'image/jpeg', size: expect.any(Number) }],
+    });
+    expect((await handed())?.files[0]?.size).toBeGreaterThan(1000);
+    await expect(product.sheet).toHaveCount(0);
+  });
+
+  test('without a share sheet "Bagikan" copies the text and says so', async ({
+    page,
+    context,
+    frame,
+    product,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    const [from = 0, to = 0] = await shopPrices(product.price);
+    await product.share.click();
+    await product.shareAtPrice.click();
+    await expect(frame.popup('Bagikan')).toContainText('Teks produk sudah disalin.');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      await expectedText(product, from, to),
+    );
+    await frame.closePopup('Bagikan');
+  });
 });
 
-test('without a share sheet "Bagikan" copies the text and says so', async ({
+test('a typed selling price is shared, and the next product starts at its price plus that markup', async ({
   page,
-  context,
   frame,
+  catalogue,
   product,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await catalogue.open();
+  await catalogue.searchFor('Gamis Ceruty');
+  await catalogue.openProduct(0);
+  const handed = await recordShares(page);
+  const [shop = 0] = await shopPrices(product.price);
   await product.share.click();
-  await expect(frame.popup('Bagikan')).toContainText('Teks produk sudah disalin.');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-    await expectedText(product),
+  await product.sellingPrice.fill('');
+  await product.sellingPrice.pressSequentially(String(shop + 25000));
+  // Grouped as it is typed, and read as Indonesians write it.
+  await expect(product.sellingPrice).toHaveValue(dots(shop + 25000));
+  await expect(product.sellingPreview).toHaveText(`Rp ${dots(shop + 25000)}`);
+  await product.shareAtPrice.click();
+  await expect.poll(async () => (await handed())?.text).toContain(`\nRp ${dots(shop + 25000)}\n`);
+  const sent = (await handed())?.text ?? '';
+  expect(sent).not.toContain(dots(shop));
+  expect(sent).not.toMatch(/vemora|localhost|127\.0\.0\.1/i);
+
+  await frame.backArrow.click();
+  await catalogue.searchFor('Polo Pique');
+  await catalogue.openProduct(0);
+  const [from = 0, to = 0] = await shopPrices(product.price);
+  await product.share.click();
+  await expect(product.sellingPrice).toHaveValue(dots(from + 25000));
+  await expect(product.sellingPreview).toHaveText(
+    `Rp ${dots(from + 25000)} - Rp ${dots(to + 25000)}`,
   );
-  await frame.closePopup('Bagikan');
+  // The back button closes the sheet and leaves the product on show.
+  await page.evaluate(() => history.back());
+  await expect(product.sheet).toHaveCount(0);
+  await expect(product.name).toHaveText('Kaos Polo Pique Pria');
+  await expect(product.share).toBeVisible();
 });

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 /** The product screen and its order form. */
 export function productScreen(page: Page) {
   const variant = page.getByLabel('Variant');
+  const sheet = page.getByRole('dialog', { name: 'Bagikan' });
   return {
     name: page.getByRole('heading', { level: 1 }),
     variant,
@@ -10,7 +11,13 @@ export function productScreen(page: Page) {
     note: page.getByLabel('Catatan'),
     orderButton: page.getByRole('button', { name: 'Order' }),
     saveImage: page.getByRole('button', { name: 'Save Image' }),
-    share: page.getByRole('button', { name: 'Bagikan' }),
+    /** The screen's "Bagikan", which opens the price sheet. */
+    share: page.locator('section.screen:not([hidden]) .share-button'),
+    /** The price sheet: its "Harga Jual" box, what the buyer will read, and its "Bagikan". */
+    sheet,
+    sellingPrice: sheet.getByLabel('Harga Jual'),
+    sellingPreview: sheet.locator('.price-sheet-preview'),
+    shareAtPrice: sheet.getByRole('button', { name: 'Bagikan' }),
     price: page.locator('section.screen:not([hidden]) .detail-price'),
     description: page.getByRole('textbox', { name: 'Description' }),
     picture: page.locator('section.screen:not([hidden]) .detail-picture img'),

@@ -9,4 +9,6 @@ export const keys = {
   origin_city_id: 'origin_city_id',
   origin_city_name: 'origin_city_name',
   satuan_berat: 'satuan_berat',
+  /** The reseller's markup over the shop's price at the last share, for the next product. */
+  markup: 'markup_harga_jual',
 } as const;

@@ -12,6 +12,8 @@ export type Popup = {
 /** The in-app alert and confirm popups; each call resolves when its popup closes. */
 export function createPopups() {
   const open = signal<readonly Popup[]>([]);
+  /** Sheets over a screen, each with its way to close; the back button closes the last first. */
+  const layers: (() => void)[] = [];
   let nextId = 1;
   const remove = (id: number) => {
     open.value = open.value.filter((p) => p.id !== id);
@@ -31,12 +33,27 @@ export function createPopups() {
     /** Resolves true when closed with its button, false when dismissed without it. */
     alert: (title: string, text: string): Promise<boolean> => show('alert', title, text),
     confirm: (title: string, text: string): Promise<boolean> => show('confirm', title, text),
-    /** The back button's way to close the top popup: a confirm counts as declined. */
+    /**
+     * A sheet that a screen lays over itself, which the back button closes like a popup. Returns
+     * what the sheet calls once it has closed by other means.
+     */
+    layer(close: () => void): () => void {
+      layers.push(close);
+      return () => {
+        const at = layers.indexOf(close);
+        if (at >= 0) layers.splice(at, 1);
+      };
+    },
+    /** The back button's way to close the top popup (a confirm counts as declined), then a sheet. */
     dismissTop(): boolean {
       const top = open.value[open.value.length - 1];
-      if (!top) return false;
-      top.close(false);
-      return true;
+      if (top) {
+        top.close(false);
+        return true;
+      }
+      const sheet = layers[layers.length - 1];
+      sheet?.();
+      return sheet !== undefined;
     },
   };
 }

@@ -19,3 +19,16 @@ export function commaGrouped(amount: unknown): string {
   if (n === undefined) return 'NaN';
   return `${n < 0 ? '-' : ''}${groupDigits(String(Math.abs(n)), ',')}`;
 }
+
+/**
+ * An amount as Indonesians write it: the whole number at the start of the value, its digits
+ * grouped by "." and no decimals (1250000 is 1.250.000, 150000.75 is 150.000); NaN when the value
+ * does not start with digits. Unlike `toRp`, no tab and no ",00".
+ */
+export function dotGrouped(amount: unknown): string {
+  const match = /^\s*([+-]?)(\d+)/.exec(numberText(amount));
+  if (!match?.[2]) return 'NaN';
+  const digits = match[2].replace(/^0+(?=\d)/, '');
+  const negative = match[1] === '-' && digits !== '0';
+  return `${negative ? '-' : ''}${groupDigits(digits, '.')}`;
+}

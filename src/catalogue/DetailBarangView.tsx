@@ -6,7 +6,7 @@ import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
 import { productKind } from './product';
 import './detail.css';
-import { ShareButton } from './ShareButton';
+import { PriceSheet, ShareButton } from './ShareButton';
 
 function Price({ block }: { block: PriceBlock }) {
   if (block.kind === 'single') {
@@ -95,7 +95,8 @@ function Product({ model }: { model: DetailBarangController }) {
     <div class="detail-body">
       <h1 class="detail-name">{model.product_name.value ?? ''}</h1>
       <Price block={model.price.value} />
-      <ShareButton enabled={model.shareable} onShare={model.share_product} />
+      <ShareButton enabled={model.shareable} onShare={model.open_share} />
+      <PriceSheet model={model} />
       <p class="detail-type">
         Tipe Barang : <b class={`type-text type-${productKind(type)}`}>{type}</b>
       </p>

@@ -1,8 +1,10 @@
-import type { ReadonlySignal } from '@preact/signals-core';
-import { Share2 } from 'lucide-preact';
+import type { ReadonlySignal, Signal } from '@preact/signals-core';
+import { Share2, X } from 'lucide-preact';
+import { useEffect, useId, useRef } from 'preact/hooks';
+import { bindRupiah } from '../app/ui/bind';
 import './share.css';
 
-/** "Bagikan": the product to the phone's share sheet, in one tap. */
+/** "Bagikan" on the product screen: opens the price sheet. */
 export function ShareButton({
   enabled,
   onShare,
@@ -15,5 +17,81 @@ export function ShareButton({
       <Share2 size={18} aria-hidden="true" />
       Bagikan
     </button>
+  );
+}
+
+export type PriceSheetModel = {
+  sheetOpen: ReadonlySignal<boolean>;
+  harga_jual: Signal<string | undefined>;
+  sellingPreview: ReadonlySignal<string>;
+  close_share: () => void;
+  share_product: () => Promise<void>;
+};
+
+/**
+ * The sheet that sets the reseller's own price before sharing. Its "Bagikan" takes the focus,
+ * so that two taps share at the price it starts with; the number keyboard shows only when the
+ * customer taps the box.
+ */
+export function PriceSheet({ model }: { model: PriceSheetModel }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const boxId = useId();
+  const previewId = useId();
+  const open = model.sheetOpen.value;
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    if (open && !dialog.open) dialog.showModal();
+    if (!open && dialog.open) dialog.close();
+  }, [open]);
+  return (
+    <dialog
+      ref={ref}
+      class="price-sheet"
+      aria-labelledby={titleId}
+      onCancel={(event) => {
+        event.preventDefault();
+        model.close_share();
+      }}
+    >
+      {open && (
+        <form
+          method="dialog"
+          onSubmit={(event) => {
+            event.preventDefault();
+            void model.share_product();
+          }}
+        >
+          <div class="price-sheet-head">
+            <h2 id={titleId}>Bagikan</h2>
+            <button
+              type="button"
+              class="icon-button"
+              aria-label="Tutup"
+              onClick={model.close_share}
+            >
+              <X size={22} aria-hidden="true" />
+            </button>
+          </div>
+          <div class="form-field">
+            <label for={boxId}>Harga Jual</label>
+            <input
+              id={boxId}
+              placeholder="Harga Jual"
+              aria-describedby={previewId}
+              {...bindRupiah(model.harga_jual)}
+            />
+          </div>
+          <p id={previewId} class="price-sheet-preview" aria-live="polite">
+            {model.sellingPreview.value}
+          </p>
+          {/* biome-ignore lint/a11y/noAutofocus: the sheet's one action, so two taps share */}
+          <button type="submit" class="button-primary button-wide" autoFocus>
+            Bagikan
+          </button>
+        </form>
+      )}
+    </dialog>
   );
 }

@@ -102,7 +102,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     save_image: () => save_image(ctx, () => product_img_large.value),
     /** "Bagikan": nothing to hand on until the product has come. */
     shareable: computed(() => product_name.value !== undefined),
-    share_product: createShare(ctx, () => detail.value),
+    ...createShare(ctx, () => detail.value),
   };
 });
 export type DetailBarangController = InstanceType<typeof detailBarangController>;

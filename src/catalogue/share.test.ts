@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { settle, startTestApp } from '../testing/app';
 import type { DetailBarangController } from './detailBarangController';
-import { COPIED_TEXT, NOT_COPIED_TEXT, shareText } from './share';
+import {
+  COPIED_TEXT,
+  NO_PRICE_TEXT,
+  NOT_COPIED_TEXT,
+  shareText,
+  shopPrice,
+  startingPrice,
+} from './share';
 
 const product = {
   product_id: '12',
@@ -18,86 +25,178 @@ const product = {
 describe('the text a reseller forwards', () => {
   it.each([
     [
-      'one price',
+      'one price, at the selling price',
       {},
-      'Gamis Katun Rayon Premium\nRp 125,000\nTipe Barang : Ready Stock\n\nBahan adem.\nLingkar dada 110 cm.',
+      135000,
+      'Gamis Katun Rayon Premium\nRp 135.000\nTipe Barang : Ready Stock\n\nBahan adem.\nLingkar dada 110 cm.',
     ],
     [
-      'a price range',
+      'a price range, both ends moved by the same markup',
       { price_min: '98000', price_max: '1250000', product_type: 'PO' },
-      'Gamis Katun Rayon Premium\nRp 98,000 - Rp 1,250,000\nTipe Barang : PO\n\nBahan adem.\nLingkar dada 110 cm.',
+      108000,
+      'Gamis Katun Rayon Premium\nRp 108.000 - Rp 1.260.000\nTipe Barang : PO\n\nBahan adem.\nLingkar dada 110 cm.',
     ],
     [
-      'no price block and no description',
+      'no price of the shop and no description',
       { price_min: 0, price_max: 0, keterangan: '  ' },
-      'Gamis Katun Rayon Premium\nTipe Barang : Ready Stock',
+      90000,
+      'Gamis Katun Rayon Premium\nRp 90.000\nTipe Barang : Ready Stock',
     ],
-  ])('%s', (_, change, expected) => {
-    expect(shareText({ ...product, ...change })).toBe(expected);
+  ])('%s', (_, change, selling, expected) => {
+    const text = shareText({ ...product, ...change }, selling);
+    expect(text).toBe(expected);
+    // A buyer never learns where the reseller buys.
+    expect(text).not.toMatch(/vemora|http|125[.,]000|150[.,]000/i);
   });
 });
 
-async function productScreen() {
-  const app = await startTestApp();
-  app.ctx.handoff.productService.selectedProduct = 12;
-  app.ctx.nav.go('eventmenu.detailbarang');
-  await settle();
-  return { app, model: app.model<DetailBarangController>() };
+describe('the price the "Harga Jual" box starts with', () => {
+  it.each([
+    ['a single price, no markup yet', {}, 0, '125.000'],
+    ['a single price and the kept markup', {}, 15000, '140.000'],
+    ['a range: its lower end', { price_min: '98000', price_max: '1250000' }, 2500, '100.500'],
+    ['no price block', { price_min: '0', price_max: '98000' }, 15000, undefined],
+  ])('%s', (_, change, markup, expected) => {
+    expect(startingPrice(shopPrice({ ...product, ...change }), markup)).toBe(expected);
+  });
+});
+
+async function productScreen(stored: Record<string, string> = {}) {
+  const app = await startTestApp({ stored });
+  const open = async (id: number, answer: Record<string, unknown>) => {
+    app.ctx.handoff.productService.selectedProduct = id;
+    app.ctx.nav.go('eventmenu.detailbarang', { reload: true });
+    await settle();
+    const model = app.model<DetailBarangController>();
+    await app.answer('get_detail_product', answer);
+    return model;
+  };
+  return { app, open };
 }
 
 describe('"Bagikan"', () => {
   it('does nothing until the product has come', async () => {
-    const { app, model } = await productScreen();
+    const { app } = await productScreen();
+    app.ctx.handoff.productService.selectedProduct = 12;
+    app.ctx.nav.go('eventmenu.detailbarang');
+    await settle();
+    const model = app.model<DetailBarangController>();
     expect(model.shareable.value).toBe(false);
+    model.open_share();
     await model.share_product();
+    expect(model.sheetOpen.value).toBe(false);
     expect(app.fake.shared).toEqual([]);
     await app.answer('get_detail_product', product);
     expect(model.shareable.value).toBe(true);
   });
 
-  it('hands the share sheet the text and the picture as a JPEG file', async () => {
-    const { app, model } = await productScreen();
-    await app.answer('get_detail_product', product);
+  it('two taps share at the shop price the first time, with the picture as a JPEG file', async () => {
+    const { app, open } = await productScreen();
+    const model = await open(12, product);
     app.fake.control.picture = 'data:image/jpeg;base64,/9j/4AAQ';
+    model.open_share();
+    expect(model.sheetOpen.value).toBe(true);
+    expect(model.harga_jual.value).toBe('125.000');
+    expect(model.sellingPreview.value).toBe('Rp 125.000');
     await model.share_product();
     expect(app.fake.pictureRequests).toEqual([{ url: product.img_large, quality: 0.9 }]);
     expect(app.fake.shared).toEqual([
       {
         title: product.name_item,
-        text: shareText(product),
+        text: shareText(product, 125000),
         picture: { base64Jpeg: '/9j/4AAQ', name: 'vemora-12.jpg' },
       },
     ]);
-    expect(app.fake.copied).toEqual([]);
+    expect(model.sheetOpen.value).toBe(false);
+    expect(app.fake.store.get('markup_harga_jual')).toBe('0');
     expect(app.popupTitles()).toEqual([]);
   });
 
+  it('keeps the markup of a typed price for the next product, a range at both ends', async () => {
+    const { app, open } = await productScreen();
+    const first = await open(12, product);
+    first.open_share();
+    first.harga_jual.value = '140.000';
+    await first.share_product();
+    expect(app.fake.shared.map((item) => item.text)).toEqual([shareText(product, 140000)]);
+    expect(app.fake.store.get('markup_harga_jual')).toBe('15000');
+
+    const range = { ...product, product_id: '13', price_min: '98000', price_max: '120000' };
+    const next = await open(13, range);
+    next.open_share();
+    expect(next.harga_jual.value).toBe('113.000');
+    expect(next.sellingPreview.value).toBe('Rp 113.000 - Rp 135.000');
+  });
+
+  it('starts from the markup kept on the phone, also after a restart', async () => {
+    const { open } = await productScreen({ markup_harga_jual: '7500' });
+    const model = await open(12, product);
+    model.open_share();
+    expect(model.harga_jual.value).toBe('132.500');
+  });
+
+  it.each([
+    ['emptied', ''],
+    ['not an amount', '12,5'],
+    ['zero', '0'],
+  ])('refuses a price %s, keeps the sheet and the markup', async (_, typed) => {
+    const { app, open } = await productScreen({ markup_harga_jual: '5000' });
+    const model = await open(12, product);
+    model.open_share();
+    model.harga_jual.value = typed;
+    await model.share_product();
+    expect(app.popupTitles()).toEqual([`Alert: ${NO_PRICE_TEXT}`]);
+    expect(app.fake.shared).toEqual([]);
+    expect(model.sheetOpen.value).toBe(true);
+    expect(app.fake.store.get('markup_harga_jual')).toBe('5000');
+  });
+
   it('shares the text alone when the picture cannot be drawn', async () => {
-    const { app, model } = await productScreen();
-    await app.answer('get_detail_product', product);
+    const { app, open } = await productScreen();
+    const model = await open(12, product);
     app.fake.control.picture = new Error('tainted canvas');
+    model.open_share();
     await model.share_product();
     expect(app.fake.shared.map((item) => item.picture)).toEqual([undefined]);
   });
 
   it.each([
-    ['the sheet is closed', 'cancelled', true, [], []],
-    ['there is no sheet', 'unavailable', true, [shareText(product)], [`Bagikan: ${COPIED_TEXT}`]],
+    ['the phone sheet is closed', 'cancelled', true, [], []],
+    [
+      'there is no phone sheet',
+      'unavailable',
+      true,
+      [shareText(product, 125000)],
+      [`Bagikan: ${COPIED_TEXT}`],
+    ],
     ['there is no sheet nor clipboard', 'unavailable', false, [], [`Bagikan: ${NOT_COPIED_TEXT}`]],
   ] as const)('when %s', async (_, outcome, clipboard, copied, popups) => {
-    const { app, model } = await productScreen();
-    await app.answer('get_detail_product', product);
+    const { app, open } = await productScreen();
+    const model = await open(12, product);
     app.fake.control.share = outcome;
     app.fake.control.copy = clipboard;
+    model.open_share();
     await model.share_product();
     expect(app.fake.copied).toEqual(copied);
     expect(app.popupTitles()).toEqual(popups);
   });
 
-  it('opens one sheet for a double tap', async () => {
-    const { app, model } = await productScreen();
-    await app.answer('get_detail_product', product);
+  it('shares once for a double tap', async () => {
+    const { app, open } = await productScreen();
+    const model = await open(12, product);
+    model.open_share();
     await Promise.all([model.share_product(), model.share_product()]);
     expect(app.fake.shared).toHaveLength(1);
+  });
+
+  it('the back button closes the price sheet and leaves the product showing', async () => {
+    const { app, open } = await productScreen();
+    const model = await open(12, product);
+    model.open_share();
+    await app.pressBack();
+    expect(model.sheetOpen.value).toBe(false);
+    expect(app.state()).toBe('eventmenu.detailbarang');
+    await app.pressBack();
+    expect(app.state()).toBe('eventmenu.dashboard');
   });
 });
