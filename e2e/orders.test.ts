@@ -125,6 +125,21 @@ test.describe('signed in as Rina', () => {
     await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
   });
 
+  test('the balance history shows the balance held now, and the side menu shows it under the name', async ({
+    page,
+    frame,
+    balanceHistory,
+  }) => {
+    await frame.openMenu();
+    await expect(page.locator('#side-menu .menu-customer')).toHaveText('Rina Wulandari');
+    await frame.menu.getByRole('link', { name: 'History Saldo', exact: true }).click();
+    await expect(balanceHistory.saldo).toHaveText('Saldo AndaRp 750.000');
+    await frame.openMenu();
+    await expect(page.locator('#side-menu .menu-customer')).toHaveText(
+      'Rina WulandariSaldo Anda: Rp 750.000',
+    );
+  });
+
   test('the order, payment and balance screens pass an accessibility scan', async ({
     page,
     frame,

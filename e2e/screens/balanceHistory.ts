@@ -9,6 +9,8 @@ export function balanceHistoryScreen(page: Page) {
   return {
     heading: screen.getByRole('heading', { name: 'History Saldo', level: 1 }),
     rows,
+    /** "Saldo Anda": the balance held now, at the top. */
+    saldo: screen.locator('.saldo-now'),
     /** The row of a movement that belongs to an order. */
     orderRow: (orderId: number) =>
       screen.getByRole('button', { name: new RegExp(`#${orderId}\\b`) }),

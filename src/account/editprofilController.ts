@@ -1,6 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
+import { takeSaldo } from '../app/saldo';
 import { storedCustomer } from '../app/storedCustomer';
 import { asReceived, type Fields, text } from '../net/read';
 import {
@@ -42,6 +43,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
 
   overlay.show();
   void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
+    takeSaldo(ctx.shared, answer);
     for (const box of TEXT_BOXES) {
       // A box the customer has typed into while the record was on its way keeps their text.
       if (boxes[box].value !== undefined) continue;

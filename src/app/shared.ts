@@ -11,6 +11,8 @@ export function createShared() {
     idx: signal(0),
     total_cart: signal<number | undefined>(undefined),
     total_message: signal<number | undefined>(undefined),
+    /** The customer's balance from the last "get_customer_info" answer; absent until one. */
+    saldo: signal<number | undefined>(undefined),
   };
 }
 export type Shared = ReturnType<typeof createShared>;

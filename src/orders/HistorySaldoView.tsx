@@ -41,6 +41,10 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
       onTouchMove={pull}
     >
       <Subheader title="History Saldo" />
+      <p class="saldo-now">
+        <span>Saldo Anda</span>
+        <strong class="saldo-amount">{model.saldo.value ?? ''}</strong>
+      </p>
       <ul class="movements">
         {model.movements.value.map((row, i) => (
           <li key={i}>

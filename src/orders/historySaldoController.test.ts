@@ -128,4 +128,27 @@ describe('balance history', () => {
       `{"customer_id":"1001","token":"${TOKEN}","order_id":"24004"}`,
     );
   });
+
+  it('shows the balance held now at its top, and the side menu shows it under the name', async () => {
+    const { app, model } = await openHistory();
+    const menu = app.ctx.frame.value?.model as { saldo: { value: unknown } };
+    expect([model.saldo.value, menu.saldo.value]).toEqual([undefined, undefined]);
+    expect(app.fake.take('get_customer_info').body).toBe(
+      `{"customer_id":"1001","token":"${TOKEN}"}`,
+    );
+    await app.answer('get_customer_info', { customer_id: '1001', saldo: '750000' });
+    expect([model.saldo.value, menu.saldo.value]).toEqual(['Rp 750.000', 'Rp 750.000']);
+    await app.answer('history_saldo', page(1));
+    expect(model.movements.value).toHaveLength(10);
+  });
+
+  it.each([
+    ['without a balance', { customer_id: '1001' }],
+    ['with one that is no number', { saldo: 'banyak' }],
+  ])('an answer %s leaves the balance as it was known', async (_, answer) => {
+    const { app, model } = await openHistory();
+    app.ctx.shared.saldo.value = 5000;
+    await app.answer('get_customer_info', answer);
+    expect(model.saldo.value).toBe('Rp 5.000');
+  });
 });

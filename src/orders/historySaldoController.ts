@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { saldoText, takeSaldo } from '../app/saldo';
 import { list } from '../net/read';
 import { type MovementRow, movementRow } from './movements';
 import { aboveZero } from './toRp';
@@ -21,8 +22,13 @@ export const historySaldoController = createModel((ctx: AppContext) => {
     // The shop answers a bare list; anything else shows as an empty history.
     movements.value = (list(raw) ?? []).map(movementRow);
   });
+  // The balance held now, above its movements.
+  void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) =>
+    takeSaldo(ctx.shared, answer),
+  );
 
   return {
+    saldo: saldoText(ctx.shared),
     movements,
     moreData,
     loadMoreData() {

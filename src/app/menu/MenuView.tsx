@@ -170,6 +170,15 @@ export function MenuView({
         <h2 class="side-menu-header" id={headerId}>
           Menu
         </h2>
+        {model.customer_name.value !== undefined && (
+          <p class="menu-customer">
+            <span class="menu-customer-name">{model.customer_name.value}</span>
+            {/* The line keeps its place while the balance is not known yet. */}
+            <span class="menu-saldo">
+              {model.saldo.value !== undefined && `Saldo Anda: ${model.saldo.value}`}
+            </span>
+          </p>
+        )}
         <nav aria-label="Menu">
           <ul>
             {model.sidemenu.value.map((entry, i) => (

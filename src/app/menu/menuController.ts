@@ -2,6 +2,8 @@ import { createModel, effect, signal } from '@preact/signals-core';
 import { list } from '../../net/read';
 import { takeCartTotal } from '../cartTotal';
 import type { AppContext } from '../context';
+import { keys } from '../keys';
+import { saldoText } from '../saldo';
 import { signedIn } from '../signedIn';
 import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } from './sidemenu';
 
@@ -61,6 +63,13 @@ export const menuController = createModel((ctx: AppContext) => {
 
   return {
     sidemenu,
+    /** The signed-in customer's name at the menu's head, with the balance under it once known. */
+    customer_name: signal(
+      signedIn.idNotEmpty(ctx.customerId())
+        ? ctx.platform.storage.get(keys.customer_name)
+        : undefined,
+    ),
+    saldo: saldoText(shared),
     ...actions,
     shop_name: signal(ctx.settings.shop_name),
     total_cart: shared.total_cart,
