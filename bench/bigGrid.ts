@@ -133,6 +133,8 @@ export type BigGridResult = {
   growMs: number;
   appends: Append[];
   frames: Awaited<ReturnType<typeof scrollFrames>>;
+  /** The same fling with the CPU slowed down `cpuSlowdown` times, as on a slow phone. */
+  slowFrames: Awaited<ReturnType<typeof scrollFrames>>;
   heapBytes: number;
   domNodes: number;
 };
@@ -141,7 +143,13 @@ export type BigGridResult = {
 export async function measureBigGrid(
   browser: Browser,
   origin: string,
-  plan: { target: number; timeLimitMs: number; scrollMs: number; scrollStepPx: number },
+  plan: {
+    target: number;
+    timeLimitMs: number;
+    scrollMs: number;
+    scrollStepPx: number;
+    cpuSlowdown: number;
+  },
   log: (line: string) => void,
 ): Promise<BigGridResult> {
   const { target, timeLimitMs } = plan;
@@ -168,10 +176,13 @@ export async function measureBigGrid(
     const growMs = Date.now() - started;
     const appends = await inPage(page, () => (window as unknown as Probe).__benchAppends);
     const frames = await inPage(page, scrollFrames, plan.scrollMs, plan.scrollStepPx);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
+    const slowFrames = await inPage(page, scrollFrames, plan.scrollMs, plan.scrollStepPx);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const domNodes = await inPage(page, () => document.getElementsByTagName('*').length);
-    return { cards, growMs, appends, frames, heapBytes: heap.usedSize, domNodes };
+    return { cards, growMs, appends, frames, slowFrames, heapBytes: heap.usedSize, domNodes };
   } finally {
     await context.close();
   }

@@ -1,7 +1,8 @@
+import type { Browser } from 'playwright-core';
 import { measureBigGrid } from './bigGrid';
 import { launchChromium } from './browser';
 import { dist, startServer } from './server';
-import { firstScreenFiles, gzipTotal, staticShell } from './sizes';
+import { firstScreenFiles, gzipTotal, scriptsLoaded, staticShell } from './sizes';
 import { CPU_SLOWDOWN, measureStartup } from './startup';
 import { max, median, percentile } from './stats';
 
@@ -12,6 +13,8 @@ const LAST_APPENDS = 50;
 const SCROLL_MS = 3_000;
 const SCROLL_STEP_PX = 100;
 const SHELL_PATH = '/bench-shell.html';
+/** A phone's network: what every request that leaves the browser waits, beside loopback's 0. */
+const ROUND_TRIPS_MS = [0, 150];
 
 type Row = { measure: string; value: string; budget: string; within: string };
 const rows: Row[] = [];
@@ -48,52 +51,60 @@ function printTable() {
 
 const log = (text: string) => console.error(text);
 
-function sizes() {
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** What index.html names, and every script a first visit fetches in the end. */
+async function sizes(browser: Browser, origin: string) {
   const first = firstScreenFiles(dist);
   if (first.js.length === 0 || first.css.length === 0) {
     throw new Error('dist/index.html references no script or no style sheet');
   }
-  const js = gzipTotal(first.js);
-  const css = gzipTotal(first.css);
-  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const loaded = await scriptsLoaded(browser, origin, dist);
+  const all = gzipTotal(loaded);
   check(
-    `first screen's JavaScript, gzip -9 (${files(first.js.length)})`,
-    js / 1024,
-    kb(js),
-    '≤ 40 KB',
+    `first screen's JavaScript, gzip -9, every file it loads (${files(loaded.length)})`,
+    all / 1024,
+    kb(all),
+    '≤ 25 KB',
   );
+  note(
+    `  of which index.html's script and preloads (${files(first.js.length)})`,
+    kb(gzipTotal(first.js)),
+  );
+  const css = gzipTotal(first.css);
   check(`first screen's CSS, gzip -9 (${files(first.css.length)})`, css / 1024, kb(css), '≤ 10 KB');
 }
 
+type Startup = { repeat: boolean; roundTripMs: number };
+
+async function startup(browser: Browser, origin: string, how: Startup) {
+  const which = `${how.repeat ? 'repeat visit' : 'first visit'}${how.roundTripMs ? `, ${how.roundTripMs} ms round trip` : ', loopback'}`;
+  log(`start-up, ${which}: ${STARTUP_RUNS} loads each of the app and of the static twin…`);
+  const s = await measureStartup(browser, origin, origin + SHELL_PATH, STARTUP_RUNS, how);
+  return { which, repeat: how.repeat, s };
+}
+
+/** Goals: the first card within 2 times the twin's paint on a first visit, 1.3 on a repeat. */
+function startupRows({ which, repeat, s }: Awaited<ReturnType<typeof startup>>) {
+  const profile = `${CPU_SLOWDOWN}× CPU, 390×844 @3x; median (min–max) of ${STARTUP_RUNS}`;
+  note(`${which}: first product card painted, Element Timing (${profile})`, spread(s.firstCard));
+  note(`${which}: app first-contentful-paint`, spread(s.appFcp));
+  note(`${which}: static twin first-contentful-paint`, spread(s.shellFcp));
+  const ratio = median(s.firstCard) / median(s.shellFcp);
+  const measure = `${which}: first card ÷ static twin FCP (medians)`;
+  check(measure, ratio, `${ratio.toFixed(2)}×`, repeat ? '≤ 1.3×' : '≤ 2×');
+}
+
 async function main() {
-  sizes();
   const browser = await launchChromium();
   try {
     const shop = await startServer({ pages: { [SHELL_PATH]: staticShell(dist) } });
     try {
-      for (const repeat of [false, true]) {
-        const which = repeat ? 'repeat visit' : 'first visit';
-        log(`start-up, ${which}: ${STARTUP_RUNS} loads each of the app and of the static twin…`);
-        const s = await measureStartup(
-          browser,
-          shop.origin,
-          shop.origin + SHELL_PATH,
-          STARTUP_RUNS,
-          repeat,
-        );
-        const profile = `${CPU_SLOWDOWN}× CPU, 390×844 @3x; median (min–max) of ${STARTUP_RUNS}`;
-        note(
-          `${which}: first product card painted, Element Timing (${profile})`,
-          spread(s.firstCard),
-        );
-        note(`${which}: app first-contentful-paint`, spread(s.appFcp));
-        note(`${which}: static twin first-contentful-paint`, spread(s.shellFcp));
-        const ratio = median(s.firstCard) / median(s.shellFcp);
-        const shown = `${ratio.toFixed(2)}×`;
-        const measure = `${which}: first card ÷ static twin FCP (medians)`;
-        // A first visit waits for the network; only the repeat visit has a budget.
-        if (repeat) check(measure, ratio, shown, '≤ 1.3×');
-        else note(measure, shown);
+      await sizes(browser, shop.origin);
+      for (const roundTripMs of ROUND_TRIPS_MS) {
+        for (const repeat of [false, true]) {
+          startupRows(await startup(browser, shop.origin, { repeat, roundTripMs }));
+        }
       }
     } finally {
       await shop.close();
@@ -101,7 +112,9 @@ async function main() {
 
     const big = await startServer({ products: BIG_CATALOGUE });
     try {
-      log(`big grid: growing to ${BIG_CATALOGUE} cards by load-more, no CPU throttling…`);
+      log(
+        `big grid: growing to ${BIG_CATALOGUE} cards by load-more, no CPU throttling but for the second fling…`,
+      );
       const g = await measureBigGrid(
         browser,
         big.origin,
@@ -110,12 +123,13 @@ async function main() {
           timeLimitMs: GROW_TIME_LIMIT,
           scrollMs: SCROLL_MS,
           scrollStepPx: SCROLL_STEP_PX,
+          cpuSlowdown: CPU_SLOWDOWN,
         },
         log,
       );
       const seconds = (g.growMs / 1000).toFixed(0);
       note(
-        'grid grown by load-more (no CPU throttling from here on)',
+        'grid grown by load-more (no CPU throttling)',
         `${g.cards} cards, ${g.appends.length} appends, ${seconds} s`,
       );
 
@@ -140,19 +154,23 @@ async function main() {
         ms(median(last.map((a) => a.wall))),
       );
 
-      const f = g.frames;
-      const p95 = percentile(f.busy, 0.95);
-      const how = `${SCROLL_MS / 1000} s at ${SCROLL_STEP_PX} px/frame, ${Math.round(f.scrolledPx)} px`;
-      check(`scroll ${g.cards} cards (${how}): p95 frame busy time`, p95, ms(p95), '< 16 ms');
-      note(
-        'scroll: p95 rAF interval (the 60 Hz loop is 16.7 ms)',
-        ms(percentile(f.intervals, 0.95)),
-      );
-      const longest = f.long.length > 0 ? `, longest ${ms(max(f.long))}` : '';
-      note(
-        'scroll: frames / long animation frames (> 50 ms)',
-        `${f.busy.length} / ${f.long.length}${longest}`,
-      );
+      for (const [f, cpu] of [
+        [g.frames, 'no CPU throttling'],
+        [g.slowFrames, `${CPU_SLOWDOWN}× CPU`],
+      ] as const) {
+        const p95 = percentile(f.busy, 0.95);
+        const how = `${cpu}, ${SCROLL_MS / 1000} s at ${SCROLL_STEP_PX} px/frame, ${Math.round(f.scrolledPx)} px`;
+        check(`scroll ${g.cards} cards (${how}): p95 frame busy time`, p95, ms(p95), '< 16 ms');
+        note(
+          `  ${cpu}: p95 rAF interval (the 60 Hz loop is 16.7 ms)`,
+          ms(percentile(f.intervals, 0.95)),
+        );
+        const longest = f.long.length > 0 ? `, longest ${ms(max(f.long))}` : '';
+        note(
+          `  ${cpu}: frames / long animation frames (> 50 ms)`,
+          `${f.busy.length} / ${f.long.length}${longest}`,
+        );
+      }
 
       const mb = g.heapBytes / 2 ** 20;
       check(

@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { PHONE } from './browser';
+
+/** How long the page must stay quiet before its scripts are counted. */
+const QUIET_MS = 2_000;
 
 const attribute = (tag: string, name: string) =>
   new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
@@ -39,4 +44,26 @@ export function staticShell(dist: string): string {
   const root = /<div id="app">\s*<\/div>/;
   if (!root.test(html)) throw new Error('dist/index.html has no empty <div id="app">');
   return html.replace(root, '<div id="app"><h1>Vemora</h1><p>Katalog pakaian</p></div>');
+}
+
+/**
+ * Every script a first visit to the dashboard fetches, in dist/: index.html's own and whatever
+ * the app loads later (the slider's code included), until the page has been quiet for a while.
+ */
+export async function scriptsLoaded(browser: Browser, origin: string, dist: string) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const files = new Set<string>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      files.add(join(dist, new URL(response.url()).pathname));
+    });
+    await page.goto(`${origin}/`, { waitUntil: 'networkidle' });
+    await page.waitForSelector('section.screen:not([hidden]) .grid .card');
+    await page.waitForTimeout(QUIET_MS);
+    return [...files];
+  } finally {
+    await context.close();
+  }
 }

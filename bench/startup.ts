@@ -47,12 +47,30 @@ function reported(page: Page, what: string): Promise<number> {
     .then((message) => Number(message.text().slice(prefix.length)));
 }
 
-/** The paint times of one load of `address` in a new tab of `context`, with a slow CPU. */
-async function load(context: BrowserContext, address: string, wanted: readonly string[]) {
+/**
+ * The paint times of one load of `address` in a new tab of `context`, with a slow CPU and, when
+ * `roundTripMs` is given, that much added to every request that leaves the browser (files the
+ * app's worker serves from its cache do not wait), as a phone's network adds it.
+ */
+async function load(
+  context: BrowserContext,
+  address: string,
+  wanted: readonly string[],
+  roundTripMs: number,
+) {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (roundTripMs > 0) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: roundTripMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.addInitScript(pageScript(reportPaints, TAG));
     const times = Promise.all(wanted.map((what) => reported(page, what)));
     await page.goto(address, { waitUntil: 'commit' });
@@ -72,15 +90,16 @@ async function visit(
   address: string,
   wanted: readonly string[],
   repeat: boolean,
+  roundTripMs: number,
 ) {
   const context = await browser.newContext(PHONE);
   try {
-    if (!repeat) return await load(context, address, wanted);
+    if (!repeat) return await load(context, address, wanted, roundTripMs);
     const page = await context.newPage();
     await page.goto(address, { waitUntil: 'load' });
     await page.evaluate(pageScript(settled));
     await page.close();
-    return await load(context, address, wanted);
+    return await load(context, address, wanted, roundTripMs);
   } finally {
     await context.close();
   }
@@ -108,12 +127,13 @@ export async function measureStartup(
   origin: string,
   shellAddress: string,
   runs: number,
-  repeat = false,
+  how: { repeat: boolean; roundTripMs: number },
 ): Promise<StartupSamples> {
+  const { repeat, roundTripMs } = how;
   const samples: StartupSamples = { firstCard: [], appFcp: [], shellFcp: [] };
   for (let run = 0; run < runs; run++) {
-    const [card, fcp] = await visit(browser, `${origin}/`, ['card', 'fcp'], repeat);
-    const [shell] = await visit(browser, shellAddress, ['fcp'], repeat);
+    const [card, fcp] = await visit(browser, `${origin}/`, ['card', 'fcp'], repeat, roundTripMs);
+    const [shell] = await visit(browser, shellAddress, ['fcp'], repeat, roundTripMs);
     samples.firstCard.push(card as number);
     samples.appFcp.push(fcp as number);
     samples.shellFcp.push(shell as number);
