@@ -48,3 +48,69 @@ describe('answer handling', () => {
     expect(app.fake.take('login').body).toContain('"customer_id":"1001"');
   });
 });
+
+describe("a screen's code on its way", () => {
+  /** A map of the dashboard and one screen whose code the test hands over or fails. */
+  async function withSlowScreen() {
+    const { createAppContext, CODE_OVERLAY_MS, FAILED_TEXT } = await import('./context');
+    const { createFakePlatform } = await import('../platform/fake');
+    const { readSettings } = await import('./settings');
+    const { screen } = await import('./screen');
+    const { createHandoff, frame } = await import('../screens');
+    const code = {
+      controller: class {
+        [Symbol.dispose]() {}
+      },
+      View: () => null,
+    };
+    let arrive: (ok: boolean) => void = () => {};
+    const later = () =>
+      new Promise<typeof code>((resolve, reject) => {
+        arrive = (ok) => (ok ? resolve(code) : reject(new Error('offline')));
+      });
+    const screens = {
+      'eventmenu.dashboard': screen('/event/dashboard', code),
+      'eventmenu.login': screen('/event/login', later),
+    };
+    const fake = createFakePlatform();
+    const ctx = createAppContext({
+      platform: fake.platform,
+      settings: readSettings({}),
+      // The real map's names are required by the type; the test uses two of them.
+      screens: screens as never,
+      frame,
+      handoff: createHandoff(),
+    });
+    ctx.nav.go('eventmenu.dashboard');
+    await settle();
+    // The side menu's own request at the start covers the screen; its answer is not the point.
+    ctx.overlay.hide();
+    ctx.nav.go('eventmenu.login');
+    await settle();
+    const state = () => ctx.nav.current.value?.state;
+    return { ctx, fake, state, arrive, CODE_OVERLAY_MS, FAILED_TEXT };
+  }
+
+  it('shows the overlay only once it takes long, and hides it when the screen opens', async () => {
+    const { ctx, fake, state, arrive, CODE_OVERLAY_MS } = await withSlowScreen();
+    fake.advance(CODE_OVERLAY_MS - 1);
+    expect(ctx.overlay.shown.value).toBeUndefined();
+    fake.advance(1);
+    expect(ctx.overlay.shown.value).toBe('default');
+    expect(state()).toBe('eventmenu.dashboard');
+    arrive(true);
+    await settle();
+    expect(state()).toBe('eventmenu.login');
+    expect(ctx.overlay.shown.value).toBeUndefined();
+  });
+
+  it('says the connection failed and stays on the screen showing when the code cannot come', async () => {
+    const { ctx, fake, state, arrive, FAILED_TEXT } = await withSlowScreen();
+    fake.advance(1000);
+    arrive(false);
+    await settle();
+    expect(fake.systemAlerts).toEqual([FAILED_TEXT]);
+    expect(state()).toBe('eventmenu.dashboard');
+    expect(ctx.overlay.shown.value).toBeUndefined();
+  });
+});

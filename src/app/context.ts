@@ -15,6 +15,9 @@ import { createStatusRoutines, type StatusRoutines } from './status';
 
 export const FAILED_TEXT = 'Failed to continue, please check your internet connection';
 
+/** A screen whose code takes longer than this to come shows the loading overlay meanwhile. */
+export const CODE_OVERLAY_MS = 300;
+
 /** Everything a screen logic may use; handed to each one when it is built. */
 export interface AppContext {
   readonly settings: Settings;
@@ -47,7 +50,10 @@ export interface AppContext {
 }
 
 /** A screen of the map as the app's navigation builds it. */
-export type AppScreenDef = ScreenDef<AppContext, Screen>;
+export type AppScreenDef = ScreenDef<AppContext, Screen> & {
+  /** Fetches the screen's code when it is not there yet; undefined once it is. */
+  load(): Promise<unknown> | undefined;
+};
 
 export function createAppContext(options: {
   platform: Platform;
@@ -67,7 +73,28 @@ export function createAppContext(options: {
     if (inFrame(state) && !frame.value) frame.value = options.frame.build(ctx);
     return screens[state].build(ctx);
   };
-  const nav = createNavigator({ screens, address: platform.address, build });
+  /** A screen's code on its way: the overlay once it takes long, the failure's alert if it fails. */
+  const load = (state: StateName) => {
+    const pending = screens[state].load();
+    if (!pending) return undefined;
+    const { clock } = platform;
+    let covered = false;
+    const timer = clock.setTimeout(() => {
+      covered = overlay.shown.value === undefined;
+      if (covered) overlay.show();
+    }, CODE_OVERLAY_MS);
+    const done = (ok: boolean) => {
+      clock.clearTimeout(timer);
+      if (covered) overlay.hide();
+      if (!ok) platform.systemAlert.show(FAILED_TEXT);
+      return ok;
+    };
+    return pending.then(
+      () => done(true),
+      () => done(false),
+    );
+  };
+  const nav = createNavigator({ screens, address: platform.address, build, load });
 
   async function handle(
     pending: Promise<HttpResult>,

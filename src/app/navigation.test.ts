@@ -4,7 +4,7 @@ import { settle } from '../testing/app';
 import { createNavigator } from './navigation';
 
 /** A screen map of plain screens that log when they are built and released. */
-function setup(maxKept?: number) {
+function setup(maxKept?: number, load?: (state: string) => Promise<boolean> | undefined) {
   const log: string[] = [];
   const def = (state: string, fresh = false) => ({ path: `/event/${state}`, fresh });
   const screens = {
@@ -19,6 +19,7 @@ function setup(maxKept?: number) {
     screens,
     address: fake.platform.address,
     maxKept,
+    load,
     build: (state) => {
       log.push(`build ${state}`);
       return { [Symbol.dispose]: () => log.push(`release ${state}`) };
@@ -154,5 +155,72 @@ describe('navigation', () => {
     nav.go('fresh');
     await settle();
     expect(log.filter((l) => l.startsWith('release'))).toEqual(['release a']);
+  });
+});
+
+describe('navigation to a screen whose code is on its way', () => {
+  /** Screens "a" and "b" have code to fetch; the test says when each arrives and how. */
+  function lazy() {
+    const arrivals = new Map<string, (ok: boolean) => void>();
+    const fetched = new Set<string>();
+    const load = (state: string) => {
+      if (fetched.has(state) || (state !== 'a' && state !== 'b')) return undefined;
+      return new Promise<boolean>((resolve) =>
+        arrivals.set(state, (ok) => {
+          if (ok) fetched.add(state);
+          resolve(ok);
+        }),
+      );
+    };
+    const arrive = async (state: string, ok = true) => {
+      arrivals.get(state)?.(ok);
+      await settle();
+    };
+    return { ...setup(undefined, load), arrive };
+  }
+
+  it('keeps the screen showing until the code is there, then opens it', async () => {
+    const { nav, states, log, address, arrive } = lazy();
+    nav.go('dashboard');
+    await settle();
+    nav.go('a');
+    await settle();
+    expect(states()).toEqual(['dashboard']);
+    expect(address()).toBe('/event/dashboard');
+    await arrive('a');
+    expect(states()).toEqual(['dashboard', 'a']);
+    expect(address()).toBe('/event/a');
+    expect(log).toEqual(['build dashboard', 'release dashboard', 'build a']);
+  });
+
+  it('holds later requests behind it in their order, so a burst still builds only its end', async () => {
+    const { nav, states, log, arrive } = lazy();
+    nav.go('dashboard');
+    await settle();
+    log.length = 0;
+    nav.go('c');
+    nav.go('a');
+    nav.go('b');
+    nav.back();
+    await arrive('b');
+    expect(states()).toEqual(['dashboard']);
+    await arrive('a');
+    expect(states()).toEqual(['dashboard', 'c', 'a']);
+    expect(log).toEqual(['release dashboard', 'build a']);
+  });
+
+  it('stays where it was when the code cannot be had, and tries again on the next opening', async () => {
+    const { nav, states, arrive } = lazy();
+    nav.go('dashboard');
+    await settle();
+    nav.go('a');
+    await arrive('a', false);
+    expect(states()).toEqual(['dashboard']);
+    nav.go('c');
+    await settle();
+    expect(states()).toEqual(['dashboard', 'c']);
+    nav.go('a');
+    await arrive('a');
+    expect(states()).toEqual(['dashboard', 'c', 'a']);
   });
 });

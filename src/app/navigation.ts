@@ -49,9 +49,14 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
   screens: Readonly<Record<S, { readonly path: string; readonly fresh: boolean }>>;
   address: Address;
   build: (state: S) => B;
+  /**
+   * Fetches a screen's code when it is not there yet; undefined when it is. Resolves false when
+   * it could not be had: the screen is then not opened.
+   */
+  load?: (state: S) => Promise<boolean> | undefined;
   maxKept?: number;
 }) {
-  const { screens, address, build, maxKept = 10 } = options;
+  const { screens, address, build, load, maxKept = 10 } = options;
   const states = Object.keys(screens) as S[];
   const history = signal<readonly Entry<S, B>[]>([]);
   const current = computed(() => history.value[history.value.length - 1]);
@@ -137,12 +142,43 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
     if (showing !== before) address.show(screens[showing.state].path);
   }
 
-  function enqueue(op: Op<S>) {
+  function schedule(op: Op<S>) {
     queue.push(op);
     if (!flushing) {
       flushing = true;
       queueMicrotask(flush);
     }
+  }
+
+  // While a screen's code is on its way, the screen showing stays, and every request waits
+  // behind it in its order, so the burst it belongs to still builds only the screen it ends on.
+  let parked: { op: Op<S>; ok: boolean }[] = [];
+  let loading = 0;
+
+  function unpark() {
+    const ops = parked;
+    parked = [];
+    for (const { op, ok } of ops) if (ok) schedule(op);
+  }
+
+  function enqueue(op: Op<S>) {
+    const pending = op.kind === 'go' ? load?.(op.state) : undefined;
+    if (!pending && loading === 0) {
+      schedule(op);
+      return;
+    }
+    if (loading === 0) parked = queue.splice(0).map((queued) => ({ op: queued, ok: true }));
+    const entry = { op, ok: true };
+    parked.push(entry);
+    if (!pending) return;
+    loading += 1;
+    void pending
+      .catch(() => false)
+      .then((ok) => {
+        entry.ok = ok;
+        loading -= 1;
+        if (loading === 0) unpark();
+      });
   }
 
   return {

@@ -6,6 +6,9 @@ import type { BuiltScreen } from './navigation';
 type Controller<M> = new (ctx: AppContext) => M & BuiltScreen;
 type View<M> = (props: { model: M; children?: ComponentChildren }) => ComponentChild;
 
+/** A screen's code: its logic and the view that draws it, typed as a pair. */
+export type ScreenCode<M> = { readonly controller: Controller<M>; readonly View: View<M> };
+
 export type ScreenOptions = {
   /** Built afresh on every visit, going back included (kept for the customer's return otherwise). */
   fresh?: boolean;
@@ -13,18 +16,38 @@ export type ScreenOptions = {
   back?: AppScreenDef['back'];
 };
 
-/** One entry of the screen map: a screen logic and the view that draws it, typed as a pair. */
+/**
+ * One entry of the screen map: the screen's code, or a loader that fetches it when the screen is
+ * first opened (the navigation waits for it), so that the first screen carries only its own.
+ */
 export function screen<M extends object, const P extends string>(
   path: P,
-  Controller: Controller<M>,
-  View: View<M>,
+  code: ScreenCode<M> | (() => Promise<ScreenCode<M>>),
   options: ScreenOptions = {},
 ): AppScreenDef & { readonly path: P } {
+  let loaded = typeof code === 'function' ? undefined : code;
+  let loading: Promise<unknown> | undefined;
   return {
     path,
     fresh: options.fresh ?? false,
     back: options.back ?? stepBack,
+    load() {
+      if (loaded || typeof code !== 'function') return undefined;
+      // A failed fetch (no network, no worker) is tried again on the next opening.
+      loading ??= code().then(
+        (done) => {
+          loaded = done;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
     build(ctx) {
+      if (!loaded) throw new Error(`the code of ${path} is not loaded`);
+      const { controller: Controller, View } = loaded;
       const model = new Controller(ctx);
       return {
         model,
@@ -34,3 +57,7 @@ export function screen<M extends object, const P extends string>(
     },
   };
 }
+
+/** Fetches the code of every screen of the map that does not have it yet. */
+export const loadAll = (map: Readonly<Record<string, AppScreenDef>>) =>
+  Promise.all(Object.values(map).map((entry) => entry.load()));

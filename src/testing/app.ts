@@ -1,3 +1,4 @@
+import { loadAll } from '../app/screen';
 import { readSettings } from '../app/settings';
 import { startApp } from '../app/start';
 import type { Fields } from '../net/read';
@@ -21,6 +22,9 @@ export async function startTestApp(
     adapters?: Partial<Platform>;
   } = {},
 ) {
+  // Every screen's code is there before the start, as in the phone's shell: a test waits for
+  // answers, not for module loading.
+  await loadAll(screens);
   const fake = createFakePlatform(options.stored, options.tab);
   if (options.address) fake.platform.address.show(options.address);
   const ctx = startApp({

@@ -1,0 +1,2 @@
+export { EditprofilView as View } from './EditprofilView';
+export { editprofilController as controller } from './editprofilController';

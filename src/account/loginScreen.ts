@@ -1,0 +1,2 @@
+export { LoginView as View } from './LoginView';
+export { loginController as controller } from './loginController';

@@ -1,0 +1,2 @@
+export { PengaturanView as View } from './PengaturanView';
+export { pengaturanController as controller } from './pengaturanController';

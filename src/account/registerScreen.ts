@@ -1,0 +1,2 @@
+export { RegisterView as View } from './RegisterView';
+export { registerController as controller } from './registerController';

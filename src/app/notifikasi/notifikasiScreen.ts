@@ -1,0 +1,2 @@
+export { NotifikasiView as View } from './NotifikasiView';
+export { notifikasiController as controller } from './notifikasiController';

@@ -1,0 +1,2 @@
+export { DetailBarangView as View } from './DetailBarangView';
+export { detailBarangController as controller } from './detailBarangController';

@@ -1,0 +1,2 @@
+export { KatalogCategoryView as View } from './KatalogCategoryView';
+export { katalogCategoryController as controller } from './katalogCategoryController';

@@ -1,0 +1,2 @@
+export { KirimAlamatLainView as View } from './KirimAlamatLainView';
+export { kirimAlamatLainController as controller } from './kirimAlamatLainController';

@@ -1,0 +1,2 @@
+export { KirimAlamatSendiriView as View } from './KirimAlamatSendiriView';
+export { kirimAlamatSendiriController as controller } from './kirimAlamatSendiriController';

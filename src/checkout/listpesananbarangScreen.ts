@@ -1,0 +1,2 @@
+export { ListpesananbarangView as View } from './ListpesananbarangView';
+export { listpesananbarangController as controller } from './listpesananbarangController';

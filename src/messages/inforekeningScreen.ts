@@ -1,0 +1,2 @@
+export { InforekeningView as View } from './InforekeningView';
+export { inforekeningController as controller } from './inforekeningController';

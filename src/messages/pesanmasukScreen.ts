@@ -1,0 +1,2 @@
+export { PesanmasukView as View } from './PesanmasukView';
+export { pesanmasukController as controller } from './pesanmasukController';

@@ -1,0 +1,2 @@
+export { PesanmasukdetailView as View } from './PesanmasukdetailView';
+export { pesanmasukdetailController as controller } from './pesanmasukdetailController';

@@ -1,0 +1,2 @@
+export { HistorySaldoView as View } from './HistorySaldoView';
+export { historySaldoController as controller } from './historySaldoController';

@@ -1,0 +1,2 @@
+export { KonfirmasipembayaranView as View } from './KonfirmasipembayaranView';
+export { konfirmasipembayaranController as controller } from './konfirmasipembayaranController';

@@ -1,0 +1,2 @@
+export { ListdatadetailpesananView as View } from './ListdatadetailpesananView';
+export { listdatadetailpesananController as controller } from './listdatadetailpesananController';

@@ -1,0 +1,2 @@
+export { ListdatapesananView as View } from './ListdatapesananView';
+export { listdatapesananController as controller } from './listdatapesananController';

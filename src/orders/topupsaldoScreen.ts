@@ -1,0 +1,2 @@
+export { TopupsaldoView as View } from './TopupsaldoView';
+export { topupsaldoController as controller } from './topupsaldoController';
