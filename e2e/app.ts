@@ -47,7 +47,27 @@ export function appFrame(page: Page) {
       await this.openMenu();
       await menu.getByRole('link', { name, exact: true }).click();
     },
+    /**
+     * The browser's back, pressed once the screen has loaded (the overlay swallows a press, as
+     * on the phone); resolves when the app has handled it.
+     */
+    async browserBack() {
+      await expect(this.overlay).toHaveCount(0);
+      await pressBrowserBack(page);
+    },
   };
+}
+
+/** The browser's back as it is, overlay or not; resolves when the app has handled it. */
+export async function pressBrowserBack(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // The app's own listener came first; a task later, what it queued has run too.
+        addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+        history.back();
+      }),
+  );
 }
 
 /** Collects the system alerts (window.alert) and accepts each one. */

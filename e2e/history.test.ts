@@ -1,4 +1,4 @@
-import { expect, test } from './app';
+import { api, expect, pressBrowserBack, test } from './app';
 
 test('an address typed by hand opens its screen, and the browser back then follows the back button', async ({
   page,
@@ -8,11 +8,38 @@ test('an address typed by hand opens its screen, and the browser back then follo
   await catalogue.open();
   await page.goto('./#/event/inforekening');
   await expect(page.getByRole('heading', { name: 'Info & Rekening' })).toBeVisible();
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
   await expect(catalogue.banners).toBeVisible();
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   await expect(frame.popup('Konfirmasi')).toBeVisible();
+});
+
+test('a browser back that the loading overlay swallows leaves the address on the screen showing', async ({
+  page,
+  frame,
+  catalogue,
+  info,
+}) => {
+  await catalogue.open();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(api('get_info'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./#/event/inforekening');
+  await expect(frame.overlay).toBeVisible();
+  await pressBrowserBack(page);
+  await expect(frame.backArrow).toBeVisible();
+  await expect(page).toHaveURL(/#\/event\/inforekening$/);
+  release();
+  await expect(info.rekening).not.toBeEmpty();
+  await frame.browserBack();
+  await expect(page).toHaveURL(/#\/event\/dashboard$/);
+  await expect(catalogue.banners).toBeVisible();
 });
 
 test('leaving the app goes to the page before it, also after reloads and a typed address', async ({
@@ -27,7 +54,7 @@ test('leaving the app goes to the page before it, also after reloads and a typed
   await page.goto('./#/event/login');
   await page.reload();
   await expect(page.getByPlaceholder('Password')).toBeVisible();
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   const ask = frame.popup('Konfirmasi');
   await expect(ask).toContainText('Anda yakin ingin keluar aplikasi ?');
   await ask.getByRole('button', { name: 'OK' }).click();

@@ -23,6 +23,10 @@ export function createWebHistory(): { device: Device; address: Address } {
   let onExternal: (path: string) => void = () => {};
   let closing = false;
   const here = () => window.location.href;
+  // The address of the screen the app shows. The browser's back lands on an entry that holds
+  // an older address; the app may swallow the press (the overlay is up, a popup or the menu
+  // closes), and then the screen stays where it was, so the address must too.
+  let showing = here();
   const marker = () => (window.history.state as Marker | null)?.vemora;
   // A reload stands on the top entry already, with the base under it: adding two more would
   // leave app entries behind that the way out of the app then has to pass.
@@ -40,12 +44,14 @@ export function createWebHistory(): { device: Device; address: Address } {
     }
     if (state?.vemora) {
       // Back onto the base, or onto the top that an address typed by hand left under the
-      // current entry: one press, with the app on a fresh top again.
-      window.history.pushState(top, '', here());
+      // current entry: one press, with the app on a fresh top again, still at its screen's
+      // address until the press opens another screen.
+      window.history.pushState(top, '', showing);
       onBack();
     } else {
       // An address typed by hand or a plain link: open it as the app's own.
       window.history.replaceState(top, '', here());
+      showing = here();
       onExternal(hashPath());
     }
   });
@@ -77,6 +83,7 @@ export function createWebHistory(): { device: Device; address: Address } {
     current: hashPath,
     show(path) {
       window.history.replaceState(top, '', `#${path}`);
+      showing = here();
     },
     onExternalChange(handler) {
       onExternal = handler;
