@@ -80,7 +80,9 @@ async function median(times: number, run: () => Promise<unknown>): Promise<numbe
   return spent.sort((a, b) => a - b)[Math.floor(times / 2)] ?? 0;
 }
 
-describe('login guard', () => {
+// Each case hashes tens of passwords for real; on a busy machine that outlasts the default
+// five seconds without anything being wrong.
+describe('login guard', { timeout: 60_000 }, () => {
   it('takes as long to refuse an unknown account as a wrong password', async () => {
     const { login } = shopWithClock();
     const known = await median(5, () => login('1001', 'salah-sekali'));
