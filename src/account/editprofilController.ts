@@ -41,6 +41,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
   // Boxes the shop gave as null send null until the customer types into them.
   const givenNull = new Set<TextBox>();
 
+  // Two entry requests under one overlay: only the province list's answer takes it down.
   overlay.show();
   void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
     takeSaldo(ctx.shared, answer);
@@ -73,14 +74,12 @@ export const editprofilController = createModel((ctx: AppContext) => {
     submit_edit_profile() {
       if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');
       const password = noText(boxes.password.value) ? undefined : boxes.password.value;
-      overlay.show();
-      void ctx.handle(
+      void ctx.request(
         ctx.backend.update_settings({
           customer_id: ctx.customerId(),
           ...recordOf(boxValue, password, regions),
         }),
         (answer) => {
-          overlay.hide();
           void popups
             .confirm('Notifikasi', text(answer.status) ?? '')
             .then((ok) => ok && ctx.platform.device.restartHere());

@@ -5,7 +5,7 @@ import { text } from '../net/read';
 
 /** Signing in with a customer id or e-mail address; success restarts the app signed in. */
 export const loginController = createModel((ctx: AppContext) => {
-  const { overlay, popups } = ctx;
+  const { popups } = ctx;
   const { storage } = ctx.platform;
   // As typed; a box never filled stays absent and is left out of the request.
   const customer_id = signal<string | undefined>(undefined);
@@ -16,15 +16,13 @@ export const loginController = createModel((ctx: AppContext) => {
     password,
     shop_name: signal(ctx.settings.shop_name),
     login() {
-      overlay.show('loading');
-      void ctx.handle(
+      void ctx.request(
         ctx.backend.login({
           customer_id: customer_id.value?.trim(),
           password: password.value,
           registration_id: storage.get(keys.registration_id),
         }),
         (answer) => {
-          overlay.hide();
           ctx.status.checkStatus(answer);
           if (answer.status === 'Success') {
             for (const key of [
@@ -41,6 +39,7 @@ export const loginController = createModel((ctx: AppContext) => {
           }
           void popups.alert(text(answer.status) ?? '', text(answer.error) ?? '');
         },
+        { spinner: 'loading' },
       );
     },
     register() {

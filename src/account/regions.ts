@@ -72,7 +72,7 @@ const choicesOf = (answer: Fields, id: string, name: string): Choice[] =>
  * puts it through the status tests).
  */
 export function createRegionChoosers(ctx: AppContext, check: (answer: Fields) => void = () => {}) {
-  const { overlay, ongkir } = ctx;
+  const { ongkir } = ctx;
   const prov = createChooser();
   const kota = createChooser('-Pilih Kota-');
   const kecamatan = createChooser('-Pilih Kecamatan-');
@@ -87,9 +87,7 @@ export function createRegionChoosers(ctx: AppContext, check: (answer: Fields) =>
     },
     getKotaByProvinsi(value: string) {
       prov.pick(value);
-      overlay.show();
-      void ctx.handle(ongkir.get.city(value), (answer) => {
-        overlay.hide();
+      void ctx.request(ongkir.get.city(value), (answer) => {
         check(answer);
         // The subdistricts of an earlier city stay offered until the next list comes.
         kecamatan.reset();
@@ -98,9 +96,7 @@ export function createRegionChoosers(ctx: AppContext, check: (answer: Fields) =>
     },
     getKecamatanByKota(value: string) {
       kota.pick(value);
-      overlay.show();
-      void ctx.handle(ongkir.get.subdistrict(value), (answer) => {
-        overlay.hide();
+      void ctx.request(ongkir.get.subdistrict(value), (answer) => {
         check(answer);
         kecamatan.take(choicesOf(answer, 'subdistrict_id', 'subdistrict_name'));
       });

@@ -61,6 +61,7 @@ export const registerController = createModel((ctx: AppContext) => {
     submit_register() {
       if (missing()) return notify(ctx, 'Form Tidak Boleh Kosong  !');
       if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');
+      // The status tests run while the overlay still shows; it comes down with the result.
       overlay.show();
       void ctx.handle(
         ctx.backend.register({

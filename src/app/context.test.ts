@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginController } from '../account/loginController';
 import { settle, startTestApp } from '../testing/app';
+import { FAILED_TEXT } from './context';
 
 describe('answer handling', () => {
   const escaped: unknown[] = [];
@@ -112,5 +113,37 @@ describe("a screen's code on its way", () => {
     expect(fake.systemAlerts).toEqual([FAILED_TEXT]);
     expect(state()).toBe('eventmenu.dashboard');
     expect(ctx.overlay.shown.value).toBeUndefined();
+  });
+});
+
+describe('the routine request', () => {
+  it('shows the overlay while it is on its way and hides it before its answer is taken', async () => {
+    const app = await startTestApp();
+    const seen: unknown[] = [];
+    void app.ctx.request(
+      app.ctx.backend.get_info({ customer_id: '1001' }),
+      (answer) => seen.push(answer.info, app.ctx.overlay.shown.value),
+      { spinner: 'loading' },
+    );
+    expect(app.ctx.overlay.shown.value).toBe('loading');
+    await app.answer('get_info', { info: 'Buka setiap hari' });
+    expect(seen).toEqual(['Buka setiap hari', undefined]);
+  });
+
+  it('on a failure hides the overlay, shows the failure alert and runs what the screen asks', async () => {
+    const app = await startTestApp();
+    const taken = vi.fn();
+    const failed = vi.fn();
+    void app.ctx.request(app.ctx.backend.get_info({ customer_id: '1001' }), taken, {
+      onFailure: failed,
+    });
+    expect(app.ctx.overlay.shown.value).toBe('default');
+    await app.fail('get_info');
+    expect([
+      app.ctx.overlay.shown.value,
+      taken.mock.calls.length,
+      failed.mock.calls.length,
+    ]).toEqual([undefined, 0, 1]);
+    expect(app.fake.events).toEqual([`alert:${FAILED_TEXT}`]);
   });
 });

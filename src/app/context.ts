@@ -7,7 +7,7 @@ import type { HttpResult, Platform } from '../platform/ports';
 import { createNewOrderEvent, type NewOrderEvent } from './events';
 import type { Handoff } from './handoff';
 import { createNavigator, inFrame, type Navigator, type ScreenDef } from './navigation';
-import { createOverlay, createPopups, type Overlay, type Popups } from './popups';
+import { createOverlay, createPopups, type Overlay, type Popups, type Spinner } from './popups';
 import type { Screen, StateName } from './screenTypes';
 import { createShared, type Shared } from './shared';
 import { customerIdToSend } from './signedIn';
@@ -46,6 +46,16 @@ export interface AppContext {
     pending: Promise<HttpResult>,
     onAnswer: (answer: Fields, raw: unknown) => void,
     onFailure?: () => void,
+  ): Promise<void>;
+  /**
+   * The routine request: the overlay shows while it is on its way and hides when it answers,
+   * before `onAnswer` runs; a failure goes as in `handle`. Sequences that chain requests or keep
+   * the overlay up across answers use `overlay` and `handle` themselves.
+   */
+  request(
+    pending: Promise<HttpResult>,
+    onAnswer: (answer: Fields, raw: unknown) => void,
+    options?: { onFailure?: () => void; spinner?: Spinner },
   ): Promise<void>;
 }
 
@@ -116,6 +126,18 @@ export function createAppContext(options: {
     }
   }
 
+  const request: AppContext['request'] = (pending, onAnswer, options = {}) => {
+    overlay.show(options.spinner);
+    return handle(
+      pending,
+      (answer, raw) => {
+        overlay.hide();
+        onAnswer(answer, raw);
+      },
+      options.onFailure,
+    );
+  };
+
   const ctx: AppContext = {
     settings,
     platform,
@@ -133,6 +155,7 @@ export function createAppContext(options: {
     menuOpen: signal(false),
     customerId: () => customerIdToSend(platform.storage),
     handle,
+    request,
   };
   return ctx;
 }

@@ -9,7 +9,7 @@ import { createShare } from './share';
 
 /** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
 export const detailBarangController = createModel((ctx: AppContext) => {
-  const { overlay, popups, shared, handoff } = ctx;
+  const { popups, shared, handoff } = ctx;
   const detail = signal<Fields>({});
   const postDataOrder = {
     variant: signal<string | undefined>(undefined),
@@ -25,16 +25,16 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   // Opened with no product handed to it (an address typed or shared): there is nothing to show.
   if (product_id === undefined) homeAfresh(ctx);
   else {
-    overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.backend.get_detail_product({ customer_id: ctx.customerId(), product_id }),
       (answer) => {
-        overlay.hide();
         detail.value = answer;
         loading.value = false;
       },
-      () => {
-        loading.value = false;
+      {
+        onFailure: () => {
+          loading.value = false;
+        },
       },
     );
   }
@@ -62,8 +62,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
       return;
     }
     const catatan = postDataOrder.catatan.value;
-    overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.backend.process_order_item({
         customer_id,
         prod_id,
@@ -74,7 +73,6 @@ export const detailBarangController = createModel((ctx: AppContext) => {
         price: textOrNumber(detail.value.harga),
       }),
       (answer) => {
-        overlay.hide();
         ctx.status.checkStatus(answer);
         if (answer.status === 'Terima Kasih') {
           const total = (shared.total_cart.value ?? 0) + (wholeNumber(answer.count) ?? 0);

@@ -11,8 +11,7 @@ export const katalogCategoryController = createModel((ctx: AppContext) => {
   // Opened with no category handed to it (an address typed or shared): there is nothing to show.
   if (productService.category === undefined) homeAfresh(ctx);
   else {
-    ctx.overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.backend.get_list_product_dashboard({
         customer_id: ctx.customerId(),
         category: productService.category,

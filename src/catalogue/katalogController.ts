@@ -30,6 +30,7 @@ export const katalogController = createModel((ctx: AppContext) => {
   if (kept) model.katalog.value = kept;
 
   shared.page.value = 1;
+  // The entry puts up no overlay of its own: each answer hides the one the frame's request put up.
   void ctx.handle(
     backend.get_dashboard_data({
       customer_id,
@@ -46,8 +47,12 @@ export const katalogController = createModel((ctx: AppContext) => {
       if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
     },
   );
-  void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => takeCartTotal(ctx, answer));
+  void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => {
+    ctx.overlay.hide();
+    takeCartTotal(ctx, answer);
+  });
   void ctx.handle(backend.get_list_product({ customer_id, category: 'all', page: 1 }), (answer) => {
+    ctx.overlay.hide();
     showFirstPage(answer);
     keepFirstPage(storage, customer_id, answer);
   });

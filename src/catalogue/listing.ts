@@ -25,7 +25,7 @@ const identity = (record: Fields) => text(record.product_id) ?? JSON.stringify(r
  * load-more and the tap that opens a product. `category` is what load-more pages through.
  */
 export function createListing(ctx: AppContext, category: () => Category) {
-  const { backend, overlay, shared, popups, handoff } = ctx;
+  const { backend, shared, popups, handoff } = ctx;
   const katalog = signal<readonly Fields[]>([]);
   const keyword = signal<string | undefined>(undefined);
   /** Counts the search results shown, so that the view opens each one at its top. */
@@ -37,7 +37,6 @@ export function createListing(ctx: AppContext, category: () => Category) {
 
   /** A first page or a search result: it replaces the grid. */
   function showList(answer: Fields) {
-    overlay.hide();
     ctx.status.checkStatus(answer);
     katalog.value = (list(answer.product) ?? []).map(asFields);
     if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
@@ -78,14 +77,13 @@ export function createListing(ctx: AppContext, category: () => Category) {
     searched,
     cari_produk() {
       shared.page.value = 1;
-      overlay.show();
       const search: Search = {
         customer_id: ctx.customerId(),
         category: 'all',
         tipe: handoff.productService.selectedTipe,
         q: textBox(keyword.value),
       };
-      void ctx.handle(
+      void ctx.request(
         backend.get_search_product({ ...search, page: shared.page.value }),
         (answer) => {
           showList(answer);
@@ -100,7 +98,6 @@ export function createListing(ctx: AppContext, category: () => Category) {
       // Spent until a page adds to the grid: a failure or a page adding nothing ends load-more.
       from.spent = true;
       loading = true;
-      overlay.show();
       shared.page.value += 1;
       const page = shared.page.value;
       const request = from.search
@@ -110,16 +107,17 @@ export function createListing(ctx: AppContext, category: () => Category) {
             category: category(),
             page,
           });
-      void ctx.handle(
+      void ctx.request(
         emptyIsAnswer(request),
         (answer) => {
           loading = false;
-          overlay.hide();
           // A page asked for before a search replaced the grid belongs to what it replaced.
           if (from === source) takePage(from, answer);
         },
-        () => {
-          loading = false;
+        {
+          onFailure: () => {
+            loading = false;
+          },
         },
       );
     },

@@ -68,6 +68,8 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
   };
 
   if (!withoutLines(ctx)) {
+    // The overlay stays up across the chain: the record's answer asks for the shop settings,
+    // whose answer takes it down; the province list leaves it as it is.
     overlay.show();
     void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
       pricing.takeBalance(answer.saldo);
@@ -93,9 +95,7 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     region.choose(value);
     for (const lower of below) lower.reset();
     pricing.destinationChanged();
-    overlay.show();
-    void ctx.handle(ask(region.id.value ?? ''), (answer) => {
-      overlay.hide();
+    void ctx.request(ask(region.id.value ?? ''), (answer) => {
       below[0].list.value = regionChoices(answer, id, name);
     });
   }

@@ -42,6 +42,8 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
   };
 
   if (!withoutLines(ctx)) {
+    // The overlay stays up across the chain: the record's answer asks for the shop settings,
+    // whose answer takes it down.
     ctx.overlay.show();
     void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
       customer.value = answer;

@@ -11,7 +11,7 @@ import { cartTotals, lineLabel, setTicked, type Ticked } from './cart';
 
 /** The cart: its lines and totals, the ticks, and the two ways to send the ticked lines. */
 export const listpesananbarangController = createModel((ctx: AppContext) => {
-  const { backend, overlay, popups, shared, handoff, nav } = ctx;
+  const { backend, popups, shared, handoff, nav } = ctx;
   const { storage } = ctx.platform;
   const answer = signal<Fields | undefined>(undefined);
   const lines = signal<readonly Fields[]>([]);
@@ -21,8 +21,7 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
   // Only the checkouts write the unit, so it cannot change while the cart shows.
   const unit = storage.get(keys.satuan_berat);
 
-  overlay.show();
-  void ctx.handle(backend.get_cart_total({ customer_id: ctx.customerId() }), (total) => {
+  void ctx.request(backend.get_cart_total({ customer_id: ctx.customerId() }), (total) => {
     takeCartTotal(ctx, total);
     ctx.newOrder.emit(shared.total_cart.value);
   });
@@ -32,9 +31,7 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
     nav.go('eventmenu.login', { noBack: true });
   } else {
     shared.idx.value = 0;
-    overlay.show();
-    void ctx.handle(backend.list_order({ customer_id }), (received) => {
-      overlay.hide();
+    void ctx.request(backend.list_order({ customer_id }), (received) => {
       answer.value = received;
       lines.value = (list(received.order) ?? []).map(asFields);
       if (wholeNumber(received.total_qty) === 0) void popups.alert('Alert', 'No Data');

@@ -112,8 +112,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     const courier = ekspedisi.value;
     const destination_id = destination();
     if (courier === undefined || destination_id === undefined) return;
-    overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.ongkir.post.cost(
         {
           origin_city_id: storage.get(keys.origin_city_id),
@@ -125,7 +124,6 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
         ctx.customerId(),
       ),
       (answer) => {
-        overlay.hide();
         const first = list(answer.result)?.[0];
         if (first === undefined || first === null) return;
         listTarif.value = tariffChoices(list(asFields(first).costs) ?? []);
@@ -230,8 +228,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     checkVoucher() {
       dropVoucher();
       const code = textBox(kode_voucher.value);
-      overlay.show();
-      void ctx.handle(
+      void ctx.request(
         backend.cek_kode_voucher({
           customer_id: ctx.customerId(),
           kode_voucher: code,
@@ -240,7 +237,6 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
           qty: total_qty,
         }),
         (answer) => {
-          overlay.hide();
           // The code was changed or the box unticked while the check ran: it is not this code's.
           if (!checkbox_voucher.value || textBox(kode_voucher.value) !== code) return;
           checkedCode = code ?? '';
@@ -273,9 +269,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
           return;
         }
       }
-      overlay.show();
-      void ctx.handle(send(orderFields()), (answer) => {
-        overlay.hide();
+      void ctx.request(send(orderFields()), (answer) => {
         void popups.alert('Notifikasi', text(answer.status) ?? '');
         const orderId = textOrNumber(answer.order_id);
         // A refusal that names no order leaves the customer on the form, with all it holds,

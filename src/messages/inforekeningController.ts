@@ -6,16 +6,13 @@ import { text } from '../net/read';
 
 /** The shop's information, contacts and bank accounts; guests see them too. */
 export const inforekeningController = createModel((ctx: AppContext) => {
-  const { overlay } = ctx;
   const { storage } = ctx.platform;
   const customer_id = ctx.customerId();
   const info = signal('');
   const kontak = signal('');
   const rekening = signal('');
 
-  overlay.show();
-  void ctx.handle(ctx.backend.get_info({ customer_id }), (answer) => {
-    overlay.hide();
+  void ctx.request(ctx.backend.get_info({ customer_id }), (answer) => {
     info.value = text(answer.info) ?? '';
     kontak.value = text(answer.kontak) ?? '';
     rekening.value = text(answer.rekening) ?? '';

@@ -23,18 +23,15 @@ export const messagesOf = (answer: Fields): MessageEntry[] =>
 
 /** The inbox: the shop's messages to the customer, fetched anew on every arrival. */
 export const pesanmasukController = createModel((ctx: AppContext) => {
-  const { overlay } = ctx;
   const data_message = signal<readonly MessageEntry[]>([]);
 
-  overlay.show();
-  void ctx.handle(
+  void ctx.request(
     // Always the first page: nothing moves the inbox's page on.
     ctx.backend.get_list_message({
       customer_id: ctx.customerId(),
       page: ctx.shared.page_pesan.value,
     }),
     (answer) => {
-      overlay.hide();
       data_message.value = messagesOf(answer);
     },
   );

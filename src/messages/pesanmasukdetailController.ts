@@ -4,18 +4,15 @@ import { text } from '../net/read';
 
 /** One message of the inbox, fetched by the id the list handed on. */
 export const pesanmasukdetailController = createModel((ctx: AppContext) => {
-  const { overlay } = ctx;
   const message_subject = signal('');
   const message_content = signal('');
 
-  overlay.show();
-  void ctx.handle(
+  void ctx.request(
     ctx.backend.get_detail_message({
       customer_id: ctx.customerId(),
       message_id: ctx.handoff.dataMessageService.selectedMessageId,
     }),
     (answer) => {
-      overlay.hide();
       message_subject.value = text(answer.subject) ?? '';
       message_content.value = text(answer.content) ?? '';
     },

@@ -7,7 +7,7 @@ import { aboveZero } from './toRp';
 
 /** The balance's movements, page after page in the shop's order; a movement of an order opens it. */
 export const historySaldoController = createModel((ctx: AppContext) => {
-  const { overlay, handoff } = ctx;
+  const { handoff } = ctx;
   const movements = signal<readonly MovementRow[]>([]);
   /** Cleared for good by an empty page: the load-more then goes away. */
   const moreData = signal(true);
@@ -16,9 +16,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
   /** Spent while a page is on its way; a failed page leaves it spent while the screen stays. */
   let ready = true;
 
-  overlay.show();
-  void ctx.handle(ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
-    overlay.hide();
+  void ctx.request(ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
     // The shop answers a bare list; anything else shows as an empty history.
     movements.value = (list(raw) ?? []).map(movementRow);
   });
@@ -34,12 +32,10 @@ export const historySaldoController = createModel((ctx: AppContext) => {
     loadMoreData() {
       if (!ready || !moreData.value) return;
       ready = false;
-      overlay.show();
       page += 1;
-      void ctx.handle(
+      void ctx.request(
         ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }),
         (_, raw) => {
-          overlay.hide();
           const entries = list(raw) ?? [];
           if (entries.length > 0)
             movements.value = [...movements.value, ...entries.map(movementRow)];

@@ -8,7 +8,7 @@ import { methodChoices, unpaidChoices } from './payment';
 
 /** Reporting a bank transfer for an unpaid order; every answer restarts the app on this screen. */
 export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
-  const { overlay, popups } = ctx;
+  const { popups } = ctx;
   const handed = ctx.handoff.konfirmasipembayaranService.order_id;
   const list_order = signal<readonly Choice[]>([]);
   const list_metode = signal<readonly Choice[]>([]);
@@ -23,11 +23,9 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
     atas_nama: signal<string | undefined>(undefined),
   };
 
-  overlay.show();
-  void ctx.handle(
+  void ctx.request(
     ctx.backend.get_data_order_unpaid({ customer_id: ctx.customerId() }),
     (answer) => {
-      overlay.hide();
       list_order.value = unpaidChoices(answer.list);
       list_metode.value = methodChoices(answer.metode);
       // A handed order that is not among the unpaid ones shows no entry, yet it is the one sent.
@@ -47,8 +45,7 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
     // Any number passes, 0 included: the shop checks every transfer against its bank statement.
     if (typeof jumlah !== 'number') return refuse('Jumlah Transfer Tidak Boleh Kosong !');
     if (isBlank(form.atas_nama.value)) return refuse('Atas Nama Tidak Boleh Kosong !');
-    overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.backend.confirm_payment({
         customer_id: ctx.customerId(),
         nama: textBox(form.nama.value),
@@ -58,10 +55,7 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
         order_id,
         metode: form.metode.value,
       }),
-      () => {
-        overlay.hide();
-        ctx.platform.device.restartHere();
-      },
+      () => ctx.platform.device.restartHere(),
     );
   }
 

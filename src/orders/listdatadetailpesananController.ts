@@ -6,19 +6,17 @@ import { orderDetail } from './order';
 
 /** One order: its shipping data, items and amounts, and the way to confirm its payment. */
 export const listdatadetailpesananController = createModel((ctx: AppContext) => {
-  const { overlay, handoff } = ctx;
+  const { handoff } = ctx;
   const customer = storedCustomer(ctx.platform.storage);
   /** Undefined until the shop has answered. */
   const answer = signal<Fields | undefined>(undefined);
 
-  overlay.show();
-  void ctx.handle(
+  void ctx.request(
     ctx.backend.get_data_order_detail({
       customer_id: ctx.customerId(),
       order_id: handoff.dataPesananService.selectedPesananID,
     }),
     (detail) => {
-      overlay.hide();
       answer.value = detail;
     },
   );

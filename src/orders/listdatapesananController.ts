@@ -5,22 +5,20 @@ import { type OrderKind, type OrderRow, orderRows } from './order';
 
 /** The customer's orders of one kind, "Belum Lunas" or "Lunas", with a tab for each. */
 export const listdatapesananController = createModel((ctx: AppContext) => {
-  const { overlay, popups, shared, handoff } = ctx;
+  const { popups, shared, handoff } = ctx;
   /** None until the first answer: the tabs show only once a kind is on show. */
   const status_pesanan = signal<OrderKind | undefined>(undefined);
   const data_pesanan = signal<readonly OrderRow[]>([]);
 
   /** Asks for one kind; an answer without "Success" empties the list (it starts empty). */
   function load(kind: OrderKind) {
-    overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.backend.get_data_order({
         customer_id: ctx.customerId(),
         order_payment: kind,
         page: shared.page_pesanan.value,
       }),
       (answer) => {
-        overlay.hide();
         if (answer.status === 'Success') data_pesanan.value = orderRows(answer.list);
         else {
           data_pesanan.value = [];

@@ -12,7 +12,7 @@ export function topUpAmount(typed: string | undefined): number | undefined {
 
 /** Asks the shop to top up the balance by an amount; the shop answers with a message. */
 export const topupsaldoController = createModel((ctx: AppContext) => {
-  const { overlay, popups } = ctx;
+  const { popups } = ctx;
   /** The box "Jumlah Saldo" as typed; emptied after every answer. */
   const amount = signal<string | undefined>(undefined);
 
@@ -23,11 +23,9 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
       return;
     }
     if (!(await popups.confirm('Notifikasi', 'Kirim Permintaan Top Up ?'))) return;
-    overlay.show();
-    void ctx.handle(
+    void ctx.request(
       ctx.backend.topup_saldo({ customer_id: ctx.customerId(), amount: requested }),
       (answer) => {
-        overlay.hide();
         void popups.alert('Notifikasi', text(answer.message) ?? '');
         amount.value = '';
       },

@@ -9,7 +9,7 @@ import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } f
 
 /** The side-menu frame around every screen inside it: menu, title bar and cart badge. */
 export const menuController = createModel((ctx: AppContext) => {
-  const { backend, overlay, shared, nav, handoff, menuOpen } = ctx;
+  const { backend, shared, nav, handoff, menuOpen } = ctx;
   const sidemenu = signal<readonly MenuEntry[]>(
     signedIn.idNotEmpty(ctx.customerId()) ? signedInMenu : guestMenu,
   );
@@ -20,8 +20,7 @@ export const menuController = createModel((ctx: AppContext) => {
     }),
   );
 
-  overlay.show();
-  void ctx.handle(backend.get_cart_total({ customer_id: ctx.customerId() }), (answer) =>
+  void ctx.request(backend.get_cart_total({ customer_id: ctx.customerId() }), (answer) =>
     takeCartTotal(ctx, answer),
   );
 
@@ -35,13 +34,11 @@ export const menuController = createModel((ctx: AppContext) => {
       nav.go('eventmenu.dashboard', { noBack: true, reload: true });
     },
     kategoriSide() {
-      overlay.show();
       sidemenu.value = [backEntry];
-      void ctx.handle(
+      void ctx.request(
         backend.get_list_product_category({ customer_id: ctx.customerId() }),
         (answer) => {
           sidemenu.value = [backEntry, ...categoryEntries(list(answer.category) ?? [])];
-          overlay.hide();
         },
       );
     },
