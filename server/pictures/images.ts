@@ -27,7 +27,8 @@ type Banner = {
   shape: Shape;
   headline: string;
   line: string;
-  action: string;
+  /** The promotion's terms: plain text, since a tap on a banner does nothing. */
+  note: string;
 };
 
 // The shop's promotions. A desktop-wide window shows a banner cut to its middle band, so the
@@ -39,7 +40,7 @@ const BANNERS: readonly Banner[] = [
     shape: 'dress',
     headline: 'Diskon s.d. 30%',
     line: 'Dress dan gamis pilihan minggu ini',
-    action: 'Belanja Sekarang',
+    note: 'Berlaku sampai akhir bulan',
   },
   {
     back: '#2a7f7a',
@@ -47,7 +48,7 @@ const BANNERS: readonly Banner[] = [
     shape: 'shirt',
     headline: 'Koleksi Baru',
     line: 'Kemeja linen dan flanel musim ini',
-    action: 'Lihat Koleksi',
+    note: 'Ukuran S sampai XXL',
   },
   {
     back: '#3d4a8c',
@@ -55,7 +56,7 @@ const BANNERS: readonly Banner[] = [
     shape: 'jacket',
     headline: 'Harga Reseller',
     line: 'Kirim langsung ke pembelimu',
-    action: 'Gabung Sekarang',
+    note: 'Tanpa minimum pesanan',
   },
 ];
 export const BANNER_COUNT = BANNERS.length;
@@ -100,8 +101,9 @@ export const renderProduct = (product: Product, size: PictureSize): Png =>
   new Uint8Array(new Resvg(productSvg(product, size)).render().asPng());
 
 /**
- * Banner `index` (0-based): a promotion with its headline, a line and a button-like label. It
- * stays SVG, crisp at every pixel density and with real text.
+ * Banner `index` (0-based): a promotion with its headline, a line and its terms under a short
+ * rule, drawn as a picture with nothing that looks like a button. It stays SVG, crisp at every
+ * pixel density and with real text.
  */
 export function renderBanner(index: number): Svg | undefined {
   const banner = BANNERS[index];
@@ -127,8 +129,8 @@ export function renderBanner(index: number): Svg | undefined {
       `<g letter-spacing="6">${text(150, 24, 700, banner.accent, 'VEMORA')}</g>` +
       text(230, 62, 800, '#ffffff', banner.headline) +
       text(282, 30, 400, toHex(mix(accent, WHITE, 0.6)), banner.line) +
-      `<rect x="80" y="312" width="300" height="60" rx="30" fill="${banner.accent}"/>` +
-      `<text x="230" y="351" font-size="26" font-weight="700" text-anchor="middle" fill="${banner.back}">${asXml(banner.action)}</text>` +
+      `<rect x="80" y="318" width="64" height="6" fill="${banner.accent}"/>` +
+      text(368, 26, 600, banner.accent, banner.note) +
       `</g>`,
   );
 }

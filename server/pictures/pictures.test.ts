@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createCatalogue } from '../stores/products';
 import { type ListReply, openShop } from '../testing/testShop';
-import { productSvg } from './images';
+import { productSvg, renderBanner } from './images';
 
 type Svg = { width: number; height: number; texts: string[] };
 
@@ -85,6 +85,14 @@ describe('pictures', () => {
       'Koleksi Baru',
       'Harga Reseller',
     ]);
+  });
+
+  it('draws no banner with a button on it: no rounded label, no call to tap', async () => {
+    for (const index of [0, 1, 2]) {
+      const svg = renderBanner(index) ?? '';
+      expect(svg).not.toMatch(/<rect [^>]*\brx=/);
+      expect(readSvg(svg).texts.join(' ')).not.toMatch(/Sekarang|Lihat|Gabung|Klik/);
+    }
   });
 
   it('draws the same product the same way on every start, and products differently', async () => {
