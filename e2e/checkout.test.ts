@@ -207,3 +207,66 @@ test('a new courier drops the tariff; an unticked voucher takes nothing off; "10
   await expect(page).toHaveURL(/#\/event\/listpesananbarang$/);
   await expect(cart.lines).toHaveCount(0);
 });
+
+test('an order to a buyer keeps them: the next checkout fills from "Pembeli Tersimpan", regions and tariff included', async ({
+  page,
+  frame,
+  catalogue,
+  product,
+  cart,
+  checkout,
+  orderDetail,
+}) => {
+  for (const index of [5, 9]) {
+    await catalogue.openProduct(index);
+    await product.orderAndReturn(1);
+  }
+  await cart.open();
+  await cart.tick('Kaos Vintage Washed Premium');
+  await cart.sendToOtherAddress();
+  await checkout.ready();
+  await expect(checkout.keptBuyers).toHaveCount(0);
+  await checkout.type('Dari', 'Toko Budi');
+  await checkout.type('Kepada', 'Made Wirawan');
+  await checkout.type('Alamat', 'Jl. Gatot Subroto Barat No. 5');
+  await checkout.chooseAddress('Bali', 'Denpasar', 'Denpasar Barat');
+  await checkout.chooseCourier('JNT');
+  // Each tariff reads its service, its price and its delivery time.
+  await expect(checkout.tariffs()).toHaveText([
+    'EZ - Rp 23.000 (4-5 hari)',
+    'JSD - Rp 48.000 (1 hari)',
+  ]);
+  await checkout.chooseShipping('JNT', 'EZ');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.23000');
+  await checkout.type('Kodepos', '80111');
+  await checkout.type('Telepon Penerima', '0361 555 123');
+  await checkout.send();
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+
+  await cart.open();
+  await cart.tick('Kaos Distro Sablon Plastisol');
+  await cart.sendToOtherAddress();
+  await checkout.ready();
+  await expect(checkout.box('Dari')).toHaveValue('Toko Budi');
+  await expect(checkout.box('Kepada')).toHaveValue('');
+  await checkout.chooseKeptBuyer('Made Wirawan - Denpasar Barat, Denpasar');
+  await expect(checkout.shown('Kecamatan')).toHaveText('Denpasar Barat');
+  await expect(checkout.shown('Kota')).toHaveText('Denpasar');
+  await expect(checkout.shown('Provinsi')).toHaveText('Bali');
+  await expect(checkout.box('Kepada')).toHaveValue('Made Wirawan');
+  await expect(checkout.box('Alamat')).toHaveValue('Jl. Gatot Subroto Barat No. 5');
+  await expect(checkout.box('Kodepos')).toHaveValue('80111');
+  await expect(checkout.box('Telepon Penerima')).toHaveValue('0361 555 123');
+  // The tariff is priced for the kept buyer's subdistrict, as for the first order.
+  const cost = page.waitForRequest((r) => r.url().includes('/cost?'));
+  await checkout.chooseShipping('JNT', 'EZ');
+  expect((await cost).url()).toContain(
+    `destination_id=${(await checkout.shown('Kecamatan').getAttribute('value'))?.split('#')[0]}`,
+  );
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.23000');
+  await checkout.send();
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Kecamatan : Denpasar Barat')).toBeVisible();
+});

@@ -38,11 +38,22 @@ export function checkoutScreen(page: Page) {
       await choose('Kota', city);
       await choose('Kecamatan', subdistrict);
     },
-    /** A courier, then one of its tariffs by service name. */
+    /** A courier, then one of its tariffs by service name ("REG - Rp 18.000 (2-3 hari)"). */
     async chooseShipping(courier: string, service: string) {
       await choose('Ekspedisi', courier);
-      await choose('Tarif', service);
+      const tariff = screen.getByLabel('Tarif', { exact: true });
+      const entry = tariff.getByRole('option', { name: new RegExp(`^${service} - Rp `) });
+      await expect(entry).toHaveCount(1);
+      await tariff.selectOption({ label: (await entry.textContent()) ?? '' });
     },
+    /** The texts of the Tarif chooser's entries, its placeholder left out. */
+    tariffs: () => screen.getByLabel('Tarif', { exact: true }).locator('option:not([disabled])'),
+    /** Fills the form from a kept buyer, picked by the chooser's text. */
+    async chooseKeptBuyer(label: string) {
+      await choose('Pembeli Tersimpan', label);
+    },
+    keptBuyers: screen.getByLabel('Pembeli Tersimpan', { exact: true }),
+    box: (label: string) => screen.getByLabel(label, { exact: true }),
     async useVoucher(code: string) {
       await screen.getByLabel('Gunakan Kode Voucher').check();
       await screen.getByPlaceholder('Kode Voucher').fill(code);

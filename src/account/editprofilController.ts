@@ -44,7 +44,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
   // Two entry requests under one overlay: only the province list's answer takes it down.
   overlay.show();
   void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
-    takeSaldo(ctx.shared, answer);
+    takeSaldo(ctx.shared, answer.saldo);
     for (const box of TEXT_BOXES) {
       // A box the customer has typed into while the record was on its way keeps their text.
       if (boxes[box].value !== undefined) continue;

@@ -11,4 +11,6 @@ export const keys = {
   satuan_berat: 'satuan_berat',
   /** The reseller's markup over the shop's price at the last share, for the next product. */
   markup: 'markup_harga_jual',
+  /** Buyers of the customer's orders to another address, the latest first, and the last sender. */
+  pembeli_tersimpan: 'pembeli_tersimpan',
 } as const;

@@ -149,6 +149,8 @@ function Balance(props: { pricing: Pricing; line: (balance: number) => string })
  */
 export function CheckoutForm(props: {
   model: CheckoutModel;
+  /** What the form can be filled from, above its first box. */
+  buyers?: ComponentChildren;
   regions: ComponentChildren;
   /** The courier and tariff choices start on a placeholder. */
   placeholders: boolean;
@@ -163,6 +165,7 @@ export function CheckoutForm(props: {
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       <Summary pricing={pricing} />
       <Form onSubmit={model.process_dropship1}>
+        {props.buyers}
         <Field label="Dari" value={boxes.dari} autocomplete="organization" />
         <Field label="Kepada" value={boxes.kepada} autocomplete="off" />
         <Field label="Alamat" value={boxes.alamat} type="multiline" autocomplete="off" />

@@ -1,7 +1,34 @@
+import { Trash2 } from 'lucide-preact';
 import { Chooser } from '../app/ui/Form';
 import { CheckoutForm } from './CheckoutForm';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
 import { balanceLineLain } from './pricing';
+
+/** "Pembeli Tersimpan": fills the form from a buyer of an earlier order; a kept buyer can go. */
+function KeptBuyers({ model }: { model: KirimAlamatLainController }) {
+  if (model.pembeli_choices.value.length === 0) return null;
+  const chosen = model.pembeli_dipilih.value;
+  return (
+    <div class="kept-buyers">
+      <Chooser
+        label="Pembeli Tersimpan"
+        value={chosen}
+        choices={model.pembeli_choices.value}
+        onChange={model.pilihPembeli}
+        placeholder="- Pilih Pembeli -"
+      />
+      <button
+        type="button"
+        class="icon-button kept-buyer-delete"
+        aria-label="Hapus Pembeli"
+        disabled={chosen === undefined}
+        onClick={() => void model.hapusPembeli()}
+      >
+        <Trash2 size={20} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
 
 export function KirimAlamatLainView({ model }: { model: KirimAlamatLainController }) {
   const regions = [
@@ -14,6 +41,7 @@ export function KirimAlamatLainView({ model }: { model: KirimAlamatLainControlle
       model={model}
       placeholders
       balanceLine={balanceLineLain}
+      buyers={<KeptBuyers model={model} />}
       regions={regions.map(([label, region, onChange]) => (
         <Chooser
           key={label}

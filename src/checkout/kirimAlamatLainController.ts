@@ -5,6 +5,7 @@ import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
 import { asFields, type Fields, list, text } from '../net/read';
 import type { HttpResult } from '../platform/ports';
+import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, lastSender } from './buyers';
 import { splitChoice } from './pricing';
 import { type Check, createPricing, withoutLines } from './pricingModel';
 
@@ -50,7 +51,9 @@ function createRegion(placeholder: string) {
 
 /** Checkout to another address: typed recipient, regions picked from the shipping-cost service. */
 export const kirimAlamatLainController = createModel((ctx: AppContext) => {
-  const { overlay, ongkir } = ctx;
+  const { overlay, ongkir, popups } = ctx;
+  const { storage } = ctx.platform;
+  const customer_id = ctx.customerId();
   const provinsi = createRegion('- Pilih Provinsi -');
   const kota = createRegion('- Pilih Kota -');
   const kecamatan = createRegion('- Pilih Kecamatan -');
@@ -60,7 +63,8 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     return id === undefined || id === '0' ? undefined : id;
   });
   const boxes = {
-    dari: signal<string | undefined>(undefined),
+    // The sender of the last order to another address: most resellers send as one shop.
+    dari: signal<string | undefined>(lastSender(storage, customer_id)),
     kepada: signal<string | undefined>(undefined),
     alamat: signal<string | undefined>(undefined),
     kodepos: signal<string | undefined>(undefined),
@@ -83,7 +87,7 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
   type Region = typeof provinsi;
   /**
    * A province or a city chosen: what was chosen under it no longer applies, and the list of
-   * the next level is asked for the chosen id.
+   * the next level is asked for the chosen id. `listed` runs once that list has come.
    */
   function chooseAndList(
     region: Region,
@@ -91,12 +95,92 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     below: readonly [Region, ...Region[]],
     ask: (id: string) => Promise<HttpResult>,
     [id, name]: [string, string],
+    listed?: () => void,
   ) {
     region.choose(value);
     for (const lower of below) lower.reset();
     pricing.destinationChanged();
     void ctx.request(ask(region.id.value ?? ''), (answer) => {
       below[0].list.value = regionChoices(answer, id, name);
+      listed?.();
+    });
+  }
+  const getKota = (value: string, listed?: () => void) =>
+    chooseAndList(
+      provinsi,
+      value,
+      [kota, kecamatan],
+      ongkir.post.city,
+      ['city_id', 'city_name'],
+      listed,
+    );
+  const getKecamatan = (value: string, listed?: () => void) =>
+    chooseAndList(
+      kota,
+      value,
+      [kecamatan],
+      ongkir.post.subdistrict,
+      ['subdistrict_id', 'subdistrict_name'],
+      listed,
+    );
+  function setKecamatan(value: string) {
+    kecamatan.choose(value);
+    pricing.destinationChanged();
+  }
+
+  /** "Pembeli Tersimpan": the buyers of earlier orders, the latest first. */
+  const pembeli = signal<readonly Buyer[]>(keptBuyers(storage, customer_id));
+  /** The kept buyer the form was last filled from, by position. */
+  const pembeli_dipilih = signal<string | undefined>(undefined);
+  const listed = (region: Region, value: string) =>
+    region.list.value.some((choice) => choice.value === value);
+
+  /**
+   * Fills the whole form from a kept buyer. The regions are chosen one after the other as a
+   * hand would, each once its list has come; a region the service no longer lists stops there.
+   */
+  function pilihPembeli(value: string) {
+    const buyer = pembeli.value[Number(value)];
+    if (!buyer) return;
+    pembeli_dipilih.value = value;
+    boxes.kepada.value = buyer.kepada;
+    boxes.alamat.value = buyer.alamat;
+    boxes.kodepos.value = buyer.kodepos;
+    boxes.telepon.value = buyer.telepon;
+    if (!listed(provinsi, buyer.provinsi)) return;
+    getKota(buyer.provinsi, () => {
+      if (!listed(kota, buyer.kota)) return;
+      getKecamatan(buyer.kota, () => {
+        if (listed(kecamatan, buyer.kecamatan)) setKecamatan(buyer.kecamatan);
+      });
+    });
+  }
+
+  async function hapusPembeli() {
+    const at = Number(pembeli_dipilih.value);
+    const buyer = pembeli.value[at];
+    if (!buyer || customer_id === undefined) return;
+    const yes = await popups.confirm(
+      'Konfirmasi',
+      `Hapus ${buyer.kepada} dari Pembeli Tersimpan ?`,
+    );
+    if (!yes) return;
+    deleteBuyer(storage, customer_id, at);
+    pembeli.value = keptBuyers(storage, customer_id);
+    pembeli_dipilih.value = undefined;
+  }
+
+  /** The buyer as the order names them, kept once the shop has placed it. */
+  function keepThisBuyer() {
+    if (customer_id === undefined) return;
+    keepBuyer(storage, customer_id, textBox(boxes.dari.value), {
+      kepada: textBox(boxes.kepada.value) ?? '',
+      alamat: textBox(boxes.alamat.value) ?? '',
+      provinsi: provinsi.value.value,
+      kota: kota.value.value,
+      kecamatan: kecamatan.value.value,
+      kodepos: textBox(boxes.kodepos.value) ?? '',
+      telepon: textBox(boxes.telepon.value) ?? '',
     });
   }
 
@@ -117,17 +201,13 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     provinsi,
     kota,
     kecamatan,
-    getKota: (value: string) =>
-      chooseAndList(provinsi, value, [kota, kecamatan], ongkir.post.city, ['city_id', 'city_name']),
-    getKecamatan: (value: string) =>
-      chooseAndList(kota, value, [kecamatan], ongkir.post.subdistrict, [
-        'subdistrict_id',
-        'subdistrict_name',
-      ]),
-    setKecamatan(value: string) {
-      kecamatan.choose(value);
-      pricing.destinationChanged();
-    },
+    getKota: (value: string) => getKota(value),
+    getKecamatan: (value: string) => getKecamatan(value),
+    setKecamatan,
+    pembeli_choices: computed(() => buyerChoices(pembeli.value)),
+    pembeli_dipilih,
+    pilihPembeli,
+    hapusPembeli,
     process_dropship1() {
       const checks = [
         filled('dari', 'Dari'),
@@ -142,22 +222,25 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
         filled('telepon', 'Telepon Penerima'),
         pricing.checks.saldo,
       ];
-      pricing.kirim(checks, (p) =>
-        ctx.backend.process_dropship_alamat_lain({
-          customer_id: ctx.customerId(),
-          from: textBox(boxes.dari.value),
-          to: textBox(boxes.kepada.value),
-          address_recipient: textBox(boxes.alamat.value),
-          phone_recipient: textBox(boxes.telepon.value),
-          postal_code: textBox(boxes.kodepos.value),
-          provinsi: provinsi.name.value,
-          kota: kota.name.value,
-          kecamatan: kecamatan.name.value,
-          prov_id: provinsi.id.value,
-          kota_id: kota.id.value,
-          kecamatan_id: kecamatan.id.value,
-          ...p,
-        }),
+      pricing.kirim(
+        checks,
+        (p) =>
+          ctx.backend.process_dropship_alamat_lain({
+            customer_id: ctx.customerId(),
+            from: textBox(boxes.dari.value),
+            to: textBox(boxes.kepada.value),
+            address_recipient: textBox(boxes.alamat.value),
+            phone_recipient: textBox(boxes.telepon.value),
+            postal_code: textBox(boxes.kodepos.value),
+            provinsi: provinsi.name.value,
+            kota: kota.name.value,
+            kecamatan: kecamatan.name.value,
+            prov_id: provinsi.id.value,
+            kota_id: kota.id.value,
+            kecamatan_id: kecamatan.id.value,
+            ...p,
+          }),
+        keepThisBuyer,
       );
     },
   };

@@ -72,17 +72,24 @@ describe('shop settings list', () => {
     expect(read.satuan_berat).toBe(unit);
   });
 
-  it('labels tariffs with their service and values them "price#service"', () => {
+  it('labels tariffs with service, price and delivery time, and values them "price#service"', () => {
     expect(
       tariffChoices([
-        { service: 'REG', cost: [{ value: 18000 }] },
-        { service: 'YES', cost: [{ value: '31000' }, { value: 1 }] },
+        { service: 'REG', cost: [{ value: 18000, etd: '2-3' }] },
+        { service: 'YES', cost: [{ value: '31000', etd: '1' }, { value: 1 }] },
+        { service: 'Paket Kilat Khusus', cost: [{ value: 1250000, etd: '2-4 HARI' }] },
+        { service: 'ECO', cost: [{ value: 9000, etd: ' ' }] },
         { service: 'ONS' },
         null,
       ]),
     ).toEqual([
-      { value: '18000#REG', label: 'REG' },
-      { value: '31000#YES', label: 'YES' },
+      { value: '18000#REG', label: 'REG - Rp 18.000 (2-3 hari)' },
+      { value: '31000#YES', label: 'YES - Rp 31.000 (1 hari)' },
+      {
+        value: '1250000#Paket Kilat Khusus',
+        label: 'Paket Kilat Khusus - Rp 1.250.000 (2-4 HARI)',
+      },
+      { value: '9000#ECO', label: 'ECO - Rp 9.000' },
       { value: '#ONS', label: 'ONS' },
       { value: '#', label: '' },
     ]);

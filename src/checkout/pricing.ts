@@ -1,3 +1,4 @@
+import { dotGrouped } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
 import { numberText } from '../core/leadingInt';
 import { asFields, list, text } from '../net/read';
@@ -64,13 +65,24 @@ export function readShopSettings(answer: unknown) {
 export const courierChoices = (codes: readonly string[]): Choice[] =>
   codes.map((code) => ({ value: code, label: code.toUpperCase() }));
 
-/** One tariff entry per service: labelled with its name, valued "price#service". */
+/** One tariff entry per service: labelled with its price and time, valued "price#service". */
 export function tariffChoices(costs: readonly unknown[]): Choice[] {
   return costs.map((entry) => {
     const service = text(asFields(entry).service) ?? '';
-    const price = text(asFields(list(asFields(entry).cost)?.[0]).value) ?? '';
-    return { value: `${price}#${service}`, label: service };
+    const cost = asFields(list(asFields(entry).cost)?.[0]);
+    const price = text(cost.value) ?? '';
+    return { value: `${price}#${service}`, label: tariffLabel(service, price, text(cost.etd)) };
   });
+}
+
+/**
+ * A tariff as the customer compares them: "REG - Rp 18.000 (2-3 hari)". The delivery time gets
+ * "hari" unless the service already says it ("2-3 HARI"); what is missing is left out.
+ */
+export function tariffLabel(service: string, price: string, etd: string | undefined): string {
+  const days = etd?.trim() ?? '';
+  const time = days === '' ? '' : ` (${/hari/i.test(days) ? days : `${days} hari`})`;
+  return /^\d/.test(price) ? `${service} - Rp ${dotGrouped(price)}${time}` : `${service}${time}`;
 }
 
 /** A chooser value "before#after" split at its first "#"; no "#" gives no second part. */

@@ -78,8 +78,8 @@ describe('tariffs', () => {
     cost.answer(TARIFFS);
     await settle();
     expect(pricing.listTarif.value).toEqual([
-      { value: '15000#OKE', label: 'OKE' },
-      { value: '18000#REG', label: 'REG' },
+      { value: '15000#OKE', label: 'OKE - Rp 15.000 (2-3 hari)' },
+      { value: '18000#REG', label: 'REG - Rp 18.000 (1-2 hari)' },
     ]);
     expect(pricing.summary.value.qty).toBe('Total QTY : 4 pcs 0.30 ( gram )');
   });
@@ -95,7 +95,7 @@ describe('tariffs', () => {
     [
       'its tariffs',
       { result: [{ code: 'pos', costs: [{ service: 'Kilat', cost: [{ value: 9000 }] }] }] },
-      ['Kilat'],
+      ['Kilat - Rp 9.000'],
     ],
     ['an answer without result', { desc: 'Destination not found' }, []],
     ['an empty result', { result: [] }, []],

@@ -3,6 +3,7 @@ import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { rupiahBox, textBox } from '../app/forms';
 import { keys } from '../app/keys';
+import { takeSaldo } from '../app/saldo';
 import { toRp } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
 import { leadingInt } from '../core/leadingInt';
@@ -186,6 +187,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     /** The customer's balance, from the checkout's "get_customer_info" answer. */
     takeBalance(value: unknown) {
       saldo.value = leadingDecimal(value);
+      takeSaldo(ctx.shared, value);
     },
 
     /** The shop settings: origin city and weight unit into storage, and the couriers on offer. */
@@ -259,9 +261,13 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     /**
      * "Kirim": the first failing check shows and nothing is sent; otherwise the order goes out,
      * its answer shows, and the order's detail opens with this checkout as its back entry
-     * (whatever the status, as long as the answer names an order).
+     * (whatever the status, as long as the answer names an order). `placed` runs then.
      */
-    kirim(checks: readonly Check[], send: (pricing: PricingFields) => Promise<HttpResult>) {
+    kirim(
+      checks: readonly Check[],
+      send: (pricing: PricingFields) => Promise<HttpResult>,
+      placed?: () => void,
+    ) {
       for (const check of checks) {
         const failing = check();
         if (failing !== undefined) {
@@ -276,6 +282,9 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
         // instead of on the detail of no order.
         if (orderId === undefined || orderId === '') return;
         ctx.handoff.dataPesananService.selectedPesananID = orderId;
+        // The balance the order spent is no longer there; the next customer record tells.
+        if (saldo_used.value !== undefined) ctx.shared.saldo.value = undefined;
+        placed?.();
         // The ordered lines left the cart: the badge follows, and going back from the new
         // order opens the cart afresh (its own back leads home), not these lines' checkout.
         void ctx.handle(backend.get_cart_total({ customer_id: ctx.customerId() }), (total) =>

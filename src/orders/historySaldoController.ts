@@ -22,7 +22,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
   });
   // The balance held now, above its movements.
   void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) =>
-    takeSaldo(ctx.shared, answer),
+    takeSaldo(ctx.shared, answer.saldo),
   );
 
   return {

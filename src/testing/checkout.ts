@@ -94,6 +94,6 @@ export async function loaded(app: TestApp, customer: object = CUSTOMER) {
 export async function pickTariff(app: TestApp, pricing: Pricing, service = 'REG') {
   pricing.getTarif('jne');
   await app.answer('/cost', TARIFFS);
-  const choice = pricing.listTarif.value.find((c) => c.label === service);
+  const choice = pricing.listTarif.value.find((c) => c.value.endsWith(`#${service}`));
   pricing.setOngkir(choice?.value ?? '');
 }
