@@ -51,7 +51,7 @@ test('two products checked out to the own address with a courier, a voucher and 
   orderDetail,
 }) => {
   const before = await balanceOf(request);
-  // Two pre-order products, which never run out of stock.
+  // Two pre-order products, whose quotas outlast many runs on one shop.
   for (const index of [5, 9]) {
     await catalogue.openProduct(index);
     await product.orderAndReturn(1);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backendRoutes } from '../http/backend';
+import { groupDigits } from '../rules/money';
 import { route } from '../rules/shipping';
 import { SHOP_SETTINGS } from '../rules/shopSettings';
 import { createState } from '../stores/state';
@@ -170,6 +171,97 @@ describe('voucher check', () => {
       qty: 2,
     });
     expect(reply).toEqual({ status: 'Failed', message });
+  });
+});
+
+describe('stock', () => {
+  /** What the product screen and the category listing say is left of product `id`. */
+  async function stockShown(s: Shop, id: number) {
+    const detail = await s.call('get_detail_product', { product_id: id });
+    const listing = (await s.call('get_list_product_dashboard', { category: 'all', page: 1 }))
+      .product as { product_id: string; stok_total: number }[];
+    const variants = detail.variant as { id_variant: string; stock: string }[];
+    return {
+      total: detail.stok_total,
+      listed: listing.find((p) => p.product_id === String(id))?.stok_total,
+      variants: Object.fromEntries(variants.map((v) => [v.id_variant, Number(v.stock)])),
+    };
+  }
+
+  /** `qty` pieces of one variant into a customer's cart, one line per note. */
+  async function carted(s: Shop, customer_id: string, lines: [variant: string, qty: number][]) {
+    for (const [[variant_id, qty], i] of lines.map((line, i) => [line, i] as const)) {
+      const reply = await s.call('process_order_item', {
+        customer_id,
+        prod_id: Number(variant_id.slice(0, -2)),
+        variant_id,
+        qty,
+        notes: `baris ${i}`,
+      });
+      expect(reply.status).toBe('Terima Kasih');
+    }
+    const cart = await s.call('list_order', { customer_id });
+    const kilograms = Math.max(1, Math.ceil(Number(cart.total_weight) / 1000));
+    // To Rina's own subdistrict by JNE REG: 10.000 a started kilogram within Bandung.
+    const total = Number(cart.total_amount) + kilograms * 10_000;
+    return rinasOrder(
+      s.state.carts.linesOf(customer_id).map((l) => Number(l.id)),
+      { customer_id, total: `\t${groupDigits(total)},00` },
+    );
+  }
+
+  it('an order lowers what the product and the listing show as left', async () => {
+    const s = shop();
+    const before = await stockShown(s, 6);
+    const ids = await filledCart(s);
+    expect((await s.call('process_dropship', rinasOrder(ids))).status).toContain(
+      'sudah kami terima',
+    );
+    expect(await stockShown(s, 6)).toEqual({
+      total: Number(before.total) - 2,
+      listed: Number(before.listed) - 2,
+      variants: { ...before.variants, '601': (before.variants['601'] ?? 0) - 2 },
+    });
+  });
+
+  it('of three pieces left, two customers ordering two each at once: one order, one refusal', async () => {
+    const s = shop();
+    const variant = s.state.catalogue.byId(8)?.variants[0];
+    if (!variant) throw new Error('no product 8');
+    variant.stock = 3;
+    const rinas = await carted(s, '1001', [[variant.id, 2]]);
+    const budis = await carted(s, '1002', [[variant.id, 2]]);
+    const budisOrders = s.state.orders.ofCustomer('1002').length;
+    const replies = await Promise.all([
+      s.call('process_dropship', rinas),
+      s.call('process_dropship', budis),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([
+      expect.stringContaining('sudah kami terima'),
+      `Stok tidak mencukupi untuk Kaos Couple Kekinian (${variant.name}): tersisa 1`,
+    ]);
+    expect(variant.stock).toBe(1);
+    expect(s.state.orders.ofCustomer('1002')).toHaveLength(budisOrders);
+    expect(s.state.carts.linesOf('1002')).toHaveLength(1);
+  });
+
+  it("counts the order's lines of one variant together", async () => {
+    const s = shop();
+    const variant = s.state.catalogue.byId(8)?.variants[0];
+    if (!variant) throw new Error('no product 8');
+    variant.stock = 3;
+    const rinas = await carted(s, '1001', [
+      [variant.id, 2],
+      [variant.id, 1],
+    ]);
+    await s.call('process_dropship', await carted(s, '1002', [[variant.id, 1]]));
+    expect(variant.stock).toBe(2);
+    const reply = await s.call('process_dropship', rinas);
+    expect(reply.status).toBe(
+      `Stok tidak mencukupi untuk Kaos Couple Kekinian (${variant.name}): tersisa 2`,
+    );
+    expect(variant.stock).toBe(2);
+    expect(s.state.carts.linesOf('1001')).toHaveLength(2);
   });
 });
 

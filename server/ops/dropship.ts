@@ -6,8 +6,9 @@ import { courierOffered, ORIGIN_CITY_ID, WEIGHT_UNIT } from '../rules/shopSettin
 import { chargedKilograms, servicePrice } from '../rules/tariffs';
 import { checkVoucher, discountOf } from '../rules/vouchers';
 import type { Order } from '../stores/orders';
+import type { Variant } from '../stores/products';
 import type { ShopState } from '../stores/state';
-import { cartOf } from './cartLines';
+import { cartOf, type LineDetail } from './cartLines';
 import { customerOf } from './operation';
 
 const refused = (status: string): Answer => ({ status, message: status });
@@ -30,6 +31,13 @@ function amountOf(text: string | undefined): number | undefined {
   const match = /^\s*(-?[\d.]+)(,\d*)?$/.exec(text ?? '');
   const digits = match?.[1]?.replaceAll('.', '');
   return digits ? Number(digits) : undefined;
+}
+
+/** The first line whose variant has fewer pieces left than the order's lines of it ask for. */
+function shortOfStock(lines: readonly LineDetail[]): LineDetail | undefined {
+  const asked = new Map<Variant, number>();
+  for (const d of lines) asked.set(d.variant, (asked.get(d.variant) ?? 0) + d.line.qty);
+  return lines.find((d) => (asked.get(d.variant) ?? 0) > d.variant.stock);
 }
 
 /** A code the shop's own clerks can spot in a transfer: three digits drawn from the order. */
@@ -68,6 +76,12 @@ export function processDropship(state: ShopState, body: Body): Answer {
   const lines = lineIds.map((id) => cart.find((d) => d.line.id === id));
   if (lines.some((d) => d === undefined)) return refused('Pesanan tidak ditemukan di keranjang');
   const ticked = lines.flatMap((d) => d ?? []);
+  const short = shortOfStock(ticked);
+  if (short) {
+    return refused(
+      `Stok tidak mencukupi untuk ${short.product.name} (${short.variant.name}): tersisa ${short.variant.stock}`,
+    );
+  }
 
   const found = route(ORIGIN_CITY_ID, textField(body, 'kecamatan_id'));
   if (!found) return refused('Kecamatan tujuan tidak ditemukan');
@@ -158,6 +172,8 @@ export function processDropship(state: ShopState, body: Body): Answer {
     resi: '',
   };
   const kept = state.orders.add(order);
+  // Lowered in the same step as the order is kept, so no other order can take the same pieces.
+  for (const d of ticked) d.variant.stock -= d.line.qty;
   if (balanceUsed > 0) {
     state.balances.debit(
       account.id,

@@ -91,8 +91,9 @@ function buildProduct(id: number, category: Category, row: SeedRow): Product {
         id: `${id}${String(variants.length + 1).padStart(2, '0')}`,
         name: `${size} - ${colour}`,
         ownPrice: ownPrice(pricing, price, sizeIndex, category.sizes.length),
-        // A pre-order's stock is the quota still open; ready stock sometimes runs out.
-        stock: type === 'PO' ? 20 + Math.floor(random() * 31) : Math.floor(random() * 15),
+        // A pre-order's stock is the quota still open, large enough that orders on one running
+        // shop (the end-to-end suite's, run after run) do not close it; ready stock runs out.
+        stock: type === 'PO' ? 200 + Math.floor(random() * 301) : Math.floor(random() * 15),
       });
     });
   }
