@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { clientKey, FAILURES_PER_CLIENT, FAILURES_PER_NAME } from '../rules/loginGuard';
+import { clientKey } from '../rules/limits';
+import { FAILURES_PER_CLIENT, FAILURES_PER_NAME, signInKey } from '../rules/loginGuard';
 import { openShop } from '../testing/testShop';
 
 const SUCCESS = { status: 'Success' };
@@ -119,6 +120,28 @@ describe('login guard', { timeout: 60_000 }, () => {
     expect((await login('1001', 'rina1234')).error).toBe(
       'Terlalu banyak percobaan login. Coba lagi dalam 1 menit',
     );
+  });
+
+  it('counts the failures on an account once, whichever of its names is typed', async () => {
+    const { login } = shopWithClock();
+    const names = ['rina@vemora.id', '1001'];
+    for (let i = 0; i < FAILURES_PER_NAME; i++) {
+      expect((await login(names[i % 2] ?? '', 'salah', `10.0.0.${i}`)).error).toBe(
+        'Customer ID atau password salah',
+      );
+    }
+    for (const name of [...names, 'RINA@VEMORA.ID']) {
+      expect((await login(name, 'rina1234', '10.0.1.1')).error).toMatch(LIMITED);
+    }
+  });
+
+  it('keys the count on a short digest of the name, the same for every name of an account', () => {
+    const long = 'pembeli'.repeat(10_000);
+    expect(signInKey(undefined, long).length).toBeLessThanOrEqual(22);
+    expect(signInKey(undefined, long.toUpperCase())).toBe(signInKey(undefined, long));
+    expect(signInKey(undefined, `${long}!`)).not.toBe(signInKey(undefined, long));
+    expect(signInKey('1001', 'RINA@vemora.id')).toBe(signInKey('1001', '1001'));
+    expect(signInKey('1001', '1001')).not.toBe(signInKey(undefined, '1001'));
   });
 
   it('stops one client guessing many names, and lets every other client sign in', async () => {

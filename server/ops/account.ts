@@ -1,5 +1,6 @@
 import { type Answer, textField } from '../rules/fields';
-import type { Operation } from './operation';
+import { minutesOf } from '../rules/limits';
+import { BUSY_TEXT, type Operation } from './operation';
 
 const refused = (error: string): Answer => ({ status: 'Failed', error });
 
@@ -10,9 +11,11 @@ export const accountOperations: Record<string, Operation> = {
     if (!signIn || !password) return refused('Customer ID dan password harus diisi');
     const attempt = await state.accounts.signIn(signIn, password, client);
     if ('waitMs' in attempt) {
-      const minutes = Math.ceil(attempt.waitMs / 60_000);
-      return refused(`Terlalu banyak percobaan login. Coba lagi dalam ${minutes} menit`);
+      return refused(
+        `Terlalu banyak percobaan login. Coba lagi dalam ${minutesOf(attempt.waitMs)} menit`,
+      );
     }
+    if ('busy' in attempt) return refused(BUSY_TEXT);
     if ('wrong' in attempt) return refused('Customer ID atau password salah');
     const account = attempt.ok;
     return {

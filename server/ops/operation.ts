@@ -21,6 +21,9 @@ export type Operation = (body: Body, context: Context) => Reply | Promise<Reply>
 
 export const failed = (message: string): Answer => ({ status: 'Failed', message });
 
+/** Why a request that hashes a password is refused while the hashing queue is full. */
+export const BUSY_TEXT = 'Server sedang sibuk. Silahkan coba lagi sebentar lagi';
+
 /** The account that a body's `customer_id` names, trusted with the shop's token as the app sends it. */
 export function customerOf(body: Body, state: ShopState): Account | undefined {
   const customerId = textField(body, 'customer_id');

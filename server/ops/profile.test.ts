@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createAccounts, hashPassword } from '../stores/accounts';
+import { FAILURES_PER_NAME } from '../rules/loginGuard';
+import { createAccounts, NEW_PASSWORDS_PER_CLIENT } from '../stores/accounts';
+import { HASHES_AT_ONCE, HASHES_WAITING, hashPassword } from '../stores/passwords';
 import { openShop } from '../testing/testShop';
+import { BUSY_TEXT } from './operation';
 
 const SITI = {
   nama: 'Siti Aminah',
@@ -176,4 +179,75 @@ describe('stored passwords', () => {
     expect(await signIn('rahasia ')).toEqual({ wrong: true });
     expect(await signIn('rina1234')).toEqual({ wrong: true });
   });
+});
+
+describe('hashing new passwords', () => {
+  const siti = (i: number) => ({ ...SITI, email: `siti${i}@contoh.id` });
+
+  /** `count` calls, `batch` at a time so that none waits behind a full hashing queue. */
+  async function inBatches(count: number, send: (i: number) => Promise<Record<string, unknown>>) {
+    const answers: Record<string, unknown>[] = [];
+    for (let start = 0; start < count; start += 25) {
+      const size = Math.min(25, count - start);
+      answers.push(...(await Promise.all(Array.from({ length: size }, (_, i) => send(start + i)))));
+    }
+    return answers;
+  }
+
+  it('limits the registrations of one client, and every other client registers as usual', async () => {
+    let now = new Date('2026-12-01T10:00:00Z');
+    const { call } = openShop({ clock: () => now });
+    const fromOne = await inBatches(NEW_PASSWORDS_PER_CLIENT, (i) =>
+      call('register', siti(i), '10.1.1.1'),
+    );
+    expect(fromOne.filter((a) => a.status === 'Success')).toHaveLength(NEW_PASSWORDS_PER_CLIENT);
+    expect(await call('register', siti(1000), '10.1.1.1')).toEqual({
+      status: 'Failed',
+      desc: 'Failed',
+      error: 'Terlalu banyak pendaftaran dari jaringan ini. Coba lagi dalam 15 menit',
+    });
+    expect((await call('register', siti(1001), '10.1.1.2')).status).toBe('Success');
+    now = new Date(now.getTime() + 15 * 60_000);
+    expect((await call('register', siti(1002), '10.1.1.1')).status).toBe('Success');
+  }, 30_000);
+
+  it('limits the password changes of one client, and the profile saves without one', async () => {
+    const { call } = openShop();
+    await call('register', SITI, '10.1.2.1');
+    const change = (i: number, client = '10.1.1.1') =>
+      call('update_settings', { customer_id: '1003', password: `rahasia-${i}` }, client);
+    await inBatches(NEW_PASSWORDS_PER_CLIENT, (i) => change(i));
+    expect(await change(1000)).toEqual({
+      status: 'Terlalu banyak perubahan password dari jaringan ini. Coba lagi dalam 15 menit',
+    });
+    expect(
+      await call('update_settings', { customer_id: '1003', phone: '0822' }, '10.1.1.1'),
+    ).toEqual({ status: 'Profil berhasil diperbarui' });
+    expect(await change(1001, '10.1.1.2')).toEqual({ status: 'Profil berhasil diperbarui' });
+  }, 30_000);
+
+  it('runs a few hashes at once and refuses the rest while the queue is full; a taken address and a refused login cost none', async () => {
+    const { call } = openShop();
+    const queued = HASHES_AT_ONCE + HASHES_WAITING;
+    const answers = await Promise.all([
+      ...Array.from({ length: queued + 20 }, (_, i) => call('register', siti(i), `10.2.0.${i}`)),
+      call('register', { ...SITI, email: 'RINA@vemora.id' }, '10.3.0.1'),
+      ...Array.from({ length: 5 }, () =>
+        call('login', { customer_id: '1002', password: 'salah' }, '10.3.0.2'),
+      ),
+    ]);
+    const registrations = answers.slice(0, queued + 20);
+    expect(registrations.filter((a) => a.status === 'Success')).toHaveLength(queued);
+    expect(registrations.filter((a) => a.error === BUSY_TEXT)).toHaveLength(20);
+    expect(answers[queued + 20]).toMatchObject({ error: 'Email sudah terdaftar' });
+    expect(answers.slice(queued + 21)).toEqual(
+      Array(5).fill({ status: 'Failed', error: BUSY_TEXT }),
+    );
+    // The refused logins were not counted: Budi still has every try of his name.
+    for (let i = 0; i < FAILURES_PER_NAME; i++) {
+      expect(
+        (await call('login', { customer_id: 'budi@vemora.id', password: 'salah' })).error,
+      ).toBe('Customer ID atau password salah');
+    }
+  }, 30_000);
 });

@@ -1,7 +1,8 @@
 import { type Answer, type Body, textField } from '../rules/fields';
+import { minutesOf } from '../rules/limits';
 import { type Place, PROVINCES, SUBDISTRICTS } from '../seed/regions';
-import { type Account, type Accounts, hashPassword } from '../stores/accounts';
-import { customerOf, type Operation } from './operation';
+import type { Account, Accounts } from '../stores/accounts';
+import { BUSY_TEXT, customerOf, type Operation } from './operation';
 
 type Region = Pick<Account, 'province' | 'city' | 'subdistrict'>;
 type Refusal = { refused: string };
@@ -46,9 +47,15 @@ function emailRefusal(accounts: Accounts, email: string, owner?: Account): strin
 
 const registerRefusal = (error: string): Answer => ({ status: 'Failed', desc: 'Failed', error });
 
+/** Why a new password was not hashed: the client's limit (`tooMany`, with the wait) or the queue. */
+function secretRefusal(secret: { waitMs: number } | { busy: true }, tooMany: string): string {
+  if ('busy' in secret) return BUSY_TEXT;
+  return `${tooMany}. Coba lagi dalam ${minutesOf(secret.waitMs)} menit`;
+}
+
 export const profileOperations: Record<string, Operation> = {
   // A new customer's account; the answer signs them in.
-  register: async (body, { state }): Promise<Answer> => {
+  register: async (body, { state, client }): Promise<Answer> => {
     const fields = profileOf(body);
     const { name, email, phone, password } = fields;
     if (!name || !email || !phone || !password) {
@@ -60,8 +67,14 @@ export const profileOperations: Record<string, Operation> = {
       textField(body, 'kecamatan') ?? OPEN,
     );
     if ('refused' in region) return registerRefusal(region.refused);
-    const secret = await hashPassword(password);
-    // Checked after the hashing, so two sign-ups with one address at once cannot both pass.
+    // Checked before the hashing, so a taken address costs no hash, and again after it, so two
+    // sign-ups with one address at once cannot both pass.
+    const taken = emailRefusal(state.accounts, email);
+    if (taken) return registerRefusal(taken);
+    const secret = await state.accounts.newSecret(password, client, 'registration');
+    if (!('ok' in secret)) {
+      return registerRefusal(secretRefusal(secret, 'Terlalu banyak pendaftaran dari jaringan ini'));
+    }
     const refusal = emailRefusal(state.accounts, email);
     if (refusal) return registerRefusal(refusal);
     const account = state.accounts.add({
@@ -72,7 +85,7 @@ export const profileOperations: Record<string, Operation> = {
       address: fields.address ?? '',
       postcode: fields.postcode ?? '',
       ...region,
-      ...secret,
+      ...secret.ok,
     });
     state.messages.welcome(account.id, account.name);
     return {
@@ -88,7 +101,7 @@ export const profileOperations: Record<string, Operation> = {
 
   // The profile form sends the whole record back; a field left out keeps its value. The app
   // shows `status` itself, so it carries the sentence for the customer.
-  update_settings: async (body, { state }): Promise<Answer> => {
+  update_settings: async (body, { state, client }): Promise<Answer> => {
     const account = customerOf(body, state);
     if (!account) return { status: 'Silahkan login terlebih dahulu' };
     const fields = profileOf(body);
@@ -100,14 +113,22 @@ export const profileOperations: Record<string, Operation> = {
       textField(body, 'kecamatan') ?? account.subdistrict.id,
     );
     if ('refused' in region) return { status: region.refused };
-    const secret = fields.password === undefined ? {} : await hashPassword(fields.password);
     const email = fields.email ?? account.email;
     const refusal =
       email === account.email ? undefined : emailRefusal(state.accounts, email, account);
     if (refusal) return { status: refusal };
+    const secret =
+      fields.password === undefined
+        ? { ok: {} }
+        : await state.accounts.newSecret(fields.password, client, 'password change');
+    if (!('ok' in secret)) {
+      return {
+        status: secretRefusal(secret, 'Terlalu banyak perubahan password dari jaringan ini'),
+      };
+    }
     const { password: _, ...profile } = fields;
     const given = Object.entries(profile).filter(([, value]) => value !== undefined);
-    Object.assign(account, Object.fromEntries(given), region, secret);
+    Object.assign(account, Object.fromEntries(given), region, secret.ok);
     return { status: 'Profil berhasil diperbarui' };
   },
 };

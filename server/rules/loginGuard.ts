@@ -1,68 +1,30 @@
-import { isIPv6 } from 'node:net';
+import { createHash } from 'node:crypto';
+import { clientKey, createCounter } from './limits';
 
-const WINDOW_MS = 15 * 60_000;
 /** Far above a customer's typing mistakes and the failed sign-ins of the test suite. */
 export const FAILURES_PER_NAME = 10;
 /** Higher: several customers may share one address behind a carrier's or an office's NAT. */
 export const FAILURES_PER_CLIENT = 50;
 
-type Window = { count: number; endsAt: number };
+/** The answer of a check that could not run now: too many passwords are being hashed. */
+export const BUSY = Symbol('busy');
 
-/** Failures per key over a fixed window; a key at its limit waits until the window ends. */
-function createCounter(limit: number, now: () => number) {
-  const windows = new Map<string, Window>();
-  const current = (key: string) => {
-    const window = windows.get(key);
-    if (window && window.endsAt <= now()) windows.delete(key);
-    return windows.get(key);
-  };
-  const prune = () => {
-    for (const [key, window] of windows) if (window.endsAt <= now()) windows.delete(key);
-  };
-  return {
-    /** Milliseconds until the key may try again; 0 while it may. */
-    waitOf(key: string): number {
-      const window = current(key);
-      return window && window.count >= limit ? window.endsAt - now() : 0;
-    },
-    count(key: string) {
-      if (windows.size >= 10_000) prune();
-      const window = current(key) ?? { count: 0, endsAt: now() + WINDOW_MS };
-      window.count += 1;
-      windows.set(key, window);
-    },
-    forgive(key: string) {
-      const window = current(key);
-      if (window) window.count -= 1;
-    },
-    clear(key: string) {
-      windows.delete(key);
-    },
-  };
-}
+export type Attempt<T> = { ok: T } | { wrong: true } | { waitMs: number } | { busy: true };
 
 /**
- * One client per IPv4 address and per IPv6 /64 network (what one subscriber is given); IPv4
- * clients of a dual-stack socket arrive as "::ffff:a.b.c.d".
+ * What failed sign-ins are counted on: the account a name leads to, whichever of its names was
+ * typed, or else the name itself (in any capitals). A short digest, so that a long name costs
+ * the guard no more memory than a short one.
  */
-export function clientKey(address: string): string {
-  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address)?.[1];
-  if (mapped) return mapped;
-  if (!isIPv6(address)) return address;
-  const [head = '', tail] = address.split('::');
-  const left = head.split(':').filter(Boolean);
-  const right = tail?.split(':').filter(Boolean) ?? [];
-  const groups = [...left, ...Array<string>(8 - left.length - right.length).fill('0'), ...right];
-  const network = groups.slice(0, 4).map((group) => Number.parseInt(group, 16).toString(16));
-  return `${network.join(':')}::/64`;
+export function signInKey(accountId: string | undefined, name: string): string {
+  const named = accountId === undefined ? `name:${name.toLowerCase()}` : `account:${accountId}`;
+  return createHash('sha256').update(named).digest('base64url').slice(0, 22);
 }
 
-export type Attempt<T> = { ok: T } | { wrong: true } | { waitMs: number };
-
 /**
- * Counts failed sign-ins per sign-in name (whether or not such an account exists, so that a
- * lock tells nothing) and per client, so that neither guessing one account from many places nor
- * many accounts from one place gets far, while other accounts and clients sign in as usual.
+ * Counts failed sign-ins per account or unknown name (alike, so that a lock tells nothing) and
+ * per client, so that neither guessing one account from many places nor many accounts from one
+ * place gets far, while other accounts and clients sign in as usual.
  */
 export function createLoginGuard(clock: () => Date) {
   const now = () => clock().getTime();
@@ -70,21 +32,25 @@ export function createLoginGuard(clock: () => Date) {
   const perClient = createCounter(FAILURES_PER_CLIENT, now);
   return {
     async attempt<T>(
-      name: string,
+      key: string,
       client: string,
-      check: () => Promise<T | undefined>,
+      check: () => Promise<T | undefined | typeof BUSY>,
     ): Promise<Attempt<T>> {
-      const nameKey = name.toLowerCase();
       const clientId = clientKey(client);
-      const waitMs = Math.max(perName.waitOf(nameKey), perClient.waitOf(clientId));
+      const waitMs = Math.max(perName.waitOf(key), perClient.waitOf(clientId));
       if (waitMs > 0) return { waitMs };
       // Counted before the check, so a burst of parallel guesses meets the limit before its
-      // hashes have run; a success takes its count back.
-      perName.count(nameKey);
+      // hashes have run; a success, or a check that could not run, takes its count back.
+      perName.count(key);
       perClient.count(clientId);
       const ok = await check();
+      if (ok === BUSY) {
+        perName.forgive(key);
+        perClient.forgive(clientId);
+        return { busy: true };
+      }
       if (ok === undefined) return { wrong: true };
-      perName.clear(nameKey);
+      perName.clear(key);
       perClient.forgive(clientId);
       return { ok };
     },

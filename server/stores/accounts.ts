@@ -1,6 +1,8 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import { type Attempt, createLoginGuard } from '../rules/loginGuard';
+import { randomBytes } from 'node:crypto';
+import { clientKey, createCounter } from '../rules/limits';
+import { type Attempt, BUSY, createLoginGuard, signInKey } from '../rules/loginGuard';
 import type { Place } from '../seed/regions';
+import { createHasher, type Hashed, hashPassword, passwordMatches } from './passwords';
 
 export type Account = {
   id: string;
@@ -56,13 +58,24 @@ export type Accounts = {
   bySignIn(idOrEmail: string): Account | undefined;
   /** The account that the name and password open, within the limits on failed sign-ins. */
   signIn(idOrEmail: string, password: string, client: string): Promise<Attempt<Account>>;
+  /** A new password's hash, within the client's limit for this purpose and the hashing queue. */
+  newSecret(password: string, client: string, purpose: Purpose): Promise<Secret>;
   /** The account that holds this e-mail address, in any capitals. */
   byEmail(email: string): Account | undefined;
   /** Opens an account under the next free customer id. */
   add(fields: Omit<Account, 'id'>): Account;
 };
 
-type Hashed = Pick<Account, 'salt' | 'hash'>;
+/** Why a new password is hashed: each has its own limit per client. */
+export type Purpose = 'registration' | 'password change';
+export type Secret = { ok: Hashed } | { waitMs: number } | { busy: true };
+
+/**
+ * New passwords hashed per client in the limits' window: far above what the customers behind one
+ * address (a carrier's or an office's NAT) and the end-to-end suite's repeated runs ask for, and
+ * far below what would keep the hashing queue full.
+ */
+export const NEW_PASSWORDS_PER_CLIENT = 100;
 
 /**
  * What an unknown name's password is hashed against, so that a refusal takes as long whether or
@@ -76,6 +89,12 @@ const STAND_IN: Hashed = {
 export function createAccounts(clock: () => Date = () => new Date()): Accounts {
   const accounts = SEED_ACCOUNTS.map((account) => structuredClone(account));
   const guard = createLoginGuard(clock);
+  const hasher = createHasher();
+  const now = () => clock().getTime();
+  const newPasswords: Record<Purpose, ReturnType<typeof createCounter>> = {
+    registration: createCounter(NEW_PASSWORDS_PER_CLIENT, now),
+    'password change': createCounter(NEW_PASSWORDS_PER_CLIENT, now),
+  };
   const bySignIn = (idOrEmail: string) => {
     const wanted = idOrEmail.toLowerCase();
     return accounts.find((a) => a.id === idOrEmail || a.email.toLowerCase() === wanted);
@@ -83,12 +102,24 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
   return {
     byId: (id) => accounts.find((a) => a.id === id),
     bySignIn,
-    signIn: (idOrEmail, password, client) =>
-      guard.attempt(idOrEmail, client, async () => {
-        const account = bySignIn(idOrEmail);
-        const matches = await passwordMatches(account ?? STAND_IN, password);
-        return matches ? account : undefined;
-      }),
+    signIn(idOrEmail, password, client) {
+      const account = bySignIn(idOrEmail);
+      return guard.attempt(signInKey(account?.id, idOrEmail), client, async () => {
+        const matching = hasher.run(() => passwordMatches(account ?? STAND_IN, password));
+        if (!matching) return BUSY;
+        return (await matching) ? account : undefined;
+      });
+    },
+    async newSecret(password, client, purpose) {
+      const counter = newPasswords[purpose];
+      const key = clientKey(client);
+      const waitMs = counter.waitOf(key);
+      if (waitMs > 0) return { waitMs };
+      const hashing = hasher.run(() => hashPassword(password));
+      if (!hashing) return { busy: true };
+      counter.count(key);
+      return { ok: await hashing };
+    },
     byEmail: (email) => accounts.find((a) => a.email.toLowerCase() === email.toLowerCase()),
     add(fields) {
       const id = String(Math.max(...accounts.map((a) => Number(a.id))) + 1);
@@ -97,25 +128,4 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
       return account;
     },
   };
-}
-
-function passwordMatches(account: Hashed, password: string): Promise<boolean> {
-  const expected = Buffer.from(account.hash, 'hex');
-  return new Promise((resolve, reject) => {
-    scrypt(password, Buffer.from(account.salt, 'hex'), expected.length, (error, derived) => {
-      if (error) reject(error);
-      else resolve(timingSafeEqual(derived, expected));
-    });
-  });
-}
-
-/** A new salt and the password's hash under it, kept the way `passwordMatches` reads them. */
-export function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
-  const salt = randomBytes(16);
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, 32, (error, derived) => {
-      if (error) reject(error);
-      else resolve({ salt: salt.toString('hex'), hash: derived.toString('hex') });
-    });
-  });
 }
