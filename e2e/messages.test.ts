@@ -1,4 +1,4 @@
-import { DEMO, expect, test } from './app';
+import { api, DEMO, expect, systemAlerts, test } from './app';
 
 test('a message opens from the inbox, and the back button returns to the list', async ({
   page,
@@ -42,4 +42,22 @@ test('the shop info shows a signed-in customer their line', async ({ frame, logi
   await frame.tapMenu('Info & Rekening');
   await expect(info.customerLine).toHaveText(`Rina Wulandari (Cust ID : ${DEMO.id} )`);
   await expect(info.info).toHaveValue(/\n/);
+});
+
+test('the shop info whose first request failed comes with "Coba Lagi", and its menu entry reloads it', async ({
+  page,
+  frame,
+  catalogue,
+  info,
+}) => {
+  systemAlerts(page);
+  await catalogue.open();
+  await page.route(api('get_info'), (route) => route.abort());
+  await frame.tapMenu('Info & Rekening');
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+  await page.unroute(api('get_info'));
+  // The entry of the screen showing loads it anew.
+  await frame.tapMenu('Info & Rekening');
+  await expect(info.kontak).toHaveValue(/\S/);
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { api, DEMO, expect, test } from './app';
+import { api, DEMO, expect, systemAlerts, test } from './app';
 
 test('a reload on a product shows that product again; its address in a fresh tab shows the dashboard', async ({
   page,
@@ -122,4 +122,28 @@ test.describe('the keyboard under the loading overlay', () => {
     await expect(frame.popup('Failed')).toBeVisible();
     expect(logins).toBe(1);
   });
+});
+
+test('a product whose first request failed offers "Coba Lagi", which fetches it again', async ({
+  page,
+  catalogue,
+  product,
+}) => {
+  const alerts = systemAlerts(page);
+  await catalogue.open();
+  let cut = true;
+  await page.route(api('get_detail_product'), (route) => {
+    if (!cut) return route.continue();
+    cut = false;
+    return route.abort();
+  });
+  await catalogue.cards.first().click();
+  const retry = page.getByRole('button', { name: 'Coba Lagi' });
+  await expect(retry).toBeVisible();
+  expect(alerts).toEqual(['Failed to continue, please check your internet connection']);
+  await expect(product.orderButton).toHaveCount(0);
+  await retry.click();
+  await expect(product.name).not.toBeEmpty();
+  await expect(product.orderButton).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });

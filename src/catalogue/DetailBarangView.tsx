@@ -6,6 +6,7 @@ import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
 import { productKind } from './product';
 import './detail.css';
+import { Retry } from '../app/ui/Retry';
 import { PriceSheet, ShareButton } from './ShareButton';
 
 function Price({ block }: { block: PriceBlock }) {
@@ -126,7 +127,13 @@ export function DetailBarangView({ model }: { model: DetailBarangController }) {
           class="detail-picture"
           eager
         />
-        {loading ? <Skeleton /> : <Product model={model} />}
+        {loading ? (
+          <Skeleton />
+        ) : model.failed.value ? (
+          <Retry failed={model.failed} onRetry={model.coba_lagi} />
+        ) : (
+          <Product model={model} />
+        )}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { Retry } from '../app/ui/Retry';
 import type { KatalogCategoryController } from './katalogCategoryController';
 import { CatalogueScroll, ProductGrid } from './ProductGrid';
 import { SearchBar } from './SearchBar';
@@ -8,6 +9,7 @@ export function KatalogCategoryView({ model }: { model: KatalogCategoryControlle
       <h1 class="screen-title">{model.kategori_name.value}</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
       <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
+        <Retry failed={model.failed} onRetry={model.coba_lagi} />
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
       </CatalogueScroll>
     </div>

@@ -1,3 +1,4 @@
+import { Retry } from '../app/ui/Retry';
 import { BannerSlider } from './BannerSlider';
 import type { KatalogController } from './katalogController';
 import { CatalogueScroll, ProductGrid } from './ProductGrid';
@@ -10,6 +11,7 @@ export function KatalogView({ model }: { model: KatalogController }) {
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
       <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
         <BannerSlider images={model.list_image} loop={model.sliderLoop} />
+        <Retry failed={model.failed} onRetry={model.coba_lagi} />
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
       </CatalogueScroll>
     </div>

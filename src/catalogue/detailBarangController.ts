@@ -1,6 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
+import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
 import { orderQuantity, priceBlock, variantChoices } from './detail';
@@ -24,20 +25,25 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   const product_id = handoff.productService.selectedProduct;
   // Opened with no product handed to it (an address typed or shared): there is nothing to show.
   if (product_id === undefined) homeAfresh(ctx);
-  else {
-    void ctx.request(
-      ctx.backend.get_detail_product({ customer_id: ctx.customerId(), product_id }),
-      (answer) => {
-        detail.value = answer;
-        loading.value = false;
-      },
-      {
-        onFailure: () => {
+  const first = firstRequest(
+    (failed) => {
+      loading.value = true;
+      void ctx.request(
+        ctx.backend.get_detail_product({ customer_id: ctx.customerId(), product_id }),
+        (answer) => {
+          detail.value = answer;
           loading.value = false;
         },
-      },
-    );
-  }
+        {
+          onFailure: () => {
+            loading.value = false;
+            failed();
+          },
+        },
+      );
+    },
+    { start: product_id !== undefined },
+  );
 
   function submit_order() {
     const customer_id = ctx.customerId();
@@ -88,6 +94,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   const product_img_large = field('img_large');
   const product_name = field('name_item');
   return {
+    ...first,
     loading,
     product_name,
     product_type: field('product_type'),

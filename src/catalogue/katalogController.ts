@@ -2,6 +2,7 @@ import { createModel, signal } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { safePicture } from '../app/pictures';
+import { firstRequest } from '../app/retry';
 import { asFields, list } from '../net/read';
 import { keepFirstPage, keptFirstPage } from './keptPage';
 import { createListing } from './listing';
@@ -51,14 +52,23 @@ export const katalogController = createModel((ctx: AppContext) => {
     ctx.overlay.hide();
     takeCartTotal(ctx, answer);
   });
-  void ctx.handle(backend.get_list_product({ customer_id, category: 'all', page: 1 }), (answer) => {
-    ctx.overlay.hide();
-    showFirstPage(answer);
-    keepFirstPage(storage, customer_id, answer);
+  const products = firstRequest((failed, again) => {
+    // Sent again by the customer, it has the overlay of its own that the entry leaves out.
+    if (again) ctx.overlay.show();
+    void ctx.handle(
+      backend.get_list_product({ customer_id, category: 'all', page: 1 }),
+      (answer) => {
+        ctx.overlay.hide();
+        showFirstPage(answer);
+        keepFirstPage(storage, customer_id, answer);
+      },
+      failed,
+    );
   });
 
   return {
     ...model,
+    ...products,
     loadMoreData: () => {
       if (kept === undefined || model.katalog.value !== kept) model.loadMoreData();
     },

@@ -2,6 +2,7 @@ import { FootBar } from '../app/ui/FootBar';
 import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListpesananbarangController } from './listpesananbarangController';
 import './checkout.css';
+import { Retry } from '../app/ui/Retry';
 
 export function ListpesananbarangView({ model }: { model: ListpesananbarangController }) {
   const totals = model.totals.value;
@@ -19,6 +20,7 @@ export function ListpesananbarangView({ model }: { model: ListpesananbarangContr
         <p>{totals.qty}</p>
         <p>{totals.weight}</p>
       </div>
+      <Retry failed={model.failed} onRetry={model.coba_lagi} />
       <ul class="cart-lines">
         {model.lines.value.map((line, position) => (
           <li key={position}>

@@ -2,6 +2,7 @@ import { computed, createModel, signal } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
+import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
 import { asFields, type Fields, list, wholeNumber } from '../net/read';
@@ -27,16 +28,23 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
   });
 
   const customer_id = ctx.customerId();
-  if (!signedIn.idNotZero(customer_id)) {
-    nav.go('eventmenu.login', { noBack: true });
-  } else {
-    shared.idx.value = 0;
-    void ctx.request(backend.list_order({ customer_id }), (received) => {
-      answer.value = received;
-      lines.value = (list(received.order) ?? []).map(asFields);
-      if (wholeNumber(received.total_qty) === 0) void popups.alert('Alert', 'No Data');
-    });
-  }
+  const customer = signedIn.idNotZero(customer_id);
+  if (!customer) nav.go('eventmenu.login', { noBack: true });
+  else shared.idx.value = 0;
+  const first = firstRequest(
+    (failed) => {
+      void ctx.request(
+        backend.list_order({ customer_id }),
+        (received) => {
+          answer.value = received;
+          lines.value = (list(received.order) ?? []).map(asFields);
+          if (wholeNumber(received.total_qty) === 0) void popups.alert('Alert', 'No Data');
+        },
+        { onFailure: failed },
+      );
+    },
+    { start: customer },
+  );
 
   const sendTo = (checkout: () => void) => () => {
     if (ticked.checkedOrder.length === 0) {
@@ -48,6 +56,7 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
   };
 
   return {
+    ...first,
     shop_name: signal(ctx.settings.shop_name),
     ...storedCustomer(ctx.platform.storage),
     totals: computed(() => cartTotals(answer.value, unit)),

@@ -3,6 +3,7 @@ import { useId } from 'preact/hooks';
 import { CustomerLine, Subheader } from '../app/ui/Form';
 import type { InforekeningController } from './inforekeningController';
 import './messages.css';
+import { Retry } from '../app/ui/Retry';
 
 /** A read-only box under its label that grows with its text and keeps its line breaks. */
 function InfoBox(props: { label: string; text: ReadonlySignal<string>; tall?: boolean }) {
@@ -27,7 +28,8 @@ export function InforekeningView({ model }: { model: InforekeningController }) {
       {model.signedIn.value && (
         <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
       )}
-      <div class="form info">
+      <Retry failed={model.failed} onRetry={model.coba_lagi} />
+      <div class="form info" hidden={model.failed.value}>
         <InfoBox label="Info" text={model.info} />
         <InfoBox label="Kontak" text={model.kontak} />
         <InfoBox label="Rekening" text={model.rekening} tall />

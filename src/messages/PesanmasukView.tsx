@@ -2,11 +2,13 @@ import { Mail } from 'lucide-preact';
 import { Subheader } from '../app/ui/Form';
 import type { PesanmasukController } from './pesanmasukController';
 import './messages.css';
+import { Retry } from '../app/ui/Retry';
 
 export function PesanmasukView({ model }: { model: PesanmasukController }) {
   return (
     <div class="form-page">
       <Subheader title="Kotak Masuk" />
+      <Retry failed={model.failed} onRetry={model.coba_lagi} />
       <ul class="inbox">
         {model.data_message.value.map((message, i) => (
           <li key={`${i}:${message.id}`}>

@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
 import { text } from '../net/read';
@@ -12,10 +13,16 @@ export const inforekeningController = createModel((ctx: AppContext) => {
   const kontak = signal('');
   const rekening = signal('');
 
-  void ctx.request(ctx.backend.get_info({ customer_id }), (answer) => {
-    info.value = text(answer.info) ?? '';
-    kontak.value = text(answer.kontak) ?? '';
-    rekening.value = text(answer.rekening) ?? '';
+  const first = firstRequest((failed) => {
+    void ctx.request(
+      ctx.backend.get_info({ customer_id }),
+      (answer) => {
+        info.value = text(answer.info) ?? '';
+        kontak.value = text(answer.kontak) ?? '';
+        rekening.value = text(answer.rekening) ?? '';
+      },
+      { onFailure: failed },
+    );
   });
 
   return {
@@ -25,6 +32,7 @@ export const inforekeningController = createModel((ctx: AppContext) => {
     info,
     kontak,
     rekening,
+    ...first,
   };
 });
 export type InforekeningController = InstanceType<typeof inforekeningController>;

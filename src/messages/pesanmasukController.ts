@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { firstRequest } from '../app/retry';
 import { asFields, type Fields, list, text, textOrNumber, wholeNumber } from '../net/read';
 
 /** One message of the list: its id is handed on when it is tapped. */
@@ -25,19 +26,23 @@ export const messagesOf = (answer: Fields): MessageEntry[] =>
 export const pesanmasukController = createModel((ctx: AppContext) => {
   const data_message = signal<readonly MessageEntry[]>([]);
 
-  void ctx.request(
-    // Always the first page: nothing moves the inbox's page on.
-    ctx.backend.get_list_message({
-      customer_id: ctx.customerId(),
-      page: ctx.shared.page_pesan.value,
-    }),
-    (answer) => {
-      data_message.value = messagesOf(answer);
-    },
-  );
+  const first = firstRequest((failed) => {
+    void ctx.request(
+      // Always the first page: nothing moves the inbox's page on.
+      ctx.backend.get_list_message({
+        customer_id: ctx.customerId(),
+        page: ctx.shared.page_pesan.value,
+      }),
+      (answer) => {
+        data_message.value = messagesOf(answer);
+      },
+      { onFailure: failed },
+    );
+  });
 
   return {
     data_message,
+    ...first,
     detailMessage(id: MessageEntry['id']) {
       // Handed on as a number, also when the list carries it as digits in a text.
       ctx.handoff.dataMessageService.selectedMessageId = wholeNumber(id);

@@ -2,6 +2,7 @@ import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListdatadetailpesananController } from './listdatadetailpesananController';
 import type { Line, OrderDetail } from './order';
 import './orders.css';
+import { Retry } from '../app/ui/Retry';
 
 /** "Tanggal Order : ..." lines, their values lined up in one column. */
 function Lines({ lines }: { lines: readonly Line[] }) {
@@ -78,6 +79,8 @@ export function ListdatadetailpesananView({ model }: { model: Listdatadetailpesa
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       {model.answered.value ? (
         <Receipt order={order} />
+      ) : model.failed.value ? (
+        <Retry failed={model.failed} onRetry={model.coba_lagi} />
       ) : (
         // Holds the lines' place until the answer, so that their arrival moves nothing in sight.
         <div class="receipt-pending" />

@@ -3,6 +3,7 @@ import { Subheader } from '../app/ui/Form';
 import type { ListdatapesananController } from './listdatapesananController';
 import type { OrderKind } from './order';
 import './orders.css';
+import { Retry } from '../app/ui/Retry';
 
 const TABS: readonly [OrderKind, string][] = [
   ['Unpaid', 'Belum Lunas'],
@@ -30,6 +31,7 @@ export function ListdatapesananView({ model }: { model: ListdatapesananControlle
           ))}
         </div>
       )}
+      <Retry failed={model.failed} onRetry={model.coba_lagi} />
       <ul class="order-rows">
         {model.data_pesanan.value.map((row, i) => (
           <li key={`${i}:${row.order_id}`}>

@@ -1,5 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { firstRequest } from '../app/retry';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Fields } from '../net/read';
 import { orderDetail } from './order';
@@ -11,18 +12,22 @@ export const listdatadetailpesananController = createModel((ctx: AppContext) => 
   /** Undefined until the shop has answered. */
   const answer = signal<Fields | undefined>(undefined);
 
-  void ctx.request(
-    ctx.backend.get_data_order_detail({
-      customer_id: ctx.customerId(),
-      order_id: handoff.dataPesananService.selectedPesananID,
-    }),
-    (detail) => {
-      answer.value = detail;
-    },
-  );
+  const first = firstRequest((failed) => {
+    void ctx.request(
+      ctx.backend.get_data_order_detail({
+        customer_id: ctx.customerId(),
+        order_id: handoff.dataPesananService.selectedPesananID,
+      }),
+      (detail) => {
+        answer.value = detail;
+      },
+      { onFailure: failed },
+    );
+  });
 
   return {
     ...customer,
+    ...first,
     shop_name: signal(ctx.settings.shop_name),
     answered: computed(() => answer.value !== undefined),
     detail: computed(() => orderDetail(answer.value ?? {})),

@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { firstRequest } from '../app/retry';
 import { wholeNumber } from '../net/read';
 import { type OrderKind, type OrderRow, orderRows } from './order';
 
@@ -11,7 +12,7 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
   const data_pesanan = signal<readonly OrderRow[]>([]);
 
   /** Asks for one kind; an answer without "Success" empties the list (it starts empty). */
-  function load(kind: OrderKind) {
+  function load(kind: OrderKind, onFailure?: () => void) {
     void ctx.request(
       ctx.backend.get_data_order({
         customer_id: ctx.customerId(),
@@ -26,16 +27,18 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
         }
         status_pesanan.value = kind;
       },
+      { onFailure },
     );
   }
 
   // The list always opens on the unpaid orders, whichever way it was opened.
-  load('Unpaid');
+  const first = firstRequest((failed) => load('Unpaid', failed));
 
   return {
+    ...first,
     status_pesanan,
     data_pesanan,
-    setJenisPesanan: load,
+    setJenisPesanan: (kind: OrderKind) => load(kind),
     detailPesanan(order_id: unknown) {
       // The list hands the id on as a number.
       handoff.dataPesananService.selectedPesananID = wholeNumber(order_id);

@@ -76,14 +76,18 @@ export const menuController = createModel((ctx: AppContext) => {
     back: () => nav.back(),
     /** The title bar's links, opened by the app instead of the browser's history. */
     open: (address: string) => nav.open(address),
-    /** A tap on an entry: its action, then the menu closes and its target opens a new history. */
+    /**
+     * A tap on an entry: its action, then the menu closes and its target opens a new history,
+     * built afresh when it is the screen showing.
+     */
     tap(entry: MenuEntry) {
       const click = entry.click;
       if (click?.action === 'filterCategory') actions.filterCategory(click.id, click.name);
       else if (click) actions[click.action]();
       menuOpen.value = false;
       nav.noBackNext();
-      nav.open(entry.target);
+      // The entry of the screen already showing loads it anew; an entry's action opens its own.
+      nav.open(entry.target, { reload: click === undefined });
     },
     toggle() {
       menuOpen.value = !menuOpen.value;
