@@ -35,3 +35,37 @@ test('a start after a visit shows the last cards at once, then the answer replac
     'Gamis Baru Datan',
   ]);
 });
+
+test("the dashboard's requests leave before the app's script has come, each sent once", async ({
+  page,
+  catalogue,
+}) => {
+  const operations = ['get_dashboard_data', 'get_list_product', 'get_cart_total'];
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const operation = operations.find((name) => request.url().endsWith(`/${name}`));
+    if (operation) sent.push(operation);
+  });
+  // The app's own script is held back until the first page's request has gone out.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/main-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const firstPage = page.waitForRequest(api('get_list_product'));
+  await page.goto('./');
+  await firstPage;
+  expect(sent).toEqual(expect.arrayContaining(['get_dashboard_data', 'get_cart_total']));
+  release();
+  await expect(catalogue.cards).toHaveCount(20);
+  // The side menu asks for the cart's total as well, as it always has.
+  expect(sent.sort()).toEqual([
+    'get_cart_total',
+    'get_cart_total',
+    'get_dashboard_data',
+    'get_list_product',
+  ]);
+});

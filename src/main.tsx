@@ -6,6 +6,7 @@ import { AppView } from './app/ui/AppView';
 import type { Platform } from './platform/ports';
 import { inShell } from './platform/shell';
 import { createWebPlatform } from './platform/web';
+import { forgetEarly } from './platform/web/earlyRequests';
 import { registerServiceWorker } from './platform/web/serviceWorker';
 import { createHandoff, frame, screens } from './screens';
 
@@ -30,6 +31,8 @@ if (inShell()) {
     .then(start);
 } else {
   start(createWebPlatform());
+  // The first screen has taken the requests sent for it early; any later one goes afresh.
+  setTimeout(forgetEarly);
   // The dev server serves no worker: every change shows at once.
   if (import.meta.env.PROD) registerServiceWorker();
 }

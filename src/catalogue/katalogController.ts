@@ -4,6 +4,7 @@ import type { AppContext } from '../app/context';
 import { safePicture } from '../app/pictures';
 import { firstRequest } from '../app/retry';
 import { asFields, list } from '../net/read';
+import { dashboardRequests } from './firstRequests';
 import { keepFirstPage, keptFirstPage } from './keptPage';
 import { createListing } from './listing';
 
@@ -31,24 +32,18 @@ export const katalogController = createModel((ctx: AppContext) => {
   if (kept) model.katalog.value = kept;
 
   shared.page.value = 1;
+  const send = dashboardRequests(backend, customer_id, shared.category.value);
   // The entry puts up no overlay of its own: each answer hides the one the frame's request put up.
-  void ctx.handle(
-    backend.get_dashboard_data({
-      customer_id,
-      category: shared.category.value,
-      page: shared.page.value,
-    }),
-    (answer) => {
-      ctx.overlay.hide();
-      ctx.status.checkStatus(answer);
-      list_image.value = bannerImages(answer.slider);
-      clock.setTimeout(() => {
-        sliderLoop.value += 1;
-      }, 10);
-      if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
-    },
-  );
-  void ctx.handle(backend.get_cart_total({ customer_id }), (answer) => {
+  void ctx.handle(send.dashboardData(), (answer) => {
+    ctx.overlay.hide();
+    ctx.status.checkStatus(answer);
+    list_image.value = bannerImages(answer.slider);
+    clock.setTimeout(() => {
+      sliderLoop.value += 1;
+    }, 10);
+    if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
+  });
+  void ctx.handle(send.cartTotal(), (answer) => {
     ctx.overlay.hide();
     takeCartTotal(ctx, answer);
   });
@@ -56,7 +51,7 @@ export const katalogController = createModel((ctx: AppContext) => {
     // Sent again by the customer, it has the overlay of its own that the entry leaves out.
     if (again) ctx.overlay.show();
     void ctx.handle(
-      backend.get_list_product({ customer_id, category: 'all', page: 1 }),
+      send.firstPage(),
       (answer) => {
         ctx.overlay.hide();
         showFirstPage(answer);

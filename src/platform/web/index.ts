@@ -1,5 +1,6 @@
 import type { Platform } from '../ports';
 import { createWebClock } from './clock';
+import { takingEarly } from './earlyRequests';
 import { createWebHistory } from './history';
 import { createWebHttp } from './http';
 import { createWebGallery, createWebPermissions, createWebPictures } from './pictures';
@@ -10,7 +11,8 @@ import { createWebSystemAlert } from './systemAlert';
 export function createWebPlatform(): Platform {
   const { device, address } = createWebHistory();
   return {
-    http: createWebHttp(),
+    // The first screen's requests may be on their way already, from the first-paint script.
+    http: takingEarly(createWebHttp()),
     storage: createWebStorage(),
     tabStorage: createWebStorage(() => window.sessionStorage),
     clock: createWebClock(),
