@@ -69,3 +69,32 @@ test("the dashboard's requests leave before the app's script has come, each sent
     'get_list_product',
   ]);
 });
+
+test("the slider's code loads only after the first cards, and its place is held meanwhile", async ({
+  page,
+  catalogue,
+}) => {
+  const sliderCode: string[] = [];
+  page.on('request', (request) => {
+    if (/embla-carousel/.test(request.url())) sliderCode.push(request.url());
+  });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(api('get_list_product'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  const banners = page.getByRole('region', { name: 'Banners' });
+  await expect(banners.getByRole('img').first()).toBeVisible();
+  const place = await banners.boundingBox();
+  await page.waitForTimeout(500);
+  expect(sliderCode).toEqual([]);
+
+  release();
+  await expect(catalogue.cards.first()).toBeVisible();
+  await expect.poll(() => sliderCode.length).toBe(2);
+  expect(await banners.boundingBox()).toEqual(place);
+});

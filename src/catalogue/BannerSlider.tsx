@@ -3,23 +3,35 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef } from 'preact/hooks';
 import { Picture } from '../app/ui/Picture';
 
-/** Banners advance by themselves and loop, pausing under the finger, pointer or focus. */
+/** The slider's code, fetched once the frame now being drawn is painted. */
+const sliderCode = () =>
+  new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))).then(() =>
+    Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]),
+  );
+
+/**
+ * Banners advance by themselves and loop, pausing under the finger, pointer or focus. The
+ * slider's code loads once `after` is true and that frame is painted: the first cards come first.
+ */
 export function BannerSlider({
   images,
   loop,
+  after,
 }: {
   images: ReadonlySignal<readonly string[]>;
   loop: ReadonlySignal<number>;
+  after: ReadonlySignal<boolean>;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const embla = useRef<EmblaCarouselType | undefined>(undefined);
   const count = images.value.length;
   const loopCount = loop.value;
+  const ready = after.value;
 
   useEffect(() => {
+    if (!ready) return;
     let gone = false;
-    // The slider's code loads after the first paint: the product cards come first.
-    Promise.all([import('embla-carousel'), import('embla-carousel-autoplay')]).then(
+    sliderCode().then(
       ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
         if (gone || !viewport.current) return;
         const still = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -42,7 +54,7 @@ export function BannerSlider({
       gone = true;
       embla.current?.destroy();
     };
-  }, []);
+  }, [ready]);
 
   useEffect(() => {
     embla.current?.reInit({ loop: loopCount > 0 });

@@ -30,6 +30,8 @@ export const katalogController = createModel((ctx: AppContext) => {
   // and are never appended to.
   const kept = keptFirstPage(storage, customer_id);
   if (kept) model.katalog.value = kept;
+  /** The first cards are showing (the last visit's, or the first page's), or will not come. */
+  const firstPageIn = signal(kept !== undefined);
 
   shared.page.value = 1;
   const send = dashboardRequests(backend, customer_id, shared.category.value);
@@ -55,9 +57,13 @@ export const katalogController = createModel((ctx: AppContext) => {
       (answer) => {
         ctx.overlay.hide();
         showFirstPage(answer);
+        firstPageIn.value = true;
         keepFirstPage(storage, customer_id, answer);
       },
-      failed,
+      () => {
+        firstPageIn.value = true;
+        failed();
+      },
     );
   });
 
@@ -69,6 +75,7 @@ export const katalogController = createModel((ctx: AppContext) => {
     },
     list_image,
     sliderLoop,
+    firstPageIn,
   };
 });
 export type KatalogController = InstanceType<typeof katalogController>;
