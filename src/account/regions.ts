@@ -2,7 +2,8 @@ import { computed, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import type { Choice } from '../app/ui/Form';
 import { numberText } from '../core/leadingInt';
-import { type Fields, list, text } from '../net/read';
+import { regionEntries } from '../net/ongkir';
+import type { Fields } from '../net/read';
 
 /** A chooser's first entry; its id keeps the form the shop sent it in (null stays null). */
 export type FirstEntry = {
@@ -59,12 +60,11 @@ function createChooser(placeholder?: string) {
 }
 export type RegionChooser = ReturnType<typeof createChooser>;
 
+/** A region list as choices valued by the id; an entry without an id is not offered. */
 const choicesOf = (answer: Fields, id: string, name: string): Choice[] =>
-  (list(answer.result) ?? []).flatMap((entry) => {
-    const e = entry as Fields;
-    const value = text(e?.[id]);
-    return value === undefined ? [] : [{ value, label: text(e[name]) ?? '' }];
-  });
+  regionEntries(answer, id, name).flatMap((entry) =>
+    entry.id === undefined ? [] : [{ value: entry.id, label: entry.name }],
+  );
 
 /**
  * The province, city and subdistrict choosers that registration and the profile form share,

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { commaGrouped, toRp } from './toRp';
+import { commaGrouped, dotGrouped, toRp } from './toRp';
 
 describe('toRp', () => {
   it.each([
@@ -41,6 +41,28 @@ describe('commaGrouped', () => {
     ['-1500', '-1,500'],
   ])('%j gives %j', (amount, shown) => {
     expect(commaGrouped(amount)).toBe(shown);
+  });
+});
+
+describe("dotGrouped, the order and balance screens' amount", () => {
+  it.each([
+    [1250000, '1.250.000'],
+    [150000.75, '150.000'],
+    ['150000.75', '150.000'],
+    [999, '999'],
+    [1000, '1.000'],
+    [0, '0'],
+    ['  007500 rupiah', '7.500'],
+    [-150000, '-150.000'],
+    ['-0', '0'],
+    ['123456789012345678901', '123.456.789.012.345.678.901'],
+    [undefined, 'NaN'],
+    [null, 'NaN'],
+    ['', 'NaN'],
+    ['Rp 5000', 'NaN'],
+    [{}, 'NaN'],
+  ])('writes %j as %j', (amount, shown) => {
+    expect(dotGrouped(amount)).toBe(shown);
   });
 });
 

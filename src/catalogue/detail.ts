@@ -1,14 +1,11 @@
 import { commaGrouped } from '../app/toRp';
-import { asFields, type Fields, text } from '../net/read';
+import { aboveZero, asFields, type Fields, text } from '../net/read';
 import { oldPrice } from './product';
 
 export type PriceBlock =
   | { kind: 'single'; price: string; oldPrice: string | undefined }
   | { kind: 'range'; min: string; max: string }
   | { kind: 'none' };
-
-const positive = (value: unknown) =>
-  (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
 
 /** Which price the product screen shows: one price, a range, or none. */
 export function priceBlock(detail: Fields): PriceBlock {
@@ -20,7 +17,7 @@ export function priceBlock(detail: Fields): PriceBlock {
       oldPrice: oldPrice(detail.harga_lama),
     };
   }
-  if (positive(price_min) && positive(price_max)) {
+  if (aboveZero(price_min) && aboveZero(price_max)) {
     return { kind: 'range', min: commaGrouped(price_min), max: commaGrouped(price_max) };
   }
   return { kind: 'none' };

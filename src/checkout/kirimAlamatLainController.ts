@@ -3,7 +3,8 @@ import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
-import { asFields, type Fields, list, text } from '../net/read';
+import { regionEntries } from '../net/ongkir';
+import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, lastSender } from './buyers';
 import { splitChoice } from './pricing';
@@ -11,11 +12,10 @@ import { type Check, createPricing, withoutLines } from './pricingModel';
 
 /** A region list of the shipping-cost service as choices valued "id#name". */
 export function regionChoices(answer: Fields, id: string, name: string): Choice[] {
-  return (list(answer.result) ?? []).map((entry) => {
-    const fields = asFields(entry);
-    const label = text(fields[name]) ?? '';
-    return { value: `${text(fields[id]) ?? ''}#${label}`, label };
-  });
+  return regionEntries(answer, id, name).map((entry) => ({
+    value: `${entry.id ?? ''}#${entry.name}`,
+    label: entry.name,
+  }));
 }
 
 /** One of the three address choices: its list after a placeholder valued "0", and the choice. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Settings } from '../core/settings';
 import { createFakeHttp } from '../platform/fake';
-import { createOngkir } from './ongkir';
+import { createOngkir, regionEntries } from './ongkir';
 
 const settings: Settings = {
   shop_name: 'Vemora',
@@ -49,5 +49,25 @@ describe('shipping-cost client', () => {
       `${start}/cost?${auth}&origin_city_id=151&destination_id=2301&destination_type=subdistrict&weight=1200&satuan=gram&courier=jne`,
     );
     expect(cost?.body).toBe(`{"customer_id":"1001","token":"${'b'.repeat(32)}"}`);
+  });
+});
+
+describe('a region list', () => {
+  it("reads each entry under the list's own fields; a malformed one keeps its place", () => {
+    const answer = {
+      result: [
+        { city_id: '23', city_name: 'Bandung' },
+        { city_id: 24, city_name: null },
+        null,
+        { city_name: 'Cimahi' },
+      ],
+    };
+    expect(regionEntries(answer, 'city_id', 'city_name')).toEqual([
+      { id: '23', name: 'Bandung' },
+      { id: '24', name: '' },
+      { id: undefined, name: '' },
+      { id: undefined, name: 'Cimahi' },
+    ]);
+    expect(regionEntries({ result: 'none' }, 'city_id', 'city_name')).toEqual([]);
   });
 });

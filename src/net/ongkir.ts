@@ -1,5 +1,6 @@
 import type { Settings } from '../core/settings';
 import type { Http, HttpResult } from '../platform/ports';
+import { asFields, type Fields, list, text } from './read';
 
 const TIMEOUT = 10_000;
 
@@ -62,3 +63,14 @@ export function createOngkir(http: Http, settings: Settings) {
   };
 }
 export type Ongkir = ReturnType<typeof createOngkir>;
+
+/** One entry of a region list: its id as text (absent when the entry has none) and its name. */
+export type RegionEntry = { readonly id: string | undefined; readonly name: string };
+
+/** The entries of a province, city or subdistrict list, under the list's own id and name fields. */
+export function regionEntries(answer: Fields, id: string, name: string): RegionEntry[] {
+  return (list(answer.result) ?? []).map((entry) => {
+    const fields = asFields(entry);
+    return { id: text(fields[id]), name: text(fields[name]) ?? '' };
+  });
+}

@@ -1,9 +1,8 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { saldoText, takeSaldo } from '../app/saldo';
-import { list } from '../net/read';
+import { aboveZero, list } from '../net/read';
 import { type MovementRow, movementRow } from './movements';
-import { aboveZero } from './toRp';
 
 /** The balance's movements, page after page in the shop's order; a movement of an order opens it. */
 export const historySaldoController = createModel((ctx: AppContext) => {

@@ -1,5 +1,5 @@
-import { asFields, text, textOrNumber } from '../net/read';
-import { aboveZero, toRp } from './toRp';
+import { dotGrouped } from '../app/toRp';
+import { aboveZero, asFields, text, textOrNumber } from '../net/read';
 
 export type MovementRow = {
   keterangan: string;
@@ -19,8 +19,8 @@ export function movementRow(raw: unknown): MovementRow {
     keterangan: text(movement.keterangan) ?? '',
     order_id: aboveZero(movement.order_id) ? textOrNumber(movement.order_id) : undefined,
     created_at: text(movement.created_at) ?? '',
-    saldo_masuk: aboveZero(movement.saldo_masuk) ? toRp(movement.saldo_masuk) : undefined,
-    saldo_keluar: aboveZero(movement.saldo_keluar) ? toRp(movement.saldo_keluar) : undefined,
-    saldo_akhir: toRp(movement.saldo_akhir),
+    saldo_masuk: aboveZero(movement.saldo_masuk) ? dotGrouped(movement.saldo_masuk) : undefined,
+    saldo_keluar: aboveZero(movement.saldo_keluar) ? dotGrouped(movement.saldo_keluar) : undefined,
+    saldo_akhir: dotGrouped(movement.saldo_akhir),
   };
 }

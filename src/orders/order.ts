@@ -1,5 +1,5 @@
-import { asFields, type Fields, list, text, textOrNumber } from '../net/read';
-import { aboveZero, toRp } from './toRp';
+import { dotGrouped } from '../app/toRp';
+import { aboveZero, asFields, type Fields, list, text, textOrNumber } from '../net/read';
 
 /** The two kinds of order the list switches between: "Belum Lunas" and "Lunas". */
 export type OrderKind = 'Unpaid' | 'Paid';
@@ -10,7 +10,7 @@ export type OrderRow = { order_id: string | number | undefined; total: string };
 export const orderRows = (orders: unknown): OrderRow[] =>
   (list(orders) ?? []).map((raw) => {
     const order = asFields(raw);
-    return { order_id: textOrNumber(order.order_id), total: toRp(order.total_before) };
+    return { order_id: textOrNumber(order.order_id), total: dotGrouped(order.total_before) };
   });
 
 export type Line = { label: string; value: string };
@@ -45,14 +45,16 @@ export function orderDetail(order: Fields) {
       return {
         name: text(item.name_item) ?? '',
         variant: text(item.variant_name) ?? '',
-        subtotal: toRp(item.subtotal),
+        subtotal: dotGrouped(item.subtotal),
       };
     }),
-    shipping_fee: toRp(order.shipping_fee),
-    potongan_harga: aboveZero(order.potongan_harga) ? toRp(order.potongan_harga) : undefined,
-    pemakaian_saldo: aboveZero(order.pemakaian_saldo) ? toRp(order.pemakaian_saldo) : undefined,
-    total_before: toRp(order.total_before),
-    total: toRp(order.total),
+    shipping_fee: dotGrouped(order.shipping_fee),
+    potongan_harga: aboveZero(order.potongan_harga) ? dotGrouped(order.potongan_harga) : undefined,
+    pemakaian_saldo: aboveZero(order.pemakaian_saldo)
+      ? dotGrouped(order.pemakaian_saldo)
+      : undefined,
+    total_before: dotGrouped(order.total_before),
+    total: dotGrouped(order.total),
     /** Only the exact text "Yes" marks a payment as confirmed. */
     confirmable: order.confirm_status !== 'Yes',
   };
