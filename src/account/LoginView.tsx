@@ -2,6 +2,7 @@ import { KeyRound, User } from 'lucide-preact';
 import { FooterBar } from '../app/ui/Bars';
 import { bind } from '../app/ui/bind';
 import type { LoginController } from './loginController';
+import './login.css';
 
 export function LoginView({ model }: { model: LoginController }) {
   return (

@@ -1,29 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
+import { CUSTOMER } from '../testing/customer';
 import type { EditprofilController } from './editprofilController';
 
-const RECORD = {
-  status: 'Success',
-  customer_id: '1001',
-  name: 'Rina Wulandari',
-  email: 'rina@vemora.id',
-  phone: '081234567801',
-  pin_bb: 'rina.wulan',
-  address: 'Jl. Dago No. 112',
-  postcode: '40135',
-  prov_id: '9',
-  prov: 'Jawa Barat',
-  kota_id: '23',
-  kota: 'Bandung',
-  kecamatan_id: '2302',
-  kecamatan: 'Coblong',
-  saldo: '750000',
-};
 const PROVINCES = { result: [{ province_id: '6', province: 'DKI Jakarta' }] };
 const SIGNED_IN = { customer_id: '1001', customer_name: 'Rina' };
 
 /** The profile form with the customer's record and the province list answered. */
-async function openProfile(record: object = RECORD) {
+async function openProfile(record: object = CUSTOMER) {
   const app = await startTestApp({ stored: SIGNED_IN, address: '/event/editprofil' });
   const model = app.model<EditprofilController>();
   await app.answer('get_customer_info', record);
@@ -48,7 +32,10 @@ describe('profile form', () => {
       expect(app.fake.take('get_customer_info').body).toBe(
         `{"customer_id":"1001","token":"${TOKEN}"}`,
       );
-      const answers: Record<string, object> = { get_customer_info: RECORD, '/province': PROVINCES };
+      const answers: Record<string, object> = {
+        get_customer_info: CUSTOMER,
+        '/province': PROVINCES,
+      };
       for (const request of order) {
         await app.answer(request, answers[request]);
         expect(app.ctx.overlay.shown.value).toBe(request === '/province' ? undefined : 'default');
@@ -124,7 +111,7 @@ describe('profile form', () => {
   );
 
   it('sends an emptied name as the empty text, and a value the shop gave as null as null', async () => {
-    const { app, model } = await openProfile({ ...RECORD, pin_bb: null, postcode: undefined });
+    const { app, model } = await openProfile({ ...CUSTOMER, pin_bb: null, postcode: undefined });
     model.nama.value = '   ';
     const body = JSON.parse(send(app, model));
     expect(body.nama).toBe('');
@@ -147,7 +134,7 @@ describe('profile form', () => {
     const model = app.model<EditprofilController>();
     await app.answer('/province', PROVINCES);
     model.address.value = 'Jl. Baru 1';
-    await app.answer('get_customer_info', RECORD);
+    await app.answer('get_customer_info', CUSTOMER);
     expect(model.address.value).toBe('Jl. Baru 1');
     expect(model.nama.value).toBe('Rina Wulandari');
   });

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { Component } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { Picture } from '../app/ui/Picture';
+import { atScrollEnd } from '../app/ui/scrollEnd';
 import type { Fields } from '../net/read';
 import { productCard } from './product';
 
@@ -102,8 +103,7 @@ export function CatalogueScroll({
         const area = event.currentTarget;
         requestAnimationFrame(() => {
           waiting.current = false;
-          const left = area.scrollHeight - area.scrollTop - area.clientHeight;
-          if (left <= Math.max(8, area.scrollHeight * 0.01)) onEnd();
+          if (atScrollEnd(area)) onEnd();
         });
       }}
     >

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
-import { CUSTOMER, loaded, openCheckout, pickTariff, TARIFFS } from '../testing/checkout';
+import { loaded, openCheckout, pickTariff, TARIFFS } from '../testing/checkout';
+import { CUSTOMER } from '../testing/customer';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
 
 const PROVINCES = {

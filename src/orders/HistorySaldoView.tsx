@@ -1,5 +1,6 @@
 import { ChevronRight, ChevronsDown } from 'lucide-preact';
 import { Subheader } from '../app/ui/Form';
+import { atScrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
 import type { MovementRow } from './movements';
 import './orders.css';
@@ -23,15 +24,11 @@ function Movement({ row }: { row: MovementRow }) {
   );
 }
 
-/** Within 1% of the end of the list (at least a few pixels), or a list too short to scroll. */
-const atEnd = (area: HTMLElement) =>
-  area.scrollHeight - area.scrollTop - area.clientHeight <= Math.max(8, area.scrollHeight * 0.01);
-
 export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
   // The customer's own scrolling asks for more, never the opening of the screen. A list too
   // short to scroll still answers a scroll gesture, so a tall window can reach page 2.
   const pull = (event: { currentTarget: HTMLElement }) => {
-    if (model.moreData.value && atEnd(event.currentTarget)) model.loadMoreData();
+    if (model.moreData.value && atScrollEnd(event.currentTarget)) model.loadMoreData();
   };
   return (
     <div

@@ -1,6 +1,7 @@
 import type { CheckedOrder } from '../checkout/handoff';
 import type { Pricing } from '../checkout/pricingModel';
 import { settle, startTestApp, type TestApp } from './app';
+import { CUSTOMER } from './customer';
 
 /** Two ticked lines: 1.000.000 and 250.000 of goods, 650 grams. */
 export const LINES: CheckedOrder[] = [
@@ -25,21 +26,6 @@ export const LINES: CheckedOrder[] = [
     subtotal: '250000',
   },
 ];
-
-export const CUSTOMER = {
-  status: 'Success',
-  name: 'Rina Wulandari',
-  address: 'Jl. Dago No. 112',
-  postcode: '40135',
-  phone: '081234567801',
-  prov_id: '9',
-  prov: 'Jawa Barat',
-  kota_id: '23',
-  kota: 'Bandung',
-  kecamatan_id: '2302',
-  kecamatan: 'Coblong',
-  saldo: '750000',
-};
 
 /** A shop settings list: origin Bandung in grams; jne, pos, jnt and sicepat on offer. */
 export const SHOP_SETTINGS = Array.from({ length: 28 }, (_, i) => ({
