@@ -22,8 +22,9 @@ test('a new screen names itself in the title and puts focus on its heading', asy
 
   await catalogue.cards.nth(1).focus();
   await page.keyboard.press('Enter');
-  // The product's name comes with its answer: the heading takes focus as it appears.
-  await expect(product.name).not.toBeEmpty();
+  // The product's name comes with its answer: the heading takes focus as it appears. Until the
+  // product's screen has come, the heading in sight is still the dashboard's.
+  await expect(product.name).not.toHaveText(/^(Beranda)?$/);
   const name = (await product.name.textContent()) ?? '';
   await expect(product.name).toBeFocused();
   await expect(page).toHaveTitle(`${name} - Vemora`);
