@@ -1,4 +1,11 @@
+import { once } from 'node:events';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { serve } from '@hono/node-server';
 import { test as base, expect, type Page } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { optionsFromEnv } from '../server/http/config';
+import { createHost } from '../server/http/host';
 import { balanceHistoryScreen } from './screens/balanceHistory';
 import { cartScreen } from './screens/cart';
 import { checkoutScreen } from './screens/checkout';
@@ -28,16 +35,22 @@ export function appFrame(page: Page) {
     menu,
     menuButton: page.getByRole('button', { name: 'Menu', exact: true }),
     backArrow: page.getByRole('button', { name: 'Back', exact: true }),
+    /** The title bar's cart, named by its badge's count ("Cart 2"). */
     cart: page.getByRole('link', { name: 'Cart' }),
-    badge: page.locator('#cart-badge'),
     overlay: page.getByRole('progressbar', { name: 'Loading' }),
-    screen: page.locator('section.screen:not([hidden])'),
+    /** The screen showing, which says whether it is busy. */
+    screen: page.locator('section[aria-busy]:not([hidden])'),
     popup: (title: string) => page.getByRole('dialog', { name: title }),
     /** Closes the popup of that title with its OK button. */
     async closePopup(title: string) {
       const popup = this.popup(title);
       await popup.getByRole('button', { name: 'OK' }).click();
       await expect(popup).toHaveCount(0);
+    },
+    /** The count on the cart's badge, once the shop has told it. */
+    async cartCount() {
+      await expect(this.cart).toHaveAccessibleName(/^Cart \d+$/);
+      return Number((await this.cart.textContent())?.replace(/\D/g, ''));
     },
     async openMenu() {
       await this.menuButton.click();
@@ -80,6 +93,22 @@ export function systemAlerts(page: Page): string[] {
   return seen;
 }
 
+/**
+ * The build (which the suite's web server made) with a demo shop of the test's own, fresh from
+ * the seed: carts, orders, balances and the login guard's counts never pass from one test to
+ * another, however often the tests repeat or however many run at once.
+ */
+async function ownShop(use: (baseURL: string) => Promise<void>) {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const env = { ...process.env, ...loadEnv('production', root, 'VEMORA_') };
+  const app = createHost({ dist: `${root}dist`, env, shop: optionsFromEnv(env) });
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  await once(server, 'listening');
+  const { port } = server.address() as AddressInfo;
+  await use(`http://127.0.0.1:${port}/`);
+  await new Promise((resolve) => server.close(resolve));
+}
+
 /** One helper per screen, so that a test reads as a customer's steps. */
 export const test = base.extend<{
   frame: ReturnType<typeof appFrame>;
@@ -98,6 +127,8 @@ export const test = base.extend<{
   cart: ReturnType<typeof cartScreen>;
   checkout: ReturnType<typeof checkoutScreen>;
 }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from it
+  baseURL: async ({}, use) => ownShop(use),
   frame: async ({ page }, use) => use(appFrame(page)),
   catalogue: async ({ page }, use) => use(catalogueScreen(page)),
   login: async ({ page }, use) => use(loginScreen(page)),

@@ -1,4 +1,5 @@
 import { api, expect, test } from './app';
+import { catalogueScreen } from './screens/dashboard';
 
 test.beforeEach(async ({ catalogue }) => {
   await catalogue.open();
@@ -68,7 +69,7 @@ test('a category address opened in a fresh tab shows the dashboard', async ({ co
   await fresh.goto('./#/event/dashboardCategory');
   await expect(fresh).toHaveURL(/#\/event\/dashboard$/);
   await expect(fresh.getByRole('region', { name: 'Banners' })).toBeVisible();
-  await expect(fresh.locator('section.screen:not([hidden]) button.card').first()).toBeVisible();
+  await expect(catalogueScreen(fresh).cards.first()).toBeVisible();
 });
 
 test("the cart link's name holds the count its badge shows", async ({ page, frame }) => {
@@ -76,12 +77,11 @@ test("the cart link's name holds the count its badge shows", async ({ page, fram
     r.fulfill({ json: { status: 'Success', total_cart: 2, total_message: 0 } }),
   );
   await page.reload();
-  await expect(frame.badge).toHaveText('2');
+  await expect(frame.cart.getByText('2', { exact: true })).toBeVisible();
   await expect(page.getByRole('link', { name: 'Cart 2', exact: true })).toBeVisible();
 });
 
 test('a search result opens at its first row, wherever the grid was scrolled to', async ({
-  page,
   catalogue,
 }) => {
   await expect(catalogue.cards).toHaveCount(20);
@@ -91,13 +91,11 @@ test('a search result opens at its first row, wherever the grid was scrolled to'
   await expect(catalogue.cards).toHaveCount(6);
   await expect(catalogue.cards.first()).toBeInViewport();
   // The result's first row sits at the top of the scrolling area, under the search bar.
-  const gap = await page
-    .locator('section.screen:not([hidden]) .scroll')
-    .evaluate(
-      (el) =>
-        (el.querySelector('.grid')?.getBoundingClientRect().top ?? -1) -
-        el.getBoundingClientRect().top,
-    );
+  const gap = await catalogue.grid.evaluate(
+    (grid) =>
+      grid.getBoundingClientRect().top -
+      (grid.parentElement?.getBoundingClientRect().top ?? Number.NaN),
+  );
   expect(gap).toBeGreaterThanOrEqual(0);
   expect(gap).toBeLessThan(40);
 });

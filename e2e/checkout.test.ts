@@ -202,7 +202,7 @@ test('a new courier drops the tariff; an unticked voucher takes nothing off; "10
   await expect(orderDetail.line('Pemakaian Saldo Rp. 100.000')).toBeVisible();
   expect(await balanceOf(request)).toBe(before - 100_000);
   // The ordered line left the cart: the badge follows, and back opens the cart, not the checkout.
-  await expect(frame.badge).toHaveText('0');
+  await expect(frame.cart).toHaveAccessibleName('Cart 0');
   await frame.backArrow.click();
   await expect(page).toHaveURL(/#\/event\/listpesananbarang$/);
   await expect(cart.lines).toHaveCount(0);

@@ -45,18 +45,17 @@ test('"Katalog" turns the menu into " Back" and the categories', async ({ frame 
 });
 
 test('the browser back on the dashboard asks before leaving, and Cancel keeps the app', async ({
-  page,
   frame,
   catalogue,
 }) => {
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   const ask = frame.popup('Konfirmasi');
   await expect(ask).toContainText('Anda yakin ingin keluar aplikasi ?');
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toHaveCount(0);
   await expect(catalogue.cards.first()).toBeVisible();
   // A second back asks again: the app is still in charge of the back button.
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   await expect(frame.popup('Konfirmasi')).toBeVisible();
 });
 

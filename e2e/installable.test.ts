@@ -8,10 +8,11 @@ import { Hono } from 'hono';
 import { systemChromium } from '../config/chromium';
 import { createDemoShop } from '../server/http/shop';
 import { api, expect, systemAlerts, test } from './app';
+import { catalogueScreen } from './screens/dashboard';
 
 const FAILED = 'Failed to continue, please check your internet connection';
 
-const cards = (page: Page) => page.locator('section.screen:not([hidden]) button.card');
+const cards = (page: Page) => catalogueScreen(page).cards;
 
 /** Opens the app (unless open) and waits until its worker has kept the build and serves it. */
 async function firstVisit(page: Page) {

@@ -2,6 +2,7 @@ import { api, DEMO, expect, systemAlerts, test } from './app';
 
 test('a message opens from the inbox, and the back button returns to the list', async ({
   page,
+  frame,
   login,
   inbox,
 }) => {
@@ -14,7 +15,7 @@ test('a message opens from the inbox, and the back button returns to the list', 
   await expect(page).toHaveURL(/#\/event\/pesanmasukdetail$/);
   await expect(inbox.subject).toHaveText('Jadwal pengiriman akhir tahun');
   await expect(inbox.content).toContainText('gudang libur');
-  await page.goBack();
+  await frame.browserBack();
   await expect(page).toHaveURL(/#\/event\/kotakmasuk$/);
   await inbox.entries.nth(2).click();
   await expect(inbox.subject).toHaveText('Selamat datang di Vemora');

@@ -39,12 +39,11 @@ test('signing in restarts into the signed-in menu; ordering a variant grows the 
   // Tapping beside the open menu closes it.
   await page.mouse.click(375, 500);
   await expect(frame.menu).not.toBeInViewport();
-  await expect(frame.badge).toHaveText(/^\d+$/);
-  const before = Number(await frame.badge.textContent());
+  const before = await frame.cartCount();
 
   await catalogue.openProduct(2);
   const thanks = await product.order(2, { note: 'Kirim sebelum Jumat' });
-  await expect(frame.badge).toHaveText(String(before + 2));
+  await expect(frame.cart).toHaveAccessibleName(`Cart ${before + 2}`);
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
   await expect(thanks).toBeVisible();
   await frame.closePopup('Terima Kasih');
@@ -65,7 +64,7 @@ test('a category chosen in the menu opens its listing; the browser back returns 
   await expect(page).toHaveURL(/#\/event\/dashboardCategory$/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(catalogue.cards.first()).toBeVisible();
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
   await expect(catalogue.banners).toBeVisible();
 });

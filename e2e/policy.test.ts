@@ -51,7 +51,7 @@ for (const delivery of ['the headers', 'the page alone']) {
       );
     }
     await catalogue.open();
-    await expect(page.locator('section.screen:not([hidden]) img').first()).toBeVisible();
+    await expect(page.getByRole('main').getByRole('img').first()).toBeVisible();
     // The app itself, its styles, pictures and requests, runs within its policy.
     expect((await probe()).violations).toEqual([]);
 

@@ -11,8 +11,8 @@ test('a reload on a product shows that product again; its address in a fresh tab
   const name = await product.name.textContent();
   await page.reload();
   await expect(product.name).toHaveText(name ?? '');
-  await expect(page.locator('.detail-price')).toBeVisible();
-  await expect(product.variant.locator('option:not([disabled])').first()).toBeAttached();
+  await expect(product.price).toBeVisible();
+  await expect(product.variant.getByRole('option', { disabled: false }).first()).toBeAttached();
 
   const fresh = await context.newPage();
   await fresh.goto('./#/event/detailbarang');
@@ -26,7 +26,7 @@ test('no id is used twice after several product visits', async ({ page, frame, c
     await catalogue.openProduct(visit);
     await expect(frame.overlay).toHaveCount(0);
     // The back button opens the dashboard as a step forward: the product screen stays built.
-    await page.evaluate(() => history.back());
+    await frame.browserBack();
     await expect(page).toHaveURL(/#\/event\/dashboard$/);
   }
   await catalogue.openProduct(5);
@@ -85,8 +85,7 @@ test.describe('the keyboard under the loading overlay', () => {
     login,
   }) => {
     await login.signIn(DEMO.id, DEMO.password);
-    await expect(frame.badge).toHaveText(/^\d+$/);
-    const before = Number(await frame.badge.textContent());
+    const before = await frame.cartCount();
     let orders = 0;
     await page.route(api('process_order_item'), async (route) => {
       orders += 1;
@@ -102,7 +101,7 @@ test.describe('the keyboard under the loading overlay', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'Terima Kasih' })).toBeVisible();
     expect(orders).toBe(1);
-    await expect(frame.badge).toHaveText(String(before + 1));
+    await expect(frame.cart).toHaveAccessibleName(`Cart ${before + 1}`);
   });
 
   test('a second Enter while signing in sends nothing more', async ({ page, frame, login }) => {

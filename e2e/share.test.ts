@@ -118,7 +118,7 @@ test('a typed selling price is shared, and the next product starts at its price 
     `Rp ${dots(from + 25000)} - Rp ${dots(to + 25000)}`,
   );
   // The back button closes the sheet and leaves the product on show.
-  await page.evaluate(() => history.back());
+  await frame.browserBack();
   await expect(product.sheet).toHaveCount(0);
   await expect(product.name).toHaveText('Kaos Polo Pique Pria');
   await expect(product.share).toBeVisible();

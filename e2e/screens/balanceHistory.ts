@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { paragraph, showingScreen } from './showing';
 
 /** "History Saldo": the balance's movements, more of them on scrolling down. */
 export function balanceHistoryScreen(page: Page) {
-  const screen = page.locator(showing);
-  const rows = screen.locator('.movements > li');
+  const screen = showingScreen(page);
+  const rows = screen.getByRole('list').getByRole('listitem');
   return {
     heading: screen.getByRole('heading', { name: 'History Saldo', level: 1 }),
     rows,
     /** "Saldo Anda": the balance held now, at the top. */
-    saldo: screen.locator('.saldo-now'),
+    saldo: paragraph(page, /^Saldo Anda/),
     /** The row of a movement that belongs to an order. */
     orderRow: (orderId: number) =>
       screen.getByRole('button', { name: new RegExp(`#${orderId}\\b`) }),

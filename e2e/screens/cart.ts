@@ -1,12 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { paragraph, showingScreen } from './showing';
 
 /** The cart ("List Pesanan Barang"): its totals, tick boxes and the two destination buttons. */
 export function cartScreen(page: Page) {
-  const screen = page.locator(showing);
+  const screen = showingScreen(page);
   return {
-    total: screen.locator('.cart-totals .total-line'),
+    total: paragraph(page, /^Total Order :/),
     lines: screen.getByRole('checkbox'),
     /** Opens the cart from the title bar's cart icon. */
     async open() {

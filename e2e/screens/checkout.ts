@@ -1,36 +1,45 @@
 import { expect, type Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { labelled, showingScreen } from './showing';
 
 /** Either checkout ("Dropship"): summary, the form, voucher, balance and "Kirim". */
 export function checkoutScreen(page: Page) {
-  const screen = page.locator(showing);
+  const screen = showingScreen(page);
+  const summary = screen.getByRole('region', { name: 'Summary' });
+  /** A summary line by its label, e.g. "Ongkir : Rp.". */
+  const summaryLine = (label: string) =>
+    summary.getByRole('paragraph').filter({ has: page.getByText(label, { exact: true }) });
+  const option = (label: 'Gunakan Kode Voucher' | 'Gunakan Saldo') =>
+    screen.getByRole('group', { name: label });
   const choose = async (label: string, option: string) => {
-    const chooser = screen.getByLabel(label, { exact: true });
+    const chooser = labelled(page, label);
     await expect(chooser.getByRole('option', { name: option, exact: true })).toHaveCount(1);
     await chooser.selectOption({ label: option });
   };
   return {
-    total: screen.locator('.summary .total-line'),
-    summary: screen.locator('.summary'),
-    /** A summary line by its label, e.g. "Ongkir : Rp.". */
-    summaryLine: (label: string) =>
-      screen.locator('.summary p').filter({ has: page.getByText(label, { exact: true }) }),
+    total: summaryLine('Total : Rp.'),
+    summary,
+    summaryLine,
     /** The line at the form's foot beside "Kirim". */
-    footTotal: screen.locator('.checkout-actions .total-line'),
+    footTotal: screen
+      .getByRole('button', { name: 'Kirim', exact: true })
+      .locator('..')
+      .getByRole('paragraph'),
     /** What a chooser shows as chosen ("" for an empty box). */
-    shown: (label: string) => screen.getByLabel(label, { exact: true }).locator('option:checked'),
+    shown: (label: string) => labelled(page, label).locator('option:checked'),
     chooseCourier: (courier: string) => choose('Ekspedisi', courier),
-    voucherMessage: screen.locator('.voucher-message'),
-    balanceLine: screen.locator('.balance-line'),
+    /** What the shop said of the voucher code. */
+    voucherMessage: option('Gunakan Kode Voucher').getByRole('paragraph'),
+    balanceLine: option('Gunakan Saldo')
+      .getByRole('paragraph')
+      .filter({ hasText: /^Saldo / }),
     /** Waits until the shop's couriers are on offer. */
     async ready() {
       await expect(screen.getByRole('heading', { name: 'Dropship' })).toBeVisible();
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-      await expect(screen.getByLabel('Ekspedisi').getByRole('option').nth(1)).toBeAttached();
+      await expect(labelled(page, 'Ekspedisi').getByRole('option').nth(1)).toBeAttached();
     },
     async type(label: string, text: string) {
-      await screen.getByLabel(label, { exact: true }).fill(text);
+      await labelled(page, label).fill(text);
     },
     /** Province, city and subdistrict, each picked once its list has come. */
     async chooseAddress(province: string, city: string, subdistrict: string) {
@@ -55,21 +64,21 @@ export function checkoutScreen(page: Page) {
     keptBuyers: screen.getByLabel('Pembeli Tersimpan', { exact: true }),
     box: (label: string) => screen.getByLabel(label, { exact: true }),
     async useVoucher(code: string) {
-      await screen.getByLabel('Gunakan Kode Voucher').check();
-      await screen.getByPlaceholder('Kode Voucher').fill(code);
+      await screen.getByRole('checkbox', { name: 'Gunakan Kode Voucher' }).check();
+      await screen.getByRole('textbox', { name: 'Kode Voucher' }).fill(code);
       await screen.getByRole('button', { name: 'Check', exact: true }).click();
     },
-    balanceBox: screen.getByPlaceholder('0', { exact: true }),
+    balanceBox: option('Gunakan Saldo').getByRole('textbox'),
     async useBalance(amount: number) {
-      await screen.getByLabel('Gunakan Saldo').check();
-      await screen.getByPlaceholder('0', { exact: true }).fill(String(amount));
+      await screen.getByRole('checkbox', { name: 'Gunakan Saldo' }).check();
+      await this.balanceBox.fill(String(amount));
     },
     /** Types the amount key by key, as a customer does. */
     async typeBalance(keys: string) {
-      await screen.getByLabel('Gunakan Saldo').check();
-      await screen.getByPlaceholder('0', { exact: true }).pressSequentially(keys);
+      await screen.getByRole('checkbox', { name: 'Gunakan Saldo' }).check();
+      await this.balanceBox.pressSequentially(keys);
     },
-    untickVoucher: () => screen.getByLabel('Gunakan Kode Voucher').uncheck(),
+    untickVoucher: () => screen.getByRole('checkbox', { name: 'Gunakan Kode Voucher' }).uncheck(),
     /** The total shown, in whole rupiah. */
     async totalAmount() {
       const text = (await this.total.textContent()) ?? '';

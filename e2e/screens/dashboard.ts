@@ -1,12 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-const showing = 'section.screen:not([hidden])';
-
 /** The product grid of the dashboard or a category listing, whichever shows. */
 export function catalogueScreen(page: Page) {
-  const cards = page.locator(`${showing} button.card`);
+  const grid = page.getByRole('region', { name: 'Products' });
+  const cards = grid.getByRole('button');
   const search = page.getByRole('searchbox', { name: 'Search' });
   return {
+    /** The grid of product cards, one button each. */
+    grid,
     cards,
     search,
     banners: page.getByRole('region', { name: 'Banners' }),
@@ -19,11 +20,12 @@ export function catalogueScreen(page: Page) {
       await search.fill(words);
       await search.press('Enter');
     },
-    /** Scrolls the grid to its end, as a finger would. */
+    /** Scrolls the grid's scrolling area to its end, as a finger would. */
     async scrollToEnd() {
-      await page
-        .locator(`${showing} .scroll`)
-        .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await grid.evaluate((element) => {
+        const area = element.parentElement;
+        area?.scrollTo({ top: area.scrollHeight });
+      });
     },
     /** Taps the n-th product card; the product screen opens with its name. */
     async openProduct(index = 0) {

@@ -1,14 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { customerLine, labelled, showingScreen } from './showing';
 
 /** The inbox and one message. */
 export function inboxScreen(page: Page) {
-  const screen = page.locator(showing);
+  const screen = showingScreen(page);
   return {
-    entries: screen.locator('.inbox').getByRole('button'),
+    entries: screen.getByRole('list').getByRole('button'),
     subject: screen.getByRole('heading', { level: 2 }),
-    content: screen.locator('.message-content'),
+    content: screen.getByRole('article').getByRole('paragraph'),
     /** Opens the inbox from the side menu. */
     async open() {
       await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -23,11 +22,10 @@ export function inboxScreen(page: Page) {
 
 /** The shop's info, contacts and bank accounts. */
 export function infoScreen(page: Page) {
-  const screen = page.locator(showing);
   return {
-    customerLine: screen.locator('.customer-line'),
-    info: screen.getByLabel('Info', { exact: true }),
-    kontak: screen.getByLabel('Kontak', { exact: true }),
-    rekening: screen.getByLabel('Rekening', { exact: true }),
+    customerLine: customerLine(page),
+    info: labelled(page, 'Info'),
+    kontak: labelled(page, 'Kontak'),
+    rekening: labelled(page, 'Rekening'),
   };
 }

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { paragraph, showingScreen, shownText } from './showing';
 
 /** One order's detail, with its totals and the way on to the payment confirmation. */
 export function orderDetailScreen(page: Page) {
-  const screen = page.locator(showing);
+  const screen = showingScreen(page);
   return {
     title: (orderId: number) => screen.getByRole('heading', { name: `Pesanan #${orderId}` }),
     /** A line such as "Status Pembayaran : Lunas" or "Total : Rp. 224.000". */
-    line: (text: string) => screen.getByText(text, { exact: true }),
-    total: screen.locator('.order-total'),
+    line: (text: string) => shownText(page, text),
+    total: paragraph(page, /^Total : Rp\./),
     transferTotal: screen.getByRole('heading', { name: /^Total Transfer :/ }),
     confirmButton: screen.getByRole('button', { name: 'Konfirmasi Pembayaran' }),
   };

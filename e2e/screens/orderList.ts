@@ -1,14 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { showingScreen } from './showing';
 
 /** "Data Pesanan": the two tabs and one row per order. */
 export function orderListScreen(page: Page) {
-  const screen = page.locator(showing);
+  const screen = showingScreen(page);
   return {
     heading: screen.getByRole('heading', { name: 'Data Pesanan', level: 1 }),
     tab: (name: 'Belum Lunas' | 'Lunas') => screen.getByRole('tab', { name, exact: true }),
-    rows: screen.locator('.order-rows').getByRole('button'),
+    rows: screen.getByRole('button', { name: /^ID Pesanan #/ }),
     /** The row of one order, by its id. */
     row: (orderId: number) => screen.getByRole('button', { name: new RegExp(`#${orderId}\\b`) }),
     async showTab(name: 'Belum Lunas' | 'Lunas') {

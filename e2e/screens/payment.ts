@@ -1,18 +1,16 @@
 import type { Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { labelled, showingScreen } from './showing';
 
 /** "Konfirmasi Pembayaran": which order, who paid, how, and how much. */
 export function paymentScreen(page: Page) {
-  const screen = page.locator(showing);
   return {
-    order: screen.getByLabel('ID Pesanan'),
-    name: screen.getByLabel('Nama', { exact: true }),
-    method: screen.getByLabel('Metode Pembayaran'),
-    bank: screen.getByLabel('Transfer Via Bank'),
-    amount: screen.getByLabel('Jumlah Transfer'),
-    account: screen.getByLabel('No Rekening / Atas Nama'),
-    send: screen.getByRole('button', { name: 'Kirim' }),
+    order: labelled(page, 'ID Pesanan'),
+    name: labelled(page, 'Nama'),
+    method: labelled(page, 'Metode Pembayaran'),
+    bank: labelled(page, 'Transfer Via Bank'),
+    amount: labelled(page, 'Jumlah Transfer'),
+    account: labelled(page, 'No Rekening / Atas Nama'),
+    send: showingScreen(page).getByRole('button', { name: 'Kirim' }),
     /** Fills every box as a customer reporting a transfer would. */
     async fill(transfer: {
       name: string;

@@ -1,30 +1,34 @@
 import { expect, type Page } from '@playwright/test';
+import { labelled, paragraph, showingScreen } from './showing';
 
 /** The product screen and its order form. */
 export function productScreen(page: Page) {
-  const variant = page.getByLabel('Variant');
+  const screen = showingScreen(page);
+  const variant = labelled(page, 'Variant');
   const sheet = page.getByRole('dialog', { name: 'Bagikan' });
   return {
-    name: page.getByRole('heading', { level: 1 }),
+    name: screen.getByRole('heading', { level: 1 }),
     variant,
-    quantity: page.getByPlaceholder('Quantity'),
-    note: page.getByLabel('Catatan'),
-    orderButton: page.getByRole('button', { name: 'Order' }),
-    saveImage: page.getByRole('button', { name: 'Save Image' }),
-    /** The screen's "Bagikan", which opens the price sheet. */
-    share: page.locator('section.screen:not([hidden]) .share-button'),
+    quantity: screen.getByRole('spinbutton', { name: 'Quantity' }),
+    note: labelled(page, 'Catatan'),
+    orderButton: screen.getByRole('button', { name: 'Order' }),
+    saveImage: screen.getByRole('button', { name: 'Save Image' }),
+    /** The screen's "Bagikan", which opens the price sheet (the one of its kind while it is closed). */
+    share: screen.getByRole('button', { name: 'Bagikan', exact: true }),
     /** The price sheet: its "Harga Jual" box, what the buyer will read, and its "Bagikan". */
     sheet,
     sellingPrice: sheet.getByLabel('Harga Jual'),
-    sellingPreview: sheet.locator('.price-sheet-preview'),
+    sellingPreview: sheet.getByRole('paragraph'),
     shareAtPrice: sheet.getByRole('button', { name: 'Bagikan' }),
-    price: page.locator('section.screen:not([hidden]) .detail-price'),
-    description: page.getByRole('textbox', { name: 'Description' }),
-    picture: page.locator('section.screen:not([hidden]) .detail-picture img'),
+    /** The shop's price block, "Rp 98,000" or "Rp 98,000 - Rp 125,000". */
+    price: paragraph(page, /^Rp/),
+    description: screen.getByRole('textbox', { name: 'Description' }),
+    /** The large picture, named by the product, which comes with the same answer. */
+    picture: screen.getByRole('img', { name: /./ }),
     /** Picks the n-th variant on offer. */
     async pickVariant(index = 0) {
       const value = await variant
-        .locator('option:not([disabled])')
+        .getByRole('option', { disabled: false })
         .nth(index)
         .getAttribute('value');
       await variant.selectOption(value ?? '');

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
+import { labelled } from './showing';
 
 export type NewCustomer = {
   name: string;
@@ -30,8 +31,7 @@ export const newCustomer = (): NewCustomer => ({
 
 /** The boxes and choosers that registration and the profile form share, by their labels. */
 export function recordForm(page: Page, phoneLabel: 'Telepon' | 'Handphone') {
-  const form = page.locator('section.screen:not([hidden]) form');
-  const box = (label: string) => form.getByLabel(label, { exact: true });
+  const box = (label: string) => labelled(page, label);
   return {
     box,
     name: box('Nama'),
@@ -49,10 +49,10 @@ export function recordForm(page: Page, phoneLabel: 'Telepon' | 'Handphone') {
     async pickRegion(province: string, city?: string, subdistrict?: string) {
       await this.province.selectOption({ label: province });
       if (city === undefined) return;
-      await expect(this.city.locator('option', { hasText: city })).toHaveCount(1);
+      await expect(this.city.getByRole('option', { name: city })).toHaveCount(1);
       await this.city.selectOption({ label: city });
       if (subdistrict === undefined) return;
-      await expect(this.subdistrict.locator('option', { hasText: subdistrict })).toHaveCount(1);
+      await expect(this.subdistrict.getByRole('option', { name: subdistrict })).toHaveCount(1);
       await this.subdistrict.selectOption({ label: subdistrict });
     },
   };

@@ -1,12 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { recordForm } from './register';
+import { customerLine, showingScreen } from './showing';
 
 /** The settings screen and the profile form behind it. */
 export function settingsScreen(page: Page) {
-  const screen = page.locator('section.screen:not([hidden])');
+  const screen = showingScreen(page);
   const profile = recordForm(page, 'Handphone');
   return {
-    customerLine: screen.locator('.customer-line'),
+    customerLine: customerLine(page),
     profile,
     /** Opens the settings screen by its address. */
     async open() {
@@ -24,7 +25,7 @@ export function settingsScreen(page: Page) {
       await screen.getByRole('button', { name: 'Update Profil' }).click();
       const answer = page.getByRole('dialog', { name: 'Notifikasi' });
       await expect(answer).toBeVisible();
-      const said = await answer.locator('p').textContent();
+      const said = await answer.getByRole('paragraph').textContent();
       await answer.getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/#\/event\/editprofil$/);
       await expect(profile.name).not.toHaveValue('');

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
-
-const showing = 'section.screen:not([hidden])';
+import { labelled, showingScreen } from './showing';
 
 /** "Top Up Saldo": one amount and "Kirim". */
 export function topUpScreen(page: Page) {
-  const screen = page.locator(showing);
   return {
-    amount: screen.getByLabel('Jumlah Saldo'),
-    send: screen.getByRole('button', { name: 'Kirim' }),
+    amount: labelled(page, 'Jumlah Saldo'),
+    send: showingScreen(page).getByRole('button', { name: 'Kirim' }),
   };
 }

@@ -61,11 +61,11 @@ export function ProductGrid({
   const blocks: (readonly Fields[])[] = [];
   for (let at = 0; at < records.length; at += BLOCK) blocks.push(records.slice(at, at + BLOCK));
   return (
-    <div class="grid">
+    <section class="grid" aria-label="Products">
       {blocks.map((block, i) => (
         <Block key={i} records={block} onTap={onTap} />
       ))}
-    </div>
+    </section>
   );
 }
 

@@ -30,7 +30,7 @@ function Line({ line, class: className }: { line: SummaryLine; class?: string })
 function Summary({ pricing }: { pricing: Pricing }) {
   const summary = pricing.summary.value;
   return (
-    <section class="summary">
+    <section class="summary" aria-label="Summary">
       <div class="summary-amounts">
         <Line line={summary.subtotal} />
         <Line line={summary.ongkir} />
@@ -90,7 +90,12 @@ function Option(props: {
         />
         <span>{props.label}</span>
       </label>
-      {props.on && <div class="option-body form-field">{props.children}</div>}
+      {props.on && (
+        // The box and what the shop says of it belong to the ticked option.
+        <fieldset class="option-body form-field" aria-label={props.label}>
+          {props.children}
+        </fieldset>
+      )}
     </div>
   );
 }
