@@ -64,6 +64,8 @@ describe('requests in the shell', () => {
       async () => ({ status: 200, data: '<html>' }),
       { reason: 'not-json' },
     ],
+    ['an empty body', async () => ({ status: 200, data: '' }), { reason: 'empty' }],
+    ['a body of blanks only', async () => ({ status: 204, data: ' \n\t' }), { reason: 'empty' }],
     [
       'no connection',
       () => Promise.reject(new Error('UnknownHostException')),

@@ -16,9 +16,13 @@ export interface NativeHttpPlugin {
 
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
-/** A body the native side handed back as text is read here; one it already read is kept. */
+/**
+ * A body the native side handed back as text is read here; one it already read is kept. The
+ * phone's HTTP hands an empty body back as "" whatever its type, which is "empty" as on the web.
+ */
 function readAnswer(data: unknown): HttpResult {
   if (typeof data !== 'string') return { ok: true, data };
+  if (data.trim() === '') return { ok: false, reason: 'empty' };
   try {
     return { ok: true, data: JSON.parse(data) as unknown };
   } catch {
