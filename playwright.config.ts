@@ -19,7 +19,17 @@ export default defineConfig({
     // No browser download here: the system's Chromium runs the tests.
     launchOptions: systemChromium,
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: 'shell/**' },
+    {
+      // The same build inside the Android shell, on the real bridge script and a simulated
+      // native side; tests that exercise only the browser around the app stay on the web.
+      name: 'shell',
+      use: { browserName: 'chromium' },
+      testIgnore: ['installable.test.ts', 'history.test.ts', 'policy.test.ts', 'share.test.ts'],
+      grepInvert: /@web/,
+    },
+  ],
   webServer: {
     command: 'vite build --logLevel warn && tsx server/http/main.ts',
     env: { PORT: String(port), HOST: '127.0.0.1' },

@@ -2,7 +2,7 @@ import { once } from 'node:events';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
-import { test as base, expect, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { optionsFromEnv } from '../server/http/config';
 import { createHost } from '../server/http/host';
@@ -19,6 +19,7 @@ import { productScreen } from './screens/product';
 import { registerScreen } from './screens/register';
 import { settingsScreen } from './screens/settings';
 import { topUpScreen } from './screens/topUp';
+import { test as base } from './shell/fixture';
 
 /** The shop's operations, for routing faults into them. */
 export const api = (operation: string) => `**/mobile/_api_/android_dev/${operation}`;
@@ -29,7 +30,7 @@ export const DEMO = { id: '1001', email: 'rina@vemora.id', password: 'rina1234' 
 export const GUEST_MENU = ['Beranda', 'Katalog', 'Info & Rekening', 'Login'];
 
 /** The parts of the app every screen shares, by the names a person sees. */
-export function appFrame(page: Page) {
+export function appFrame(page: Page, hardwareBack?: () => Promise<void>) {
   const menu = page.getByRole('navigation', { name: 'Menu' });
   return {
     menu,
@@ -62,11 +63,12 @@ export function appFrame(page: Page) {
     },
     /**
      * The browser's back, pressed once the screen has loaded (the overlay swallows a press, as
-     * on the phone); resolves when the app has handled it.
+     * on the phone); resolves when the app has handled it. Inside the shell it is the phone's
+     * back button.
      */
     async browserBack() {
       await expect(this.overlay).toHaveCount(0);
-      await pressBrowserBack(page);
+      await (hardwareBack ? hardwareBack() : pressBrowserBack(page));
     },
   };
 }
@@ -129,7 +131,8 @@ export const test = base.extend<{
 }>({
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from it
   baseURL: async ({}, use) => ownShop(use),
-  frame: async ({ page }, use) => use(appFrame(page)),
+  frame: async ({ page, phone }, use) =>
+    use(appFrame(page, phone ? () => phone.pressBack(page) : undefined)),
   catalogue: async ({ page }, use) => use(catalogueScreen(page)),
   login: async ({ page }, use) => use(loginScreen(page)),
   product: async ({ page }, use) => use(productScreen(page)),

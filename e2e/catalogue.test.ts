@@ -11,11 +11,10 @@ const searchPage = (page: import('@playwright/test').Page, number: number) =>
     (r) => r.url().endsWith('/get_search_product') && r.postDataJSON()?.page === number,
   );
 
-test('scrolling a search result pages through that search and adds nothing unrelated', async ({
-  page,
-  frame,
-  catalogue,
-}) => {
+// This test and the next watch the web view's own requests, which the shell does not send.
+test('scrolling a search result pages through that search and adds nothing unrelated', {
+  tag: '@web',
+}, async ({ page, frame, catalogue }) => {
   const names = () => catalogue.cards.locator('.card-name').allTextContents();
   const listed: unknown[] = [];
   page.on('request', (r) => {
@@ -45,7 +44,7 @@ test('scrolling a search result pages through that search and adds nothing unrel
   expect(listed).toEqual([]);
 });
 
-test('a reload on a category listing shows the same category', async ({
+test('a reload on a category listing shows the same category', { tag: '@web' }, async ({
   page,
   frame,
   catalogue,

@@ -83,7 +83,8 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no frame marker');
 }
 
-test('"Save Image" saves the large picture as a JPEG of its own size', async ({
+// The browser's download of the picture; the shell files it in the gallery instead.
+test('"Save Image" saves the large picture as a JPEG of its own size', { tag: '@web' }, async ({
   page,
   frame,
   catalogue,

@@ -1,0 +1,189 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+import { type AndroidPlugin, androidPlugins, nativeBridgeJs, pluginJs } from './android';
+import { type CallMessage, PluginCall, type ResultMessage } from './call';
+import { AndroidPermissions, type PermissionAnswer } from './permissions';
+import { appPlugin, pressBack } from './plugins/app';
+import { filesystemPlugin } from './plugins/filesystem';
+import { httpPlugin, type NativeRequest, NativeRoutes } from './plugins/http';
+import { mediaPlugin } from './plugins/media';
+import { preferencesPlugin } from './plugins/preferences';
+import { type ShareSheet, sharePlugin } from './plugins/share';
+
+/** One method of a plugin's native side. */
+export type NativeMethod = (call: PluginCall, phone: Phone, page: Page) => void | Promise<void>;
+export type NativePlugin = Record<string, NativeMethod>;
+
+const natives: Record<string, NativePlugin> = {
+  App: appPlugin,
+  CapacitorHttp: httpPlugin,
+  Filesystem: filesystemPlugin,
+  Media: mediaPlugin,
+  Preferences: preferencesPlugin,
+  Share: sharePlugin,
+};
+
+const config = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', '..', 'capacitor.config.json'), 'utf8'),
+) as { appId: string; plugins?: Record<string, Record<string, unknown>> };
+
+export interface PhoneSettings {
+  /** The Android API level: 28 is Android 9, 29 Android 10, 34 Android 14. */
+  androidApi: number;
+  permissionAnswer: PermissionAnswer;
+  /** Whether the customer picks an app in the share sheet or closes it. */
+  shareChoice: 'app' | 'cancel';
+}
+
+interface Listener {
+  pluginId: string;
+  eventName: string;
+  call: PluginCall;
+}
+
+const POST = '__androidBridgePost';
+
+/**
+ * The Android side of the shell, in the test process: the state a phone keeps for the app
+ * (preferences, files, albums) and each plugin's answers as its Android source gives them,
+ * spoken through the real bridge script of `@capacitor/android` in the page.
+ */
+export class Phone {
+  readonly plugins: AndroidPlugin[] = androidPlugins();
+  readonly appId = config.appId;
+  readonly cacheDir = `/data/user/0/${config.appId}/cache`;
+  readonly albumsDir = `/storage/emulated/0/Android/media/${config.appId}`;
+  readonly preferences = new Map<string, string>();
+  /** The app's files by absolute path; folders as a set of their paths. */
+  readonly files = new Map<string, Buffer>();
+  readonly folders = new Set<string>([this.cacheDir, this.albumsDir]);
+  readonly shares: ShareSheet[] = [];
+  readonly requests: NativeRequest[] = [];
+  readonly routes = new NativeRoutes();
+  readonly permissions: AndroidPermissions;
+  /** Calls Android would leave unanswered or that the harness cannot answer: a test fails on any. */
+  readonly faults: string[] = [];
+  exits = 0;
+  private listeners: Listener[] = [];
+  private retained = new Map<string, Record<string, unknown>[]>();
+
+  constructor(readonly settings: PhoneSettings) {
+    this.permissions = new AndroidPermissions(settings);
+  }
+
+  pluginConfig(name: string): Record<string, unknown> {
+    return config.plugins?.[name] ?? {};
+  }
+
+  /** What the web view runs before the page's own scripts (`JSInjector.getScriptString`). */
+  script(): string {
+    const enabled = (name: string) => this.pluginConfig(name).enabled === true;
+    const webView = `
+window.androidBridge = { postMessage: (data) => window.${POST}(data), onmessage: null };
+window.CapacitorHttpAndroidInterface = { isEnabled: () => ${enabled('CapacitorHttp')} };
+window.CapacitorCookiesAndroidInterface = { isEnabled: () => ${enabled('CapacitorCookies')} };
+window.${POST}(JSON.stringify({ type: 'page.started' }));`;
+    const globalJs = 'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };';
+    const localUrlJs = `window.WEBVIEW_SERVER_URL = location.origin;`;
+    return [webView, globalJs, localUrlJs, nativeBridgeJs(), pluginJs(this.plugins)].join('\n\n');
+  }
+
+  async attach(context: BrowserContext): Promise<void> {
+    await context.exposeBinding(POST, ({ page }, json: string) => this.receive(page, json));
+    await context.addInitScript({ content: this.script() });
+  }
+
+  private receive(page: Page, json: string): void {
+    const message = JSON.parse(json) as CallMessage;
+    // A page that starts loads afresh: the bridge drops every listener (`Bridge.reset`).
+    if (message.type === 'page.started') {
+      this.listeners = this.listeners.filter((l) => l.call.page !== page);
+      return;
+    }
+    if (message.type === 'js.error') return;
+    const call = new PluginCall(message, (result) => this.reply(page, result), page);
+    void this.dispatch(call, page).catch((error: unknown) => {
+      this.faults.push(`${call.describe()} threw in the harness: ${String(error)}`);
+    });
+  }
+
+  private async dispatch(call: PluginCall, page: Page): Promise<void> {
+    const { pluginId, methodName } = call.message;
+    const plugin = this.plugins.find((p) => p.name === pluginId);
+    if (!plugin) {
+      this.faults.push(`no Android plugin ${pluginId}: ${call.describe()}`);
+      call.reject(`unable to find plugin : ${pluginId}`);
+      return;
+    }
+    // Android logs an unknown method and never answers: the page would wait for ever.
+    if (!plugin.methods.some((m) => m.name === methodName)) {
+      this.faults.push(`no @PluginMethod ${methodName} on Android's ${pluginId}`);
+      return;
+    }
+    const own = natives[pluginId]?.[methodName];
+    if (own) return own(call, this, page);
+    switch (methodName) {
+      case 'addListener':
+        return this.addListener(plugin, call);
+      case 'removeListener':
+        this.listeners = this.listeners.filter(
+          (l) => l.call.message.callbackId !== call.getString('callbackId'),
+        );
+        return;
+      case 'removeAllListeners':
+        this.listeners = this.listeners.filter(
+          (l) => l.pluginId !== pluginId || l.call.page !== page,
+        );
+        return call.resolve();
+      case 'checkPermissions': {
+        const states = this.permissions.states(plugin);
+        return Object.keys(states).length ? call.resolve(states) : call.resolve();
+      }
+      case 'requestPermissions':
+        return this.permissions.requestForPlugin(plugin, call);
+    }
+    this.faults.push(`the harness has no answer for ${call.describe()}`);
+  }
+
+  private addListener(plugin: AndroidPlugin, call: PluginCall): void {
+    call.keptAlive = true;
+    const eventName = call.getString('eventName') ?? '';
+    this.listeners.push({ pluginId: plugin.name, eventName, call });
+    const key = `${plugin.name}:${eventName}`;
+    for (const data of this.retained.get(key) ?? []) call.resolve(data);
+    this.retained.delete(key);
+  }
+
+  hasListeners(page: Page, pluginId: string, eventName: string): boolean {
+    return this.listeners.some(
+      (l) => l.call.page === page && l.pluginId === pluginId && l.eventName === eventName,
+    );
+  }
+
+  /** `Plugin.notifyListeners` of one page. */
+  notify(page: Page, pluginId: string, eventName: string, data: Record<string, unknown>): void {
+    for (const l of this.listeners) {
+      if (l.call.page === page && l.pluginId === pluginId && l.eventName === eventName) {
+        l.call.resolve(data);
+      }
+    }
+  }
+
+  /** The answer travels back as the web view's message to the page's `androidBridge`. */
+  private reply(page: Page, result: ResultMessage): void {
+    page
+      .evaluate((data) => {
+        (
+          window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }
+        ).androidBridge.onmessage({ data });
+      }, JSON.stringify(result))
+      // A page that is gone loses its answers, as a web view that loaded again does.
+      .catch(() => {});
+  }
+
+  /** The phone's back button, as the App plugin takes it from the activity. */
+  async pressBack(page: Page): Promise<void> {
+    await pressBack(this, page);
+  }
+}

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import type { NativePlugin, Phone } from '../phone';
+
+/** `AppPlugin`: the back button comes from the activity; `exitApp` finishes it. */
+export const appPlugin: NativePlugin = {
+  exitApp(call, phone) {
+    call.resolve();
+    phone.exits += 1;
+  },
+  getState(call) {
+    call.resolve({ isActive: true });
+  },
+};
+
+/**
+ * `handleOnBackPressed`: with a listener the press goes to the page (and to the document's
+ * "backbutton" event); without one the web view steps back in its own history.
+ */
+export async function pressBack(phone: Phone, page: Page): Promise<void> {
+  const canGoBack = await page.evaluate(() => history.length > 1);
+  if (!phone.hasListeners(page, 'App', 'backButton')) {
+    if (canGoBack) await page.goBack();
+    return;
+  }
+  phone.notify(page, 'App', 'backButton', { canGoBack });
+  await page.evaluate(() =>
+    (
+      window as unknown as { Capacitor: { triggerEvent(name: string, target: string): void } }
+    ).Capacitor.triggerEvent('backbutton', 'document'),
+  );
+}

@@ -1,0 +1,46 @@
+import type { NativePlugin } from '../phone';
+
+/** What the share sheet was handed: the intent's subject, text and file addresses. */
+export interface ShareSheet {
+  title: string;
+  text: string | null;
+  files: string[];
+  dialogTitle: string;
+  /** The bytes each file address stood for when the sheet opened. */
+  bytes: Buffer[];
+}
+
+/** `SharePlugin`: files by `file:` address inside the FileProvider's folders only. */
+export const sharePlugin: NativePlugin = {
+  canShare(call) {
+    call.resolve({ value: true });
+  },
+  share(call, phone) {
+    const title = call.getString('title', '');
+    const text = call.getString('text');
+    const url = call.getString('url');
+    const files = (call.getArray('files') ?? []).map(String);
+    const dialogTitle = call.getString('dialogTitle', 'Share');
+    if (text === null && url === null && files.length === 0) {
+      return call.reject('Must provide a URL or Message or files');
+    }
+    if (url !== null && !url.startsWith('file:') && !url.startsWith('http')) {
+      return call.reject('Unsupported url');
+    }
+    const bytes: Buffer[] = [];
+    for (const file of files) {
+      if (!file.startsWith('file:')) return call.reject('only file urls are supported');
+      const path = decodeURI(new URL(file).pathname);
+      // The template's file_paths.xml shares the cache and external storage, nothing else.
+      if (!path.startsWith(`${phone.cacheDir}/`) && !path.startsWith('/storage/emulated/0/')) {
+        return call.reject(`Failed to find configured root that contains ${path}`);
+      }
+      const content = phone.files.get(path);
+      if (!content) return call.reject(`${path}: open failed: ENOENT (No such file or directory)`);
+      bytes.push(content);
+    }
+    phone.shares.push({ title, text, files, dialogTitle, bytes });
+    if (phone.settings.shareChoice === 'cancel') return call.reject('Share canceled');
+    call.resolve({ activityType: 'com.whatsapp' });
+  },
+};
