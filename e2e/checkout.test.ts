@@ -134,16 +134,10 @@ test('a product checked out to another address chosen by province, city and subd
   expect(await balanceOf(request)).toBe(before - 15_000);
 });
 
-test('a new courier drops the tariff; an unticked voucher takes nothing off; "100.000" of balance is 100000', async ({
-  page,
-  request,
-  frame,
-  catalogue,
-  product,
-  cart,
-  checkout,
-  orderDetail,
-}) => {
+// It reads the order off the web view's own request, which the shell does not send.
+test('a new courier drops the tariff; an unticked voucher takes nothing off; "100.000" of balance is 100000', {
+  tag: '@web',
+}, async ({ page, request, frame, catalogue, product, cart, checkout, orderDetail }) => {
   const before = await balanceOf(request);
   await catalogue.openProduct(5);
   await product.orderAndReturn(1);

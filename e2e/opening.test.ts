@@ -61,7 +61,12 @@ test.describe('every screen opens, its code fetched when first opened', () => {
     await showing(page, 'register');
   });
 
-  test('with the network cut off after one visit', async ({ page, context, frame }) => {
+  // The installable app's service worker; the shell has none.
+  test('with the network cut off after one visit', { tag: '@web' }, async ({
+    page,
+    context,
+    frame,
+  }) => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     await expect
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))

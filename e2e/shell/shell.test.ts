@@ -216,6 +216,9 @@ for (const { androidApi, permissionAnswer, questions } of [
   });
 }
 
+/** An amount as a buyer reads it: 1250000 is 1.250.000. */
+const dots = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, '.');
+
 test('"Bagikan" writes the picture into the cache and shares its address with the text', async ({
   phone,
   catalogue,
@@ -226,19 +229,23 @@ test('"Bagikan" writes the picture into the cache and shares its address with th
   await catalogue.openProduct(0);
   await expect(product.price).toHaveText(/^Rp [\d,]+ - Rp [\d,]+$/);
   const description = (await product.description.inputValue()).trim();
-  const range = await product.price.textContent();
+  const [from = 0, to = 0] = ((await product.price.textContent())?.match(/\d[\d,]*/g) ?? []).map(
+    (amount) => Number(amount.replace(/,/g, '')),
+  );
   await product.share.click();
+  await product.shareAtPrice.click();
   const shell = the(phone);
   await expect.poll(() => shell.shares.length).toBe(1);
   const [sheet] = shell.shares;
   expect(sheet).toMatchObject({
     title: 'Kaos Polo Pique Pria',
-    text: `Kaos Polo Pique Pria\n${range}\nTipe Barang : Ready Stock\n\n${description}`,
+    text: `Kaos Polo Pique Pria\nRp ${dots(from)} - Rp ${dots(to)}\nTipe Barang : Ready Stock\n\n${description}`,
     files: [`file://${shell.cacheDir}/share/vemora-3.jpg`],
     dialogTitle: 'Kaos Polo Pique Pria',
   });
   expect(sheet?.bytes[0]?.subarray(0, 3)).toEqual(JPEG);
   expect(shell.files.get(`${shell.cacheDir}/share/vemora-3.jpg`)).toEqual(sheet?.bytes[0]);
+  await expect(product.sheet).toHaveCount(0);
 });
 
 test.describe('the harness itself', () => {
