@@ -202,15 +202,10 @@ test('a new courier drops the tariff; an unticked voucher takes nothing off; "10
   await expect(cart.lines).toHaveCount(0);
 });
 
-test('an order to a buyer keeps them: the next checkout fills from "Pembeli Tersimpan", regions and tariff included', async ({
-  page,
-  frame,
-  catalogue,
-  product,
-  cart,
-  checkout,
-  orderDetail,
-}) => {
+// It reads the tariff's query off the web view's own request, which the shell does not send.
+test('an order to a buyer keeps them: the next checkout fills from "Pembeli Tersimpan", regions and tariff included', {
+  tag: '@web',
+}, async ({ page, frame, catalogue, product, cart, checkout, orderDetail }) => {
   for (const index of [5, 9]) {
     await catalogue.openProduct(index);
     await product.orderAndReturn(1);
