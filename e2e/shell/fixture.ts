@@ -41,9 +41,8 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  // The page opens only once the shell's bridge is in place.
-  page: async ({ context, phone }, use) => {
-    const page = await context.newPage();
+  // The bridge, set on the context, is in the page from its first navigation on.
+  page: async ({ page, phone }, use) => {
     if (phone) routeNativeToo(page, phone);
     await use(page);
   },
