@@ -2,9 +2,6 @@ import { defineConfig, devices } from '@playwright/test';
 import { systemChromium } from './config/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 4391);
-// The shell project gets a demo shop of its own, so that tests of the two projects that change
-// the same demo account's orders or cart never meet.
-const shellPort = Number(process.env.E2E_SHELL_PORT ?? port + 1000);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,26 +25,16 @@ export default defineConfig({
       // The same build inside the Android shell, on the real bridge script and a simulated
       // native side; tests that exercise only the browser around the app stay on the web.
       name: 'shell',
-      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${shellPort}/` },
+      use: { browserName: 'chromium' },
       testIgnore: ['installable.test.ts', 'history.test.ts', 'policy.test.ts', 'share.test.ts'],
       grepInvert: /@web/,
     },
   ],
-  // Started one after the other: the second serves the build the first made.
-  webServer: [
-    {
-      command: 'vite build --logLevel warn && tsx server/http/main.ts',
-      env: { PORT: String(port), HOST: '127.0.0.1' },
-      url: `http://127.0.0.1:${port}/`,
-      reuseExistingServer: false,
-      timeout: 120_000,
-    },
-    {
-      command: 'tsx server/http/main.ts',
-      env: { PORT: String(shellPort), HOST: '127.0.0.1' },
-      url: `http://127.0.0.1:${shellPort}/`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: 'vite build --logLevel warn && tsx server/http/main.ts',
+    env: { PORT: String(port), HOST: '127.0.0.1' },
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+  },
 });

@@ -18,14 +18,10 @@ function routeNativeToo(page: Page, phone: Phone): void {
   }) as Page['unroute'];
 }
 
-/**
- * Every test gets `phone` (the Android side, in the shell project only) and `pressBack`: the
- * phone's back button in the shell, the browser's back on the web, where it stands for it.
- */
+/** Every test gets `phone`: the Android side, in the shell project only. */
 export const test = base.extend<{
   phoneSettings: PhoneSettings;
   phone: Phone | undefined;
-  pressBack: () => Promise<void>;
 }>({
   phoneSettings: [
     { androidApi: 34, permissionAnswer: 'allow', shareChoice: 'app' },
@@ -45,11 +41,5 @@ export const test = base.extend<{
   page: async ({ page, phone }, use) => {
     if (phone) routeNativeToo(page, phone);
     await use(page);
-  },
-  pressBack: async ({ page, phone }, use) => {
-    await use(async () => {
-      if (phone) await phone.pressBack(page);
-      else await page.evaluate(() => history.back());
-    });
   },
 });

@@ -103,12 +103,8 @@ test.describe('the hardware back button', () => {
     await catalogue.open();
   });
 
-  test('on the dashboard asks to leave, and OK exits the app', async ({
-    phone,
-    frame,
-    pressBack,
-  }) => {
-    await pressBack();
+  test('on the dashboard asks to leave, and OK exits the app', async ({ phone, frame }) => {
+    await frame.browserBack();
     const ask = frame.popup('Konfirmasi');
     await expect(ask).toContainText('Anda yakin ingin keluar aplikasi ?');
     expect(the(phone).exits).toBe(0);
@@ -116,22 +112,17 @@ test.describe('the hardware back button', () => {
     await expect.poll(() => the(phone).exits).toBe(1);
   });
 
-  test('closes an open menu before anything else', async ({ page, frame, pressBack }) => {
+  test('closes an open menu before anything else', async ({ page, frame }) => {
     await frame.openMenu();
-    await pressBack();
+    await frame.browserBack();
     await expect(frame.menu).not.toBeInViewport();
     await expect(frame.popup('Konfirmasi')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/event\/dashboard$/);
   });
 
-  test('steps back from a product to the dashboard', async ({
-    page,
-    phone,
-    catalogue,
-    pressBack,
-  }) => {
+  test('steps back from a product to the dashboard', async ({ page, phone, frame, catalogue }) => {
     await catalogue.openProduct(1);
-    await pressBack();
+    await frame.browserBack();
     await expect(page).toHaveURL(/#\/event\/dashboard$/);
     await expect(catalogue.cards.first()).toBeVisible();
     expect(the(phone).exits).toBe(0);
@@ -180,7 +171,6 @@ for (const { androidApi, permissionAnswer, questions } of [
       frame,
       catalogue,
       product,
-      pressBack,
     }) => {
       const alerts = systemAlerts(page);
       const sizes: { width: number; height: number }[] = [];
@@ -197,7 +187,7 @@ for (const { androidApi, permissionAnswer, questions } of [
         await product.saveImage.click();
         await expect.poll(() => alerts, { timeout: 10_000 }).toHaveLength(index + 1);
         await expect(frame.overlay).toHaveCount(0);
-        await pressBack();
+        await frame.browserBack();
       }
       expect(alerts).toEqual(['Image Successfully Downloaded', 'Image Successfully Downloaded']);
       const shell = the(phone);
