@@ -36,10 +36,10 @@ test('a start after a visit shows the last cards at once, then the answer replac
   ]);
 });
 
-test("the dashboard's requests leave before the app's script has come, each sent once", async ({
-  page,
-  catalogue,
-}) => {
+// It watches the web view's own requests, which the shell does not send.
+test("the dashboard's requests leave before the app's script has come, each sent once", {
+  tag: '@web',
+}, async ({ page, catalogue }) => {
   const operations = ['get_dashboard_data', 'get_list_product', 'get_cart_total'];
   const sent: string[] = [];
   page.on('request', (request) => {
