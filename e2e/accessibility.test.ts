@@ -27,3 +27,30 @@ for (const [screen, address, ready] of [
     ).toEqual([]);
   });
 }
+
+test('the price sheet and a failed screen’s "Coba Lagi" pass an accessibility scan', async ({
+  page,
+  frame,
+  catalogue,
+  product,
+}) => {
+  const violations = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`,
+    );
+  await catalogue.open();
+  await catalogue.openProduct();
+  await product.share.click();
+  await expect(product.sellingPrice).toBeVisible();
+  expect(await violations()).toEqual([]);
+  await product.sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(product.sheet).toHaveCount(0);
+  await expect(product.share).toBeFocused();
+
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.route('**/get_info', (route) => route.abort());
+  await frame.tapMenu('Info & Rekening');
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+  await expect(frame.overlay).toHaveCount(0);
+  expect(await violations()).toEqual([]);
+});

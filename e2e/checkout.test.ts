@@ -247,6 +247,7 @@ test('an order to a buyer keeps them: the next checkout fills from "Pembeli Ters
   await expect(checkout.box('Alamat')).toHaveValue('Jl. Gatot Subroto Barat No. 5');
   await expect(checkout.box('Kodepos')).toHaveValue('80111');
   await expect(checkout.box('Telepon Penerima')).toHaveValue('0361 555 123');
+  expect(await accessibilityViolations(page)).toEqual([]);
   // The tariff is priced for the kept buyer's subdistrict, as for the first order.
   const cost = page.waitForRequest((r) => r.url().includes('/cost?'));
   await checkout.chooseShipping('JNT', 'EZ');
