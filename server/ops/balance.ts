@@ -6,6 +6,9 @@ import { NO_CUSTOMER } from './orders';
 
 const PAGE_SIZE = 10;
 
+/** Top-ups one customer may have waiting for the shop's check at once. */
+export const TOP_UPS_WAITING = 20;
+
 export const balanceOperations: Record<string, Operation> = {
   // A request only: the balance grows once the shop has found the transfer.
   topup_saldo: (body, context) => {
@@ -13,6 +16,11 @@ export const balanceOperations: Record<string, Operation> = {
     if (!account) return NO_CUSTOMER;
     const amount = wholeField(body, 'amount');
     if (amount === undefined || amount < 1) return failed('Jumlah top up tidak valid');
+    if (context.state.topUps.waitingOf(account.id).length >= TOP_UPS_WAITING) {
+      return failed(
+        `Masih ada ${TOP_UPS_WAITING} permintaan top up yang menunggu pengecekan. Silahkan tunggu sampai kami cek`,
+      );
+    }
     context.state.topUps.request(account.id, amount);
     return {
       status: 'Success',

@@ -1,10 +1,8 @@
 import { textField, wholeField } from '../rules/fields';
+import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import { itemCount } from '../stores/carts';
 import { priceOf } from '../stores/products';
 import { customerOf, failed, type Operation } from './operation';
-
-/** Room for a buyer's wishes and a gift message, not for a document. */
-const NOTE_LIMIT = 500;
 
 export const cartOperations: Record<string, Operation> = {
   get_cart_total: (body, { state }) => {
@@ -28,9 +26,9 @@ export const cartOperations: Record<string, Operation> = {
     const qty = wholeField(body, 'qty');
     if (qty === undefined || qty < 1) return failed('Quantity tidak valid');
     const notes = textField(body, 'notes');
-    if (notes && [...notes].length > NOTE_LIMIT) {
-      return failed(`Catatan paling banyak ${NOTE_LIMIT} karakter`);
-    }
+    // Room for a buyer's wishes and a gift message.
+    const tooLong = overLimit([['Catatan', notes, TEXT_LIMITS.note]]);
+    if (tooLong) return failed(tooLong);
     const lines = state.carts.linesOf(customerId);
     const inCart = itemCount(lines.filter((l) => l.variantId === variant.id));
     if (inCart + qty > variant.stock) return failed('Stok tidak mencukupi');

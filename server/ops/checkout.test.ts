@@ -422,6 +422,27 @@ describe('placing an order', () => {
       () => ({ kode_voucher: 'LEBARAN50', potongan_harga: 50_000, total: '\t744.000,00' }),
       'Kode voucher LEBARAN50 sudah tidak berlaku',
     ],
+    ['a sender of 60 KB', () => ({ from: 'D'.repeat(60_000) }), 'Dari paling banyak 100 karakter'],
+    [
+      'a recipient of 101 letters',
+      () => ({ to: 'K'.repeat(101) }),
+      'Kepada paling banyak 100 karakter',
+    ],
+    [
+      'an address of 301 letters',
+      () => ({ address_recipient: 'A'.repeat(301) }),
+      'Alamat paling banyak 300 karakter',
+    ],
+    [
+      'a phone of 31 digits',
+      () => ({ phone_recipient: '0'.repeat(31) }),
+      'Telepon Penerima paling banyak 30 karakter',
+    ],
+    [
+      'a postcode of 11 digits',
+      () => ({ postal_code: '1'.repeat(11) }),
+      'Kodepos paling banyak 10 karakter',
+    ],
     ['an unknown subdistrict', () => ({ kecamatan_id: '0' }), 'Kecamatan tujuan tidak ditemukan'],
     [
       'a subdistrict of another city',

@@ -4,6 +4,7 @@ import { groupDigits } from '../rules/money';
 import { route } from '../rules/shipping';
 import { courierOffered, ORIGIN_CITY_ID, WEIGHT_UNIT } from '../rules/shopSettings';
 import { chargedKilograms, servicePrice } from '../rules/tariffs';
+import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import { checkVoucher, discountOf } from '../rules/vouchers';
 import type { Order } from '../stores/orders';
 import type { Variant } from '../stores/products';
@@ -59,6 +60,15 @@ export function processDropship(state: ShopState, body: Body): Answer {
   const now = state.clock();
   const account = customerOf(body, state);
   if (!account) return refused('Silahkan login terlebih dahulu');
+
+  const tooLong = overLimit([
+    ['Dari', textField(body, 'from'), TEXT_LIMITS.name],
+    ['Kepada', textField(body, 'to'), TEXT_LIMITS.name],
+    ['Alamat', textField(body, 'address_recipient'), TEXT_LIMITS.address],
+    ['Telepon Penerima', textField(body, 'phone_recipient'), TEXT_LIMITS.phone],
+    ['Kodepos', textField(body, 'postal_code'), TEXT_LIMITS.postcode],
+  ]);
+  if (tooLong) return refused(tooLong);
 
   const lineIds = lineIdsOf(body.order_item_id);
   if (!lineIds) return refused('Silahkan pilih pesanan terlebih dahulu');

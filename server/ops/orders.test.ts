@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { createState } from '../stores/state';
 import { openShop } from '../testing/testShop';
+import { orderOperations } from './orders';
+
+const SUCCESS = { status: 'Success' };
 
 type Shop = ReturnType<typeof openShop>;
 type Summary = { order_id: number; total_before: number; total: number };
@@ -139,6 +143,17 @@ describe('payment confirmation', () => {
     ['no amount', { jumlah: undefined }, 'Jumlah transfer tidak valid'],
     ['a blank name', { nama: '  ' }, 'Nama, bank dan rekening wajib diisi'],
     ['an unknown method', { metode: '9' }, 'Metode pembayaran tidak dikenal'],
+    ['a name of 60 KB', { nama: 'N'.repeat(60_000) }, 'Nama paling banyak 100 karakter'],
+    [
+      'a bank of 51 letters',
+      { bank: 'B'.repeat(51) },
+      'Transfer Via Bank paling banyak 50 karakter',
+    ],
+    [
+      'an account of 101 letters',
+      { rekening: 'R'.repeat(101) },
+      'Atas Nama paling banyak 100 karakter',
+    ],
   ])('refuses %s and changes nothing', async (_, change, message) => {
     const shop = openShop();
     expect(await shop.call('confirm_payment', { ...confirmation, ...change })).toEqual({
@@ -155,5 +170,15 @@ describe('payment confirmation', () => {
         status: 'Success',
       });
     }
+  });
+
+  it('keeps one confirmation per order: a new one replaces the one still waiting', async () => {
+    const state = createState();
+    const context = { state, origin: '', client: '127.0.0.1' };
+    for (let i = 1; i <= 30; i++) {
+      const body = { ...confirmation, nama: `Pengirim ${i}` };
+      expect(await orderOperations.confirm_payment?.(body, context)).toMatchObject(SUCCESS);
+    }
+    expect(state.orders.byId(24006)?.payments).toMatchObject([{ nama: 'Pengirim 30' }]);
   });
 });

@@ -1,6 +1,7 @@
 import { shopTime } from '../rules/dates';
 import { type Body, decimalText, textField, wholeField } from '../rules/fields';
 import { rupiah } from '../rules/money';
+import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import type { Account } from '../stores/accounts';
 import { type Order, transferAmount } from '../stores/orders';
 import { PAYMENT_METHODS } from '../stores/payments';
@@ -125,13 +126,20 @@ export const orderOperations: Record<string, Operation> = {
     const bank = filled(body, 'bank');
     const rekening = filled(body, 'rekening');
     if (!nama || !bank || !rekening) return failed('Nama, bank dan rekening wajib diisi');
+    const tooLong = overLimit([
+      ['Nama', nama, TEXT_LIMITS.name],
+      ['Transfer Via Bank', bank, TEXT_LIMITS.bank],
+      ['Atas Nama', rekening, TEXT_LIMITS.name],
+    ]);
+    if (tooLong) return failed(tooLong);
     const jumlah = amountField(body, 'jumlah');
     if (jumlah === undefined) return failed('Jumlah transfer tidak valid');
     const metode = textField(body, 'metode');
     if (metode !== undefined && !PAYMENT_METHODS.some((m) => m.id === metode)) {
       return failed('Metode pembayaran tidak dikenal');
     }
-    order.payments.push({ nama, bank, jumlah, rekening, metode, at: context.state.clock() });
+    // A new confirmation replaces the one still waiting: the shop checks the latest with its bank.
+    order.payments = [{ nama, bank, jumlah, rekening, metode, at: context.state.clock() }];
     return {
       status: 'Success',
       message: `Konfirmasi pembayaran pesanan #${order.id} sudah kami terima`,

@@ -80,6 +80,32 @@ describe('registration', () => {
     });
   });
 
+  it.each([
+    ['nama', 'Nama', 100],
+    ['email', 'Email', 254],
+    ['phone', 'Telepon', 30],
+    ['pinbb', 'Pin BB', 50],
+    ['alamat', 'Alamat', 300],
+    ['kodepos', 'Kodepos', 10],
+    ['password', 'Password', 128],
+  ])(
+    'refuses the field %s one character over its limit, saying so, and opens no account',
+    async (field, label, limit) => {
+      const { call } = openShop();
+      const over = field === 'email' ? `${'s'.repeat(limit - 9)}@contoh.id` : 'x'.repeat(limit + 1);
+      expect(await call('register', { ...SITI, [field]: over })).toEqual({
+        status: 'Failed',
+        desc: 'Failed',
+        error: `${label} paling banyak ${limit} karakter`,
+      });
+      expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+        status: 'Failed',
+      });
+      const at = field === 'email' ? `${'s'.repeat(limit - 10)}@contoh.id` : 'x'.repeat(limit);
+      expect((await call('register', { ...SITI, [field]: at })).status).toBe('Success');
+    },
+  );
+
   it('lets only one of two sign-ups with one address at once through', async () => {
     const { call } = openShop();
     const answers = await Promise.all([call('register', SITI), call('register', SITI)]);
@@ -151,6 +177,15 @@ describe('profile update', () => {
     const answer = await call('update_settings', { customer_id: '1003', phone: '0899', ...change });
     expect(answer.status).not.toBe('Profil berhasil diperbarui');
     expect(answer.status).toMatch(/\S/);
+    expect(await call('get_customer_info', { customer_id: '1003' })).toEqual(before);
+  });
+
+  it('refuses a 60 KB address, saying so, and keeps the record', async () => {
+    const { call } = await signedUp();
+    const before = await call('get_customer_info', { customer_id: '1003' });
+    expect(
+      await call('update_settings', { customer_id: '1003', alamat: 'A'.repeat(60_000) }),
+    ).toEqual({ status: 'Alamat paling banyak 300 karakter' });
     expect(await call('get_customer_info', { customer_id: '1003' })).toEqual(before);
   });
 

@@ -1,5 +1,6 @@
 import { type Answer, type Body, textField } from '../rules/fields';
 import { minutesOf } from '../rules/limits';
+import { type Limited, overLimit, TEXT_LIMITS } from '../rules/texts';
 import { type Place, PROVINCES, SUBDISTRICTS } from '../seed/regions';
 import type { Account, Accounts } from '../stores/accounts';
 import { BUSY_TEXT, customerOf, type Operation } from './operation';
@@ -38,6 +39,20 @@ function profileOf(body: Body) {
   };
 }
 
+/** The profile's texts with their labels on the form and their limits. */
+function profileTexts(fields: ReturnType<typeof profileOf>): Limited[] {
+  const { name, email, phone, pinBb, address, postcode, password } = fields;
+  return [
+    ['Nama', name, TEXT_LIMITS.name],
+    ['Email', email, TEXT_LIMITS.email],
+    ['Telepon', phone, TEXT_LIMITS.phone],
+    ['Pin BB', pinBb, TEXT_LIMITS.messenger],
+    ['Alamat', address, TEXT_LIMITS.address],
+    ['Kodepos', postcode, TEXT_LIMITS.postcode],
+    ['Password', password, TEXT_LIMITS.password],
+  ];
+}
+
 /** Why the shop refuses an e-mail address for `owner` (none when it is well formed and free). */
 function emailRefusal(accounts: Accounts, email: string, owner?: Account): string | undefined {
   if (!/^[^\s@]+@[^\s@]+$/.test(email)) return 'Alamat email tidak valid';
@@ -61,6 +76,8 @@ export const profileOperations: Record<string, Operation> = {
     if (!name || !email || !phone || !password) {
       return registerRefusal('Nama, email, telepon dan password harus diisi');
     }
+    const tooLong = overLimit(profileTexts(fields));
+    if (tooLong) return registerRefusal(tooLong);
     const region = regionOf(
       textField(body, 'provinsi') ?? '',
       textField(body, 'kota') ?? OPEN,
@@ -107,6 +124,8 @@ export const profileOperations: Record<string, Operation> = {
     const fields = profileOf(body);
     if (fields.name === '') return { status: 'Nama tidak boleh kosong' };
     if (fields.password === '') return { status: 'Password tidak boleh kosong' };
+    const tooLong = overLimit(profileTexts(fields));
+    if (tooLong) return { status: tooLong };
     const region = regionOf(
       textField(body, 'provinsi') ?? account.province.id,
       textField(body, 'kota') ?? account.city.id,

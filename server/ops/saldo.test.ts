@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createState } from '../stores/state';
 import { openShop } from '../testing/testShop';
-import { balanceOperations } from './balance';
+import { balanceOperations, TOP_UPS_WAITING } from './balance';
 
 type Movement = {
   keterangan: string;
@@ -75,6 +75,20 @@ describe('top-up', () => {
     await balanceOperations.topup_saldo?.({ customer_id: '1001', amount: -1 }, context);
     expect(state.topUps.waitingOf('1001')).toMatchObject([{ customerId: '1001', amount: 250_000 }]);
     expect(state.balances.balanceOf('1001')).toBe(750_000);
+  });
+
+  it('keeps at most so many requests of one customer waiting, and refuses more with why', async () => {
+    const shop = openShop();
+    const topUp = (customer_id: string) =>
+      shop.call('topup_saldo', { customer_id, amount: 50_000 });
+    for (let i = 0; i < TOP_UPS_WAITING; i++) {
+      expect((await topUp('1001')).status).toBe('Success');
+    }
+    expect(await topUp('1001')).toEqual({
+      status: 'Failed',
+      message: `Masih ada ${TOP_UPS_WAITING} permintaan top up yang menunggu pengecekan. Silahkan tunggu sampai kami cek`,
+    });
+    expect((await topUp('1002')).status).toBe('Success');
   });
 
   it.each([0, -50_000, 2500.5, 'seratus', undefined])(

@@ -1,0 +1,24 @@
+/**
+ * The longest texts the shop keeps, in characters: room for any real name, address or account,
+ * not for a document. Every text an operation stores is held to one of these.
+ */
+export const TEXT_LIMITS = {
+  name: 100,
+  email: 254,
+  phone: 30,
+  messenger: 50,
+  address: 300,
+  postcode: 10,
+  password: 128,
+  bank: 50,
+  note: 500,
+} as const;
+
+/** A text the body sent, the label the customer knows it by, and its limit. */
+export type Limited = readonly [label: string, text: string | undefined, limit: number];
+
+/** The refusal for the first text longer than its limit, or undefined when every one fits. */
+export function overLimit(texts: readonly Limited[]): string | undefined {
+  const over = texts.find(([, text, limit]) => text !== undefined && [...text].length > limit);
+  return over && `${over[0]} paling banyak ${over[2]} karakter`;
+}
