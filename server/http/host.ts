@@ -5,7 +5,7 @@ import { contentSecurityPolicy, REFERRER_POLICY } from '../../config/policy';
 import type { ShopOptions } from './config';
 import { createDemoShop, isShopAddress } from './shop';
 
-type Env = Partial<Record<string, string>>;
+export type Env = Partial<Record<string, string>>;
 
 /** Vite names the files under assets/ by their content, so a new build never reuses a name. */
 function cacheControl(path: string, ok: boolean): string {
@@ -23,14 +23,19 @@ const caching: MiddlewareHandler = async (c, next) => {
   }
 };
 
+/** The headers every answer carries, the HTTP layer's own refusals too. */
+export const securityHeaderList = (env: Env): readonly (readonly [string, string])[] => [
+  ['Content-Security-Policy', contentSecurityPolicy(env, 'header')],
+  ['X-Content-Type-Options', 'nosniff'],
+  ['Referrer-Policy', REFERRER_POLICY],
+  ['X-Frame-Options', 'DENY'],
+];
+
 function securityHeaders(env: Env): MiddlewareHandler {
-  const policy = contentSecurityPolicy(env, 'header');
+  const headers = securityHeaderList(env);
   return async (c, next) => {
     await next();
-    c.res.headers.set('Content-Security-Policy', policy);
-    c.res.headers.set('X-Content-Type-Options', 'nosniff');
-    c.res.headers.set('Referrer-Policy', REFERRER_POLICY);
-    c.res.headers.set('X-Frame-Options', 'DENY');
+    for (const [name, value] of headers) c.res.headers.set(name, value);
   };
 }
 

@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { serve } from '@hono/node-server';
 import { loadEnv } from 'vite';
 import { optionsFromEnv } from './config';
 import { createHost } from './host';
+import { listen } from './serve';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const dist = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -23,9 +23,9 @@ const hostname = process.env.HOST || '127.0.0.1';
 
 const app = createHost({ dist, env, shop: optionsFromEnv(env) });
 
-const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
+const server = listen(app, { port, hostname, env }, (listening) => {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(hostname);
-  console.log(`Vemora demo shop: http://${local ? 'localhost' : hostname}:${info.port}/`);
+  console.log(`Vemora demo shop: http://${local ? 'localhost' : hostname}:${listening}/`);
 });
 server.on('error', (error: NodeJS.ErrnoException) => {
   if (error.code !== 'EADDRINUSE') throw error;

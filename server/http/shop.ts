@@ -29,7 +29,12 @@ export function createDemoShop(options: ShopOptions = {}): Hono {
   app.route(ONGKIR_PREFIX, ongkirRoutes(tokens));
   app.route(PICTURE_PREFIX, pictureRoutes(state.catalogue));
   app.onError((error, c) => {
-    console.error('demo shop:', error);
+    // A client that leaves in the middle of its upload is no fault of the shop: one line is enough.
+    if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
+      console.error(
+        `demo shop: ${c.req.method} ${c.req.path}: the client left before its body arrived`,
+      );
+    } else console.error('demo shop:', error);
     return c.json({ status: 'Failed', message: 'Terjadi kesalahan pada server' }, 500);
   });
   return app;
