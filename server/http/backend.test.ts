@@ -125,6 +125,18 @@ describe('request bodies', () => {
     },
   );
 
+  it.each([
+    ['2', 'Terima Kasih'],
+    ['2.0', 'Failed'],
+    ['1e0', 'Failed'],
+    ['2E0', 'Failed'],
+    ['-0.0', 'Failed'],
+  ])('reads a whole number by the text sent: quantity %s', async (qty, status) => {
+    const body = `{"token": "${TEST_TOKENS.token}", "customer_id": "1001", "prod_id": 6, "variant_id": "601", "notes": "2.0 \\" 1e0", "qty": ${qty}}`;
+    const answer = (await (await post(body, 'process_order_item')).json()) as { status: string };
+    expect(answer.status).toBe(status);
+  });
+
   it('takes JSON with a charset, and the lists asked for by GET', async () => {
     const withCharset = await post(signed, 'get_cart_total', {
       'Content-Type': 'Application/JSON; charset=utf-8',

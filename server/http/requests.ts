@@ -26,10 +26,20 @@ export function jsonRequests(refusal: (message: string) => Answer): MiddlewareHa
   };
 }
 
-/** The body of a request, or undefined when it is not a JSON object. */
+/** A JSON text's strings, and its numbers written with a fraction or an exponent. */
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+
+/**
+ * The body of a request, or undefined when it is not a JSON object. A number written with a
+ * fraction or an exponent arrives as the text it was written in, so that `2.0` or `1e0` never
+ * pass where the shop wants a whole number, as "2.0" and "1e0" do not.
+ */
 export function parseBody(text: string): Body | undefined {
+  const written = text.replace(STRING_OR_NUMBER, (token) =>
+    token.startsWith('"') || /^-?\d+$/.test(token) ? token : `"${token}"`,
+  );
   try {
-    const value: unknown = JSON.parse(text);
+    const value: unknown = JSON.parse(written);
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Body)
       : undefined;

@@ -412,6 +412,17 @@ describe('placing an order', () => {
     ['part of a rupiah', () => ({ saldo: 10.5 }), 'Jumlah saldo harus berupa angka bulat'],
     ['a total that differs', () => ({ total: '\t774.000,00' }), expect.stringContaining('794.000')],
     [
+      'a total with its dots out of place',
+      () => ({ total: '\t7.9.4.0.0.0,00' }),
+      expect.stringContaining('794.000'),
+    ],
+    ['a total with cents', () => ({ total: '\t794.000,99' }), expect.stringContaining('794.000')],
+    [
+      'a total without its grouping',
+      () => ({ total: '794000,00' }),
+      expect.stringContaining('794.000'),
+    ],
+    [
       'a courier the shop does not use',
       () => ({ ekspedisi: 'wahana' }),
       'Ekspedisi tidak tersedia',

@@ -27,11 +27,13 @@ function lineIdsOf(value: unknown): string[] | undefined {
   return ids.includes('') || new Set(ids).size !== ids.length ? undefined : ids;
 }
 
-/** The whole rupiah that a `toRp` text such as "\t1.268.000,00" reads as. */
+/**
+ * The whole rupiah that a `toRp` text such as "\t1.268.000,00" reads as: thousands grouped by
+ * dots, and no cents but ",00".
+ */
 function amountOf(text: string | undefined): number | undefined {
-  const match = /^\s*(-?[\d.]+)(,\d*)?$/.exec(text ?? '');
-  const digits = match?.[1]?.replaceAll('.', '');
-  return digits ? Number(digits) : undefined;
+  const digits = /^\s*(\d{1,3}(?:\.\d{3})*)(?:,00)?$/.exec(text ?? '')?.[1];
+  return digits === undefined ? undefined : Number(digits.replaceAll('.', ''));
 }
 
 /** The first line whose variant has fewer pieces left than the order's lines of it ask for. */

@@ -138,7 +138,17 @@ describe('payment confirmation', () => {
     ['another customer’s order', { customer_id: '1002' }, 'Pesanan tidak ditemukan'],
     ['a paid order', { order_id: 24004 }, 'Pesanan sudah lunas'],
     ['an amount that is no number', { jumlah: 'seratus ribu' }, 'Jumlah transfer tidak valid'],
-    ['a negative amount', { jumlah: -5 }, 'Jumlah transfer tidak valid'],
+    ['a negative amount', { jumlah: -5 }, 'Jumlah transfer harus antara Rp 1 dan Rp 305.000'],
+    ['an amount of 0', { jumlah: 0 }, 'Jumlah transfer harus antara Rp 1 dan Rp 305.000'],
+    [
+      'more than the total',
+      { jumlah: 305_001 },
+      'Jumlah transfer harus antara Rp 1 dan Rp 305.000',
+    ],
+    ['part of a rupiah', { jumlah: 304563.5 }, 'Jumlah transfer tidak valid'],
+    ['a thousandth', { jumlah: 0.001 }, 'Jumlah transfer tidak valid'],
+    ['an amount beyond any total', { jumlah: 1e308 }, 'Jumlah transfer tidak valid'],
+    ['an amount with dots', { jumlah: '304.563' }, 'Jumlah transfer tidak valid'],
     ['an amount in exponent form', { jumlah: '1e5' }, 'Jumlah transfer tidak valid'],
     ['no amount', { jumlah: undefined }, 'Jumlah transfer tidak valid'],
     ['a blank name', { nama: '  ' }, 'Nama, bank dan rekening wajib diisi'],
@@ -163,14 +173,15 @@ describe('payment confirmation', () => {
     expect((await detail(shop, '1001', 24006)).confirm_status).toBe('No');
   });
 
-  it('takes an amount of 0, one sent as digits and one with a fraction', async () => {
-    const shop = openShop();
-    for (const jumlah of [0, '304563', 304563.5]) {
-      expect(await shop.call('confirm_payment', { ...confirmation, jumlah })).toMatchObject({
-        status: 'Success',
-      });
-    }
-  });
+  it.each([1, '304563', 305_000])(
+    'takes the whole amount %j, up to the order’s total',
+    async (jumlah) => {
+      const shop = openShop();
+      expect(await shop.call('confirm_payment', { ...confirmation, jumlah })).toMatchObject(
+        SUCCESS,
+      );
+    },
+  );
 
   it('keeps one confirmation per order: a new one replaces the one still waiting', async () => {
     const state = createState();

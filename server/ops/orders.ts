@@ -1,6 +1,6 @@
 import { shopTime } from '../rules/dates';
-import { type Body, decimalText, textField, wholeField } from '../rules/fields';
-import { rupiah } from '../rules/money';
+import { type Body, textField, wholeField } from '../rules/fields';
+import { groupDigits, rupiah } from '../rules/money';
 import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import type { Account } from '../stores/accounts';
 import { type Order, transferAmount } from '../stores/orders';
@@ -32,13 +32,6 @@ function paymentStatus(order: Order): string {
 function filled(body: Body, name: string): string | undefined {
   const value = textField(body, name)?.trim();
   return value ? value : undefined;
-}
-
-/** An amount transferred, sent as a number or as plain decimal digits; not negative. */
-function amountField(body: Body, name: string): number | undefined {
-  const value = body[name];
-  const amount = typeof value === 'number' ? value : decimalText(textField(body, name));
-  return amount !== undefined && Number.isFinite(amount) && amount >= 0 ? amount : undefined;
 }
 
 export const orderOperations: Record<string, Operation> = {
@@ -132,8 +125,12 @@ export const orderOperations: Record<string, Operation> = {
       ['Atas Nama', rekening, TEXT_LIMITS.name],
     ]);
     if (tooLong) return failed(tooLong);
-    const jumlah = amountField(body, 'jumlah');
+    // Whole rupiah, sent as a number or as digits; at most the order's total before its code.
+    const jumlah = wholeField(body, 'jumlah');
     if (jumlah === undefined) return failed('Jumlah transfer tidak valid');
+    if (jumlah < 1 || jumlah > order.totalBefore) {
+      return failed(`Jumlah transfer harus antara Rp 1 dan Rp ${groupDigits(order.totalBefore)}`);
+    }
     const metode = textField(body, 'metode');
     if (metode !== undefined && !PAYMENT_METHODS.some((m) => m.id === metode)) {
       return failed('Metode pembayaran tidak dikenal');
