@@ -502,6 +502,20 @@ describe('placing an order', () => {
     ).toEqual({ status: 'Failed', message: 'Kode voucher LEBARAN50 sudah tidak berlaku' });
   });
 
+  it('lets a customer use one voucher on every order', async () => {
+    const s = shop();
+    const voucher = { kode_voucher: 'DISKON10', potongan_harga: 77_400, total: '\t716.600,00' };
+    for (let order = 1; order <= 3; order++) {
+      const ids = await filledCart(s);
+      expect((await s.call('process_dropship', rinasOrder(ids, voucher))).status).toContain(
+        'sudah kami terima',
+      );
+    }
+    expect(s.state.orders.ofCustomer('1001').slice(0, 3)).toMatchObject(
+      Array(3).fill({ voucherCode: 'DISKON10', discount: 77_400 }),
+    );
+  });
+
   it('a second send of the same lines is refused with the order it already made', async () => {
     const s = shop();
     const ids = await filledCart(s);

@@ -106,6 +106,32 @@ describe('registration', () => {
     },
   );
 
+  it.each([
+    ['a zero-width space', { email: 'siti\u200b@contoh.id' }, 'Alamat email tidak valid'],
+    ['a trailing dot', { email: 'siti@contoh.id.' }, 'Alamat email tidak valid'],
+    ['a one-label domain', { email: 'siti@contoh' }, 'Alamat email tidak valid'],
+    ['two dots in a row', { email: 'siti..aminah@contoh.id' }, 'Alamat email tidak valid'],
+    ['a letter outside ASCII', { email: 'sïti@contoh.id' }, 'Alamat email tidak valid'],
+    ['a password of seven characters', { password: 'rahasia' }, 'Password minimal 8 karakter'],
+  ])('refuses an e-mail or password with %s, saying so', async (_how, change, error) => {
+    const { call } = openShop();
+    expect(await call('register', { ...SITI, ...change })).toEqual({
+      status: 'Failed',
+      desc: 'Failed',
+      error,
+    });
+  });
+
+  it('takes a plain address with dots, a plus and a subdomain, and a password of eight', async () => {
+    const { call } = openShop();
+    const answer = await call('register', {
+      ...SITI,
+      email: 'siti.aminah+toko@mail.contoh.co.id',
+      password: 'rahasia8',
+    });
+    expect(answer.status).toBe('Success');
+  });
+
   it('lets only one of two sign-ups with one address at once through', async () => {
     const { call } = openShop();
     const answers = await Promise.all([call('register', SITI), call('register', SITI)]);
@@ -127,7 +153,7 @@ describe('profile update', () => {
       nama: 'Siti A.',
       email: 'siti.baru@contoh.id',
       phone: '0811',
-      password: 'baru123',
+      password: 'baru1234',
       alamat: 'Jl. Kaliurang Km 5',
       pinbb: '',
       kodepos: '55281',
@@ -145,7 +171,7 @@ describe('profile update', () => {
       kecamatan_id: '0',
     });
     expect(
-      await call('login', { customer_id: 'siti.baru@contoh.id', password: 'baru123' }),
+      await call('login', { customer_id: 'siti.baru@contoh.id', password: 'baru1234' }),
     ).toMatchObject({ status: 'Success' });
     expect(await call('login', { customer_id: '1003', password: SITI.password })).toMatchObject({
       status: 'Failed',
@@ -169,6 +195,8 @@ describe('profile update', () => {
     ['another customer’s e-mail address', { email: 'budi@vemora.id' }],
     ['an empty name', { nama: '' }],
     ['an empty password', { password: '' }],
+    ['a password of seven characters', { password: 'rahasia' }],
+    ['a look-alike e-mail address', { email: 'siti@contoh.id.' }],
     ['a city of another province', { provinsi: '9', kota: '501', kecamatan: '0' }],
     ['an unknown customer', { customer_id: '9999' }],
   ])('refuses %s and changes nothing', async (_how, change) => {

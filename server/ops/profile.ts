@@ -1,6 +1,12 @@
 import { type Answer, type Body, textField } from '../rules/fields';
 import { minutesOf } from '../rules/limits';
-import { type Limited, overLimit, TEXT_LIMITS } from '../rules/texts';
+import {
+  isPlainEmail,
+  type Limited,
+  overLimit,
+  PASSWORD_MINIMUM,
+  TEXT_LIMITS,
+} from '../rules/texts';
 import { type Place, PROVINCES, SUBDISTRICTS } from '../seed/regions';
 import type { Account, Accounts } from '../stores/accounts';
 import { BUSY_TEXT, customerOf, type Operation } from './operation';
@@ -53,9 +59,12 @@ function profileTexts(fields: ReturnType<typeof profileOf>): Limited[] {
   ];
 }
 
+const tooShort = (password: string) => [...password].length < PASSWORD_MINIMUM;
+const PASSWORD_TOO_SHORT = `Password minimal ${PASSWORD_MINIMUM} karakter`;
+
 /** Why the shop refuses an e-mail address for `owner` (none when it is well formed and free). */
 function emailRefusal(accounts: Accounts, email: string, owner?: Account): string | undefined {
-  if (!/^[^\s@]+@[^\s@]+$/.test(email)) return 'Alamat email tidak valid';
+  if (!isPlainEmail(email)) return 'Alamat email tidak valid';
   const holder = accounts.byEmail(email);
   return holder && holder !== owner ? 'Email sudah terdaftar' : undefined;
 }
@@ -78,6 +87,7 @@ export const profileOperations: Record<string, Operation> = {
     }
     const tooLong = overLimit(profileTexts(fields));
     if (tooLong) return registerRefusal(tooLong);
+    if (tooShort(password)) return registerRefusal(PASSWORD_TOO_SHORT);
     const region = regionOf(
       textField(body, 'provinsi') ?? '',
       textField(body, 'kota') ?? OPEN,
@@ -126,6 +136,9 @@ export const profileOperations: Record<string, Operation> = {
     if (fields.password === '') return { status: 'Password tidak boleh kosong' };
     const tooLong = overLimit(profileTexts(fields));
     if (tooLong) return { status: tooLong };
+    if (fields.password !== undefined && tooShort(fields.password)) {
+      return { status: PASSWORD_TOO_SHORT };
+    }
     const region = regionOf(
       textField(body, 'provinsi') ?? account.province.id,
       textField(body, 'kota') ?? account.city.id,

@@ -22,3 +22,16 @@ export function overLimit(texts: readonly Limited[]): string | undefined {
   const over = texts.find(([, text, limit]) => text !== undefined && [...text].length > limit);
   return over && `${over[0]} paling banyak ${over[2]} karakter`;
 }
+
+/** The fewest characters a new password may have. */
+export const PASSWORD_MINIMUM = 8;
+
+/**
+ * A plain e-mail address: ASCII letters, digits and `_%+-` in dot-separated words before the
+ * "@", and a domain of two labels at least, without a trailing dot. Look-alikes of one mailbox
+ * (a zero-width space, a trailing dot, a one-label domain) would each open an account.
+ */
+export const isPlainEmail = (email: string) =>
+  /^[A-Za-z0-9_%+-]+(?:\.[A-Za-z0-9_%+-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/.test(
+    email,
+  );

@@ -11,6 +11,11 @@ export type Voucher = {
   validUntil: Date | undefined;
 };
 
+/**
+ * The demo's vouchers are standing discounts for resellers, not one-off gifts: a customer may use
+ * a code on every order, each order checked only against the code's own rules (its last day and
+ * its minimum). A shop with single-use codes keeps who used which code with its orders.
+ */
 const VOUCHERS: readonly Voucher[] = [
   {
     code: 'HEMAT20K',
