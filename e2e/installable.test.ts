@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { Hono } from 'hono';
 import { systemChromium } from '../config/chromium';
 import { createDemoShop } from '../server/http/shop';
@@ -150,6 +150,46 @@ const build = (page: Page) =>
 const waitingBuild = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.ready).waiting !== null);
 
+/**
+ * Resolves once a new build has installed beside the running one. The page looks for it only
+ * when idle after its start, and installing reads every file: on a busy machine that takes as
+ * long as it takes, so the test waits for the worker's own events, not for a time.
+ */
+const newBuildInstalled = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (registration.waiting) return;
+    if (!registration.installing) {
+      await new Promise((found) =>
+        registration.addEventListener('updatefound', found, { once: true }),
+      );
+    }
+    const worker = registration.installing;
+    if (!worker) return;
+    await new Promise<void>((done) => {
+      const check = () => worker.state !== 'installing' && done();
+      worker.addEventListener('statechange', check);
+      check();
+    });
+  });
+
+/** How many pages of the app the service worker counts, as it does before handing over. */
+const pagesOfTheApp = (context: BrowserContext) => {
+  const [worker] = context.serviceWorkers();
+  if (!worker) return Promise.resolve(-1);
+  return worker.evaluate(() =>
+    (self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } }).clients
+      .matchAll({ type: 'window', includeUncontrolled: true })
+      .then((pages) => pages.length),
+  );
+};
+
+/** Resolves after the page's next two loads: a start, and the one its handover asks for. */
+async function twoLoads(page: Page) {
+  await page.waitForEvent('load');
+  await page.waitForEvent('load');
+}
+
 test('a new build is picked up at the next start, and never under a page that runs', async ({
   page,
   context,
@@ -164,7 +204,8 @@ test('a new build is picked up at the next start, and never under a page that ru
 
     // The running build finds the new one on its way and keeps itself.
     await page.reload();
-    await expect.poll(() => waitingBuild(page)).toBe(true);
+    await newBuildInstalled(page);
+    expect(await waitingBuild(page)).toBe(true);
     expect(await build(page)).toBe('first');
 
     // Another page of the old build is open: a start now stays on the old build with it.
@@ -175,8 +216,12 @@ test('a new build is picked up at the next start, and never under a page that ru
 
     // Alone, the next start hands over and runs the new build.
     await other.close();
+    // The worker lets a closed page go in its own time, and hands over only once it is gone.
+    await expect.poll(() => pagesOfTheApp(context)).toBe(1);
+    const handedOver = twoLoads(page);
     await page.reload();
-    await expect.poll(() => build(page)).toBe('next');
+    await handedOver;
+    expect(await build(page)).toBe('next');
     await expect(cards(page).first()).toBeVisible();
     expect(await waitingBuild(page)).toBe(false);
   } finally {
