@@ -217,6 +217,18 @@ describe('profile update', () => {
     expect(await call('get_customer_info', { customer_id: '1003' })).toEqual(before);
   });
 
+  it('lets only one of two customers changing to one new address at once have it', async () => {
+    const { call } = await signedUp();
+    await call('register', { ...SITI, email: 'siti.dua@contoh.id' });
+    const change = (customer_id: string) =>
+      call('update_settings', { customer_id, email: 'kembar@contoh.id', password: 'rahasia-baru' });
+    const answers = await Promise.all([change('1003'), change('1004')]);
+    expect(answers.map((a) => a.status).sort()).toEqual([
+      'Email sudah terdaftar',
+      'Profil berhasil diperbarui',
+    ]);
+  });
+
   it('lets a customer write their own e-mail address in other capitals', async () => {
     const { call } = await signedUp();
     await call('update_settings', { customer_id: '1003', email: 'Siti@Contoh.id' });

@@ -146,9 +146,11 @@ export const profileOperations: Record<string, Operation> = {
     );
     if ('refused' in region) return { status: region.refused };
     const email = fields.email ?? account.email;
-    const refusal =
+    const emailTaken = () =>
       email === account.email ? undefined : emailRefusal(state.accounts, email, account);
-    if (refusal) return { status: refusal };
+    // As at registration: before the hashing, and again after it for a change made meanwhile.
+    const taken = emailTaken();
+    if (taken) return { status: taken };
     const secret =
       fields.password === undefined
         ? { ok: {} }
@@ -158,6 +160,8 @@ export const profileOperations: Record<string, Operation> = {
         status: secretRefusal(secret, 'Terlalu banyak perubahan password dari jaringan ini'),
       };
     }
+    const refusal = emailTaken();
+    if (refusal) return { status: refusal };
     const { password: _, ...profile } = fields;
     const given = Object.entries(profile).filter(([, value]) => value !== undefined);
     Object.assign(account, Object.fromEntries(given), region, secret.ok);
