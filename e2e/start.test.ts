@@ -98,3 +98,33 @@ test("the slider's code loads only after the first cards, and its place is held 
   await expect.poll(() => sliderCode.length).toBe(2);
   expect(await banners.boundingBox()).toEqual(place);
 });
+
+test('the banners stand still while the grid is scrolled over them, and move on again in sight', async ({
+  page,
+  catalogue,
+}) => {
+  // The slider's own pace is four seconds a banner: this test waits for it three times.
+  test.setTimeout(45_000);
+  await page.goto('./');
+  await expect(catalogue.cards).toHaveCount(20);
+  const track = page.locator('.slider-track');
+  /** The banner in the slider's window, by the track's offset in whole slides. */
+  const position = () =>
+    track.evaluate((element) => {
+      const offset = new DOMMatrix(getComputedStyle(element).transform).m41;
+      return Math.round(-offset / (element.parentElement?.clientWidth ?? 1));
+    });
+  // The slider moves on every four seconds while it is in sight.
+  const first = await position();
+  await expect.poll(position, { timeout: 6_000 }).not.toBe(first);
+
+  const area = page.locator('section.screen:not([hidden]) .scroll');
+  await area.evaluate((element) => element.scrollBy(0, 1200));
+  await page.waitForTimeout(1_000);
+  const hidden = await position();
+  await page.waitForTimeout(4_500);
+  expect(await position()).toBe(hidden);
+
+  await area.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(position, { timeout: 6_000 }).not.toBe(hidden);
+});

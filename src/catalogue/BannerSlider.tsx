@@ -31,6 +31,7 @@ export function BannerSlider({
   useEffect(() => {
     if (!ready) return;
     let gone = false;
+    let sight: IntersectionObserver | undefined;
     sliderCode().then(
       ([{ default: EmblaCarousel }, { default: Autoplay }]) => {
         if (gone || !viewport.current) return;
@@ -46,12 +47,21 @@ export function BannerSlider({
           { loop: loop.peek() > 0 },
           still ? [] : [autoplay],
         );
+        // Scrolled out of sight the banners stand still: each slide would cost frames of the
+        // customer's scrolling of the grid.
+        if (!still) {
+          sight = new IntersectionObserver(([seen]) =>
+            seen?.isIntersecting ? autoplay.play() : autoplay.stop(),
+          );
+          sight.observe(viewport.current);
+        }
       },
       // Without its code (the connection dropped) the slider simply stays on its first banner.
       () => {},
     );
     return () => {
       gone = true;
+      sight?.disconnect();
       embla.current?.destroy();
     };
   }, [ready]);

@@ -7,8 +7,12 @@ import { atScrollEnd } from '../app/ui/scrollEnd';
 import type { Fields } from '../net/read';
 import { productCard } from './product';
 
-/** Cards are rendered in blocks; a block whose records did not change is skipped on append. */
-const BLOCK = 60;
+/**
+ * Cards are rendered in blocks; a block whose records did not change is skipped on append. Thirty
+ * cards fill whole rows of two, three or five, and a block coming into sight is drawn at once, in
+ * one frame of the customer's scrolling: so it stays this small.
+ */
+const BLOCK = 30;
 
 function Card({ record, onTap }: { record: Fields; onTap: (id: unknown) => void }) {
   const card = productCard(record);
