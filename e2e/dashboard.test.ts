@@ -10,7 +10,12 @@ test('a guest launches into the dashboard with the guest menu, banners and produ
   catalogue,
 }) => {
   await expect(page).toHaveURL(/#\/event\/dashboard$/);
-  await expect(catalogue.banners.getByRole('img', { name: 'Banner 1' })).toBeVisible();
+  // Each banner is read by the words it shows.
+  await expect(
+    catalogue.banners.getByRole('img', {
+      name: 'Diskon s.d. 30%. Dress dan gamis pilihan minggu ini.',
+    }),
+  ).toBeVisible();
   await expect(catalogue.cards).toHaveCount(20);
   await frame.openMenu();
   await expect(frame.menu.getByRole('link')).toHaveText(GUEST_MENU);

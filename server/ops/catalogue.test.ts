@@ -37,14 +37,23 @@ describe('categories and banners', () => {
 
   it('gives three banner addresses, and Not_found for a category without products', async () => {
     const { call } = openShop({ products: 45 });
-    const all = await call<{ status: string; slider: { image: string }[] }>('get_dashboard_data', {
-      category: 'all',
-      page: 1,
-    });
+    const all = await call<{ status: string; slider: { image: string; keterangan: string }[] }>(
+      'get_dashboard_data',
+      {
+        category: 'all',
+        page: 1,
+      },
+    );
     expect(all.status).toBe('Success');
     expect(all.slider.map((s) => s.image)).toEqual(
       [1, 2, 3].map((n) => `/mobile/img/banner/${n}.svg`),
     );
+    // Each banner carries the words it shows, which the app reads out in its place.
+    expect(all.slider.map((s) => s.keterangan)).toEqual([
+      'Diskon s.d. 30%. Dress dan gamis pilihan minggu ini.',
+      'Koleksi Baru. Kemeja linen dan flanel musim ini.',
+      'Harga Reseller. Kirim langsung ke pembelimu.',
+    ]);
     expect(await call('get_dashboard_data', { category: '8', page: 1 })).toMatchObject({
       status: 'Not_found',
     });

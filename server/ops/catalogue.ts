@@ -1,3 +1,4 @@
+import { bannerWords } from '../pictures/images';
 import { bannerUrls } from '../pictures/pictures';
 import { type Body, textField, wholeField } from '../rules/fields';
 import type { Product } from '../stores/products';
@@ -31,7 +32,7 @@ export const catalogueOperations: Record<string, Operation> = {
 
   get_dashboard_data: (body, { state, origin }) => ({
     status: state.catalogue.listing(categoryOf(body))?.length ? 'Success' : 'Not_found',
-    slider: bannerUrls(origin).map((image) => ({ image })),
+    slider: bannerUrls(origin).map((image, i) => ({ image, keterangan: bannerWords(i) })),
   }),
 
   // The opening page of a listing; later pages come through get_list_product_dashboard.

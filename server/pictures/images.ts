@@ -61,6 +61,12 @@ const BANNERS: readonly Banner[] = [
 ];
 export const BANNER_COUNT = BANNERS.length;
 
+/** The words each banner shows, for the app to read out in place of the picture. */
+export const bannerWords = (index: number): string => {
+  const banner = BANNERS[index];
+  return banner ? `${banner.headline}. ${banner.line}.` : '';
+};
+
 const asXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const svg = (width: number, height: number, viewBox: string, body: string): Svg =>

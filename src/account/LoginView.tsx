@@ -1,10 +1,13 @@
 import { KeyRound, User } from 'lucide-preact';
 import { FooterBar } from '../app/ui/Bars';
 import { bind } from '../app/ui/bind';
+import { useRefusal } from '../app/ui/refusal';
 import type { LoginController } from './loginController';
 import './login.css';
 
 export function LoginView({ model }: { model: LoginController }) {
+  const id = useRefusal(model.customer_id);
+  const password = useRefusal(model.password);
   return (
     <div class="form-screen login">
       <div class="form-body">
@@ -25,7 +28,9 @@ export function LoginView({ model }: { model: LoginController }) {
         >
           <label class="field">
             <User size={20} aria-hidden="true" />
+            <span class="visually-hidden">Customer ID / Email</span>
             <input
+              {...id.marks}
               type="text"
               autocomplete="username"
               autocapitalize="none"
@@ -35,13 +40,18 @@ export function LoginView({ model }: { model: LoginController }) {
           </label>
           <label class="field">
             <KeyRound size={20} aria-hidden="true" />
+            <span class="visually-hidden">Password</span>
             <input
+              {...password.marks}
               type="password"
               autocomplete="current-password"
               placeholder="Password"
               {...bind(model.password)}
             />
           </label>
+          {/* Outside the labels, so that the boxes' names stay their own. */}
+          {id.note}
+          {password.note}
           <button type="submit" class="button-primary button-wide">
             Login
           </button>

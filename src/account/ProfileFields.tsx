@@ -46,6 +46,7 @@ function RegionField(props: {
       value={chooser.picked.value ?? choices[0]?.value}
       choices={choices}
       onChange={props.onPick}
+      box={chooser.picked}
       // Nothing to choose yet: the chooser above brings this one's list.
       disabled={choices.length < 2}
     />

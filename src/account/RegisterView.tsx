@@ -10,7 +10,7 @@ export function RegisterView({ model }: { model: RegisterController }) {
       <HeaderBar shop={shop} />
       <div class="form-page">
         <Logo alt={shop} />
-        <h2 class="visually-hidden">Register</h2>
+        <h1 class="visually-hidden">Register</h1>
         <Form onSubmit={model.submit_register}>
           <ProfileFields model={model} phoneLabel="Telepon" placeholders />
           <button type="submit" class="button-primary button-wide">

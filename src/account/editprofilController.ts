@@ -72,7 +72,9 @@ export const editprofilController = createModel((ctx: AppContext) => {
     ...storedCustomer(storage),
     shop_name: signal(ctx.settings.shop_name),
     submit_edit_profile() {
-      if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');
+      if (passwordsDiffer(boxes)) {
+        return notify(ctx, 'Password Tidak Sama !', [boxes.confirm_password]);
+      }
       const password = noText(boxes.password.value) ? undefined : boxes.password.value;
       void ctx.request(
         ctx.backend.update_settings({

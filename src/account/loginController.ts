@@ -37,7 +37,11 @@ export const loginController = createModel((ctx: AppContext) => {
             ctx.platform.device.restartFromStart();
             return;
           }
-          void popups.alert(text(answer.status) ?? '', text(answer.error) ?? '');
+          // The shop does not say which of the two was wrong: both boxes are marked.
+          void popups.refuse(text(answer.status) ?? '', text(answer.error) ?? '', [
+            customer_id,
+            password,
+          ]);
         },
         { spinner: 'loading' },
       );

@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals-core';
+import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import type { Backend } from '../net/backend';
 import type { Fields } from '../net/read';
@@ -57,7 +57,9 @@ export const noText = (typed: string | undefined) => typed === undefined || type
 export const passwordsDiffer = (boxes: ProfileBoxes) =>
   (boxes.password.value ?? '') !== (boxes.confirm_password.value ?? '');
 
-export const notify = (ctx: AppContext, text: string) => void ctx.popups.alert('Notifikasi', text);
+/** The form's own refusal, about the boxes named. */
+export const notify = (ctx: AppContext, text: string, about: readonly ReadonlySignal<unknown>[]) =>
+  void ctx.popups.refuse('Notifikasi', text, about);
 
 /** The record as "register" and "update_settings" send it, in the shop's field names. */
 export function recordOf(

@@ -1,4 +1,4 @@
-import { createModel, signal } from '@preact/signals-core';
+import { createModel, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
@@ -34,14 +34,17 @@ export const registerController = createModel((ctx: AppContext) => {
     regions.takeProvinces(answer);
   });
 
-  function missing(): boolean {
-    const region = Object.values(regions.values());
-    return (
-      TEXT_BOXES.some((box) => isBlank(boxes[box].value)) ||
-      noText(boxes.password.value) ||
-      noText(boxes.confirm_password.value) ||
-      region.some((id) => isBlank(id === null || id === undefined ? undefined : String(id)))
-    );
+  /** The boxes and choosers left empty. */
+  function missing(): ReadonlySignal<unknown>[] {
+    const unpicked = (id: ReturnType<typeof regions.prov.value>) =>
+      isBlank(id === null || id === undefined ? undefined : String(id));
+    return [
+      ...TEXT_BOXES.filter((box) => isBlank(boxes[box].value)).map((box) => boxes[box]),
+      ...[boxes.password, boxes.confirm_password].filter((box) => noText(box.value)),
+      ...[regions.prov, regions.kota, regions.kecamatan]
+        .filter((chooser) => unpicked(chooser.value()))
+        .map((chooser) => chooser.picked),
+    ];
   }
 
   function registered(answer: Fields) {
@@ -59,8 +62,11 @@ export const registerController = createModel((ctx: AppContext) => {
     ...form.fields,
     shop_name: signal(ctx.settings.shop_name),
     submit_register() {
-      if (missing()) return notify(ctx, 'Form Tidak Boleh Kosong  !');
-      if (passwordsDiffer(boxes)) return notify(ctx, 'Password Tidak Sama !');
+      const empty = missing();
+      if (empty.length > 0) return notify(ctx, 'Form Tidak Boleh Kosong  !', empty);
+      if (passwordsDiffer(boxes)) {
+        return notify(ctx, 'Password Tidak Sama !', [boxes.confirm_password]);
+      }
       // The status tests run while the overlay still shows; it comes down with the result.
       overlay.show();
       void ctx.handle(

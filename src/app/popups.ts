@@ -1,4 +1,4 @@
-import { computed, signal } from '@preact/signals-core';
+import { computed, effect, type ReadonlySignal, signal } from '@preact/signals-core';
 
 /** `close(true)` is its OK button; `close(false)` a dismissal (back button, Escape, Cancel). */
 export type Popup = {
@@ -9,11 +9,31 @@ export type Popup = {
   close: (ok: boolean) => void;
 };
 
+/** A refusal about boxes the customer filled: they read as invalid, described by its text. */
+export type Refusal = { text: string; boxes: readonly ReadonlySignal<unknown>[] };
+
 /** The in-app alert and confirm popups; each call resolves when its popup closes. */
 export function createPopups() {
   const open = signal<readonly Popup[]>([]);
   /** Sheets over a screen, each with its way to close; the back button closes the last first. */
   const layers: (() => void)[] = [];
+  const refused = signal<Refusal | undefined>(undefined);
+  let stopWatching = () => {};
+  /** The boxes stay marked until the customer changes one of them, or the next refusal. */
+  const mark = (refusal: Refusal) => {
+    stopWatching();
+    refused.value = refusal;
+    let first = true;
+    stopWatching = effect(() => {
+      for (const box of refusal.boxes) box.value;
+      if (first) {
+        first = false;
+        return;
+      }
+      refused.value = undefined;
+      queueMicrotask(stopWatching);
+    });
+  };
   let nextId = 1;
   const remove = (id: number) => {
     open.value = open.value.filter((p) => p.id !== id);
@@ -32,6 +52,12 @@ export function createPopups() {
     top: computed(() => open.value[open.value.length - 1]),
     /** Resolves true when closed with its button, false when dismissed without it. */
     alert: (title: string, text: string): Promise<boolean> => show('alert', title, text),
+    refused,
+    /** An alert about the boxes named: they are marked invalid and described by its text. */
+    refuse(title: string, text: string, boxes: readonly ReadonlySignal<unknown>[]) {
+      mark({ text, boxes });
+      return show('alert', title, text);
+    },
     confirm: (title: string, text: string): Promise<boolean> => show('confirm', title, text),
     /**
      * A sheet that a screen lays over itself, which the back button closes like a popup. Returns

@@ -1,7 +1,9 @@
 import { useId } from 'preact/hooks';
 import { bind } from '../app/ui/bind';
 import { Chooser, Field } from '../app/ui/Form';
+import { OldPrice } from '../app/ui/OldPrice';
 import { Picture } from '../app/ui/Picture';
+import { useRefusal } from '../app/ui/refusal';
 import type { PriceBlock } from './detail';
 import type { DetailBarangController } from './detailBarangController';
 import { productKind } from './product';
@@ -9,20 +11,30 @@ import './detail.css';
 import { Retry } from '../app/ui/Retry';
 import { PriceSheet, ShareButton } from './ShareButton';
 
+/**
+ * The product's amounts are grouped with commas ("150,000"), which Indonesian reads as a decimal
+ * mark: read in English, the amount is the number it is.
+ */
+const Amount = ({ children }: { children: string }) => (
+  <span class="price" lang="en">
+    {children}
+  </span>
+);
+
 function Price({ block }: { block: PriceBlock }) {
   if (block.kind === 'single') {
     return (
       <p class="detail-price">
-        <small>Rp</small> <span class="price">{block.price}</span>
-        {block.oldPrice && <s class="old-price">{block.oldPrice}</s>}
+        <small>Rp</small> <Amount>{block.price}</Amount>
+        {block.oldPrice && <OldPrice price={block.oldPrice} />}
       </p>
     );
   }
   if (block.kind === 'range') {
     return (
       <p class="detail-price">
-        <small>Rp</small> <span class="price">{block.min}</span> <b>-</b> <small>Rp</small>{' '}
-        <span class="price">{block.max}</span>
+        <small>Rp</small> <Amount>{block.min}</Amount> <b>-</b> <small>Rp</small>{' '}
+        <Amount>{block.max}</Amount>
       </p>
     );
   }
@@ -47,6 +59,7 @@ function Skeleton() {
 function OrderForm({ model }: { model: DetailBarangController }) {
   const form = model.postDataOrder;
   const qtyId = useId();
+  const qtyRefusal = useRefusal(form.qty);
   return (
     <form
       class="order-form"
@@ -63,11 +76,14 @@ function OrderForm({ model }: { model: DetailBarangController }) {
         onChange={(value) => {
           form.variant.value = value;
         }}
+        box={form.variant}
       />
       <div class="form-field">
         <label for={qtyId}>Quantity</label>
+        {qtyRefusal.note}
         <input
           id={qtyId}
+          {...qtyRefusal.marks}
           type="number"
           inputMode="numeric"
           min="1"

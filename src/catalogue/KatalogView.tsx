@@ -10,7 +10,12 @@ export function KatalogView({ model }: { model: KatalogController }) {
       <h1 class="visually-hidden">Beranda</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
       <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
-        <BannerSlider images={model.list_image} loop={model.sliderLoop} after={model.firstPageIn} />
+        <BannerSlider
+          images={model.list_image}
+          words={model.banner_words}
+          loop={model.sliderLoop}
+          after={model.firstPageIn}
+        />
         <Retry failed={model.failed} onRetry={model.coba_lagi} />
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
       </CatalogueScroll>

@@ -2,6 +2,7 @@ import type { ReadonlySignal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { Component } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { OldPrice } from '../app/ui/OldPrice';
 import { Picture } from '../app/ui/Picture';
 import { atScrollEnd } from '../app/ui/scrollEnd';
 import type { Fields } from '../net/read';
@@ -19,10 +20,11 @@ function Card({ record, onTap }: { record: Fields; onTap: (id: unknown) => void 
   return (
     <button type="button" class="card" onClick={() => onTap(record.product_id)}>
       <span class="card-name">{card.name}</span>
-      <Picture src={card.picture} alt={card.name} class="card-picture" />
+      {/* The card's text already names the product: the picture adds nothing to read. */}
+      <Picture src={card.picture} alt="" class="card-picture" />
       <span class="card-price">
         <span class="price">{card.price}</span>
-        {card.oldPrice && <s class="old-price">{card.oldPrice}</s>}
+        {card.oldPrice && <OldPrice price={card.oldPrice} />}
       </span>
       <span class={`type-line type-${card.kind}`}>{card.typeLine}</span>
     </button>
@@ -74,8 +76,22 @@ export function ProductGrid({
 }
 
 /**
+ * A card of the grid's last row reached with the keyboard: that asks for more, as scrolling
+ * does. A tap focuses the card too, but it opens the product and must not be held up.
+ */
+function keyedToLastRow(target: EventTarget | null, area: HTMLElement): boolean {
+  const card = target instanceof Element ? target.closest('.card') : null;
+  if (!card?.matches(':focus-visible')) return false;
+  const cards = area.querySelectorAll('.card');
+  const last = cards[cards.length - 1];
+  if (!card || !last) return false;
+  return card.getBoundingClientRect().bottom >= last.getBoundingClientRect().top;
+}
+
+/**
  * The scrolling area of a catalogue screen. Load-more fires only from the customer's own
- * scrolling, once within 1% of the end, never by itself when a short first page fits. A new
+ * scrolling, once within 1% of the end, or their focus on a card of the last row; never by
+ * itself when a short first page fits. A new
  * search result opens at its first row: the area scrolls back up to the grid's top.
  */
 export function CatalogueScroll({
@@ -101,6 +117,9 @@ export function CatalogueScroll({
     <div
       class="scroll"
       ref={area}
+      onFocusIn={(event) => {
+        if (keyedToLastRow(event.target, event.currentTarget)) onEnd();
+      }}
       onScroll={(event) => {
         if (waiting.current) return;
         waiting.current = true;

@@ -15,7 +15,7 @@ export function SearchBar({
       class="searchbar"
       onSubmit={(event) => {
         event.preventDefault();
-        (document.activeElement as HTMLElement | null)?.blur();
+        // The box keeps focus: the overlay takes it while the search runs and gives it back.
         onSearch();
       }}
     >

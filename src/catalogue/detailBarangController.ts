@@ -58,13 +58,13 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     }
     const variant_id = postDataOrder.variant.value;
     if (variant_id === undefined || variant_id === '') {
-      void popups.alert('Alert', 'Variant Tidak Boleh Kosong');
+      void popups.refuse('Alert', 'Variant Tidak Boleh Kosong', [postDataOrder.variant]);
       return;
     }
     // A part or negative quantity would corrupt the cart's lines and totals.
     const qty = orderQuantity(postDataOrder.qty.value);
     if (qty === undefined) {
-      void popups.alert('Alert', 'Quantity Tidak Boleh Kosong');
+      void popups.refuse('Alert', 'Quantity Tidak Boleh Kosong', [postDataOrder.qty]);
       return;
     }
     const catatan = postDataOrder.catatan.value;

@@ -31,10 +31,17 @@ describe('dashboard entry', () => {
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     await app.answer('get_dashboard_data', {
       status: 'Success',
-      slider: [{ image: 'http://shop/b1.png' }, { image: 'javascript:alert(1)' }, {}],
+      slider: [
+        { image: 'javascript:alert(1)', keterangan: 'Unsafe' },
+        { image: 'http://shop/b1.png', keterangan: 'Koleksi Baru.' },
+        { image: 'http://shop/b2.png' },
+        {},
+      ],
     });
     const model = app.model<KatalogController>();
-    expect(model.list_image.value).toEqual(['http://shop/b1.png']);
+    expect(model.list_image.value).toEqual(['http://shop/b1.png', 'http://shop/b2.png']);
+    // The words stay with their own banner when an unsafe one is passed over.
+    expect(model.banner_words.value).toEqual(['Koleksi Baru.', undefined]);
     expect(grid(app).map((p) => p.name_item)).toEqual(['P1', 'P2']);
     expect(model.sliderLoop.value).toBe(0);
     app.fake.advance(10);

@@ -3,16 +3,17 @@ import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { safePicture } from '../app/pictures';
 import { firstRequest } from '../app/retry';
-import { asFields, list } from '../net/read';
+import { asFields, list, text } from '../net/read';
 import { dashboardRequests } from './firstRequests';
 import { keepFirstPage, keptFirstPage } from './keptPage';
 import { createListing } from './listing';
 
-/** Banner addresses that are safe to show, in the answer's order. */
-export function bannerImages(slider: unknown): string[] {
+/** The banners whose address is safe to show, in the answer's order, with their words if given. */
+export function bannerEntries(slider: unknown): { image: string; words: string | undefined }[] {
   return (list(slider) ?? []).flatMap((entry) => {
-    const image = safePicture(asFields(entry).image);
-    return image ? [image] : [];
+    const fields = asFields(entry);
+    const image = safePicture(fields.image);
+    return image ? [{ image, words: text(fields.keterangan) }] : [];
   });
 }
 
@@ -22,6 +23,8 @@ export const katalogController = createModel((ctx: AppContext) => {
   const { clock } = ctx.platform;
   const { model, showFirstPage } = createListing(ctx, () => 'all');
   const list_image = signal<readonly string[]>([]);
+  /** What each banner of `list_image` says, read out in place of its picture. */
+  const banner_words = signal<readonly (string | undefined)[]>([]);
   /** Bumped 10 ms after the banners arrive, when the slider recounts its slides and loops. */
   const sliderLoop = signal(0);
   const customer_id = ctx.customerId();
@@ -39,7 +42,9 @@ export const katalogController = createModel((ctx: AppContext) => {
   void ctx.handle(send.dashboardData(), (answer) => {
     ctx.overlay.hide();
     ctx.status.checkStatus(answer);
-    list_image.value = bannerImages(answer.slider);
+    const banners = bannerEntries(answer.slider);
+    list_image.value = banners.map((b) => b.image);
+    banner_words.value = banners.map((b) => b.words);
     clock.setTimeout(() => {
       sliderLoop.value += 1;
     }, 10);
@@ -74,6 +79,7 @@ export const katalogController = createModel((ctx: AppContext) => {
       if (kept === undefined || model.katalog.value !== kept) model.loadMoreData();
     },
     list_image,
+    banner_words,
     sliderLoop,
     firstPageIn,
   };

@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { bind, bindRupiah } from '../app/ui/bind';
 import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
+import { useRefusal } from '../app/ui/refusal';
 import { courierChoices, type SummaryLine } from './pricing';
 import type { Pricing } from './pricingModel';
 import './checkout.css';
@@ -60,6 +61,7 @@ function Couriers({ pricing, placeholders }: { pricing: Pricing; placeholders: b
         value={pricing.ekspedisi.value}
         choices={courierChoices(pricing.arr_ekspedisi.value)}
         onChange={pricing.getTarif}
+        box={pricing.ekspedisi}
         placeholder={placeholders ? '- Pilih Ekspedisi -' : undefined}
       />
       <Chooser
@@ -67,6 +69,7 @@ function Couriers({ pricing, placeholders }: { pricing: Pricing; placeholders: b
         value={pricing.tarif.value}
         choices={pricing.listTarif.value}
         onChange={pricing.setOngkir}
+        box={pricing.tarif}
         placeholder={placeholders ? '- Pilih Tarif -' : undefined}
       />
     </>
@@ -112,6 +115,7 @@ function Voucher({ pricing }: { pricing: Pricing }) {
       <div class="voucher-row">
         <input
           type="text"
+          aria-label="Kode Voucher"
           placeholder="Kode Voucher"
           autocapitalize="characters"
           autocomplete="off"
@@ -127,11 +131,14 @@ function Voucher({ pricing }: { pricing: Pricing }) {
           Check
         </button>
       </div>
-      {shown && (
-        <p class={message?.success ? 'voucher-message' : 'voucher-message refused'}>
-          {message?.text}
-        </p>
-      )}
+      {/* In the page from the tick on, so that each new message is announced. */}
+      <div role="status">
+        {shown && (
+          <p class={message?.success ? 'voucher-message' : 'voucher-message refused'}>
+            {message?.text}
+          </p>
+        )}
+      </div>
     </Option>
   );
 }
@@ -139,10 +146,17 @@ function Voucher({ pricing }: { pricing: Pricing }) {
 function Balance(props: { pricing: Pricing; line: (balance: number) => string }) {
   const { pricing } = props;
   const message = pricing.saldo_message.value;
+  const refusal = useRefusal(pricing.jumlah_saldo);
   return (
     <Option label="Gunakan Saldo" on={pricing.checkbox_saldo.value} onChange={pricing.saldo_click}>
-      <input placeholder="0" {...bindRupiah(pricing.jumlah_saldo)} />
-      {message !== '' && <p class="balance-message">{message}</p>}
+      {refusal.note}
+      <input
+        aria-label="Jumlah Saldo"
+        placeholder="0"
+        {...refusal.marks}
+        {...bindRupiah(pricing.jumlah_saldo)}
+      />
+      <div role="status">{message !== '' && <p class="balance-message">{message}</p>}</div>
       <p class="balance-line">{props.line(pricing.saldo.value)}</p>
     </Option>
   );

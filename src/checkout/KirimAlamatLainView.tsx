@@ -49,6 +49,7 @@ export function KirimAlamatLainView({ model }: { model: KirimAlamatLainControlle
           value={region.value.value}
           choices={region.choices.value}
           onChange={onChange}
+          box={region.value}
         />
       ))}
     />

@@ -8,7 +8,7 @@ import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, lastSender } from './buyers';
 import { splitChoice } from './pricing';
-import { type Check, createPricing, withoutLines } from './pricingModel';
+import { type Check, checkOf, createPricing, withoutLines } from './pricingModel';
 
 /** A region list of the shipping-cost service as choices valued "id#name". */
 export function regionChoices(answer: Fields, id: string, name: string): Choice[] {
@@ -184,14 +184,13 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     });
   }
 
-  const filled =
-    (box: keyof typeof boxes, label: string): Check =>
-    () =>
-      isBlank(boxes[box].value) ? `${label} Tidak Boleh kosong` : undefined;
-  const picked =
-    (region: Region, label: string): Check =>
-    () =>
-      region.chosen.value ? undefined : `${label} Tidak Boleh kosong`;
+  const filled = (box: keyof typeof boxes, label: string): Check =>
+    checkOf(
+      () => (isBlank(boxes[box].value) ? `${label} Tidak Boleh kosong` : undefined),
+      boxes[box],
+    );
+  const picked = (region: Region, label: string): Check =>
+    checkOf(() => (region.chosen.value ? undefined : `${label} Tidak Boleh kosong`), region.value);
 
   return {
     shop_name: signal(ctx.settings.shop_name),

@@ -1,4 +1,4 @@
-import { computed, effect, signal, untracked } from '@preact/signals-core';
+import { computed, effect, type ReadonlySignal, signal, untracked } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { rupiahBox, textBox } from '../app/forms';
@@ -40,8 +40,15 @@ export type PricingFields = Pick<
   | 'saldo'
 >;
 
-/** A check before sending: the text to show when it fails, nothing when it passes. */
-export type Check = () => string | undefined;
+/**
+ * A check before sending: the text to show when it fails, nothing when it passes; `about` names
+ * the boxes a failure is about, which then read as invalid.
+ */
+export type Check = (() => string | undefined) & { about?: readonly ReadonlySignal<unknown>[] };
+
+/** A check about the boxes named. */
+export const checkOf = (check: () => string | undefined, ...about: ReadonlySignal<unknown>[]) =>
+  Object.assign(check, { about });
 
 /**
  * The pricing both checkouts share: the ticked lines' totals, couriers and tariffs, the voucher,
@@ -134,10 +141,18 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
 
   /** The pricing's part of the checks before sending; each checkout places them in its order. */
   const checks: Record<'ekspedisi' | 'tarif' | 'saldo', Check> = {
-    ekspedisi: () => (ekspedisi.value === undefined ? 'Ekspedisi Tidak Boleh kosong' : undefined),
-    tarif: () => (tarif.value === undefined ? 'Tarif Tidak Boleh kosong' : undefined),
-    saldo: () =>
-      checkbox_saldo.value && saldo_message.value !== '' ? saldo_message.value : undefined,
+    ekspedisi: checkOf(
+      () => (ekspedisi.value === undefined ? 'Ekspedisi Tidak Boleh kosong' : undefined),
+      ekspedisi,
+    ),
+    tarif: checkOf(
+      () => (tarif.value === undefined ? 'Tarif Tidak Boleh kosong' : undefined),
+      tarif,
+    ),
+    saldo: checkOf(
+      () => (checkbox_saldo.value && saldo_message.value !== '' ? saldo_message.value : undefined),
+      jumlah_saldo,
+    ),
   };
 
   /** What the order carries of the pricing. */
@@ -271,7 +286,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
       for (const check of checks) {
         const failing = check();
         if (failing !== undefined) {
-          void popups.alert('Notifikasi', failing);
+          void popups.refuse('Notifikasi', failing, check.about ?? []);
           return;
         }
       }

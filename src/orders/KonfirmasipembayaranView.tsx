@@ -14,6 +14,7 @@ export function KonfirmasipembayaranView({ model }: { model: Konfirmasipembayara
           value={model.picked_order.value}
           choices={model.list_order.value}
           onChange={model.changeOrderID}
+          box={model.form.order_id}
         />
         <Field label="Nama" value={form.nama} placeholder="Nama" autocomplete="name" />
         <Chooser

@@ -72,9 +72,12 @@ function Receipt({ order }: { order: OrderDetail }) {
 
 export function ListdatadetailpesananView({ model }: { model: ListdatadetailpesananController }) {
   const order = model.detail.value;
+  const title = `Pesanan #${order.order_id ?? ''}`;
   return (
-    <div class="form-page order-detail">
-      <Subheader title={`Pesanan #${order.order_id ?? ''}`} />
+    // A paid order has nothing to focus: the page itself takes focus, so the keys scroll it.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region reached by keys
+    <section class="form-page order-detail" aria-label={title} tabIndex={0}>
+      <Subheader title={title} />
       <Logo alt={model.shop_name.value} />
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       {model.answered.value ? (
@@ -96,6 +99,6 @@ export function ListdatadetailpesananView({ model }: { model: Listdatadetailpesa
           </button>
         </div>
       )}
-    </div>
+    </section>
   );
 }

@@ -1,4 +1,5 @@
 import { ChevronRight } from 'lucide-preact';
+import { useId } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
 import type { ListdatapesananController } from './listdatapesananController';
 import type { OrderKind } from './order';
@@ -10,49 +11,87 @@ const TABS: readonly [OrderKind, string][] = [
   ['Paid', 'Lunas'],
 ];
 
+/** The two tabs: one Tab stop, the arrow keys (and Home, End) pick the other one. */
+function Tabs({ model, ids }: { model: ListdatapesananController; ids: string }) {
+  const shown = model.status_pesanan.value;
+  const onKeyDown = (event: KeyboardEvent) => {
+    const at = TABS.findIndex(([kind]) => kind === shown);
+    const step: Record<string, number> = {
+      ArrowRight: 1,
+      ArrowLeft: -1,
+      Home: -at,
+      End: TABS.length - 1 - at,
+    };
+    const by = step[event.key];
+    if (by === undefined) return;
+    event.preventDefault();
+    const next = (at + by + TABS.length) % TABS.length;
+    const tab = TABS[next];
+    if (!tab || next === at) return;
+    document.getElementById(`${ids}-${tab[0]}`)?.focus();
+    model.setJenisPesanan(tab[0]);
+  };
+  return (
+    <div class="order-tabs" role="tablist" aria-label="Data Pesanan" onKeyDown={onKeyDown}>
+      {TABS.map(([kind, label]) => (
+        <button
+          key={kind}
+          id={`${ids}-${kind}`}
+          type="button"
+          role="tab"
+          aria-selected={kind === shown}
+          aria-controls={`${ids}-panel`}
+          tabIndex={kind === shown ? 0 : -1}
+          class="order-tab"
+          onClick={() => model.setJenisPesanan(kind)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The orders of the tab that shows, as rows that open their detail. */
+function Rows({ model }: { model: ListdatapesananController }) {
+  return (
+    <ul class="order-rows">
+      {model.data_pesanan.value.map((row, i) => (
+        <li key={`${i}:${row.order_id}`}>
+          <button type="button" class="order-row" onClick={() => model.detailPesanan(row.order_id)}>
+            <span class="order-row-text">
+              <span>
+                ID Pesanan <b>#{row.order_id}</b>
+              </span>
+              <span>
+                Total : <b>Rp. {row.total}</b>
+              </span>
+            </span>
+            <ChevronRight size={20} aria-hidden="true" />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 export function ListdatapesananView({ model }: { model: ListdatapesananController }) {
   const shown = model.status_pesanan.value;
+  const ids = useId();
   return (
     <div class="form-page orders">
       <Subheader title="Data Pesanan" />
-      {shown && (
-        <div class="order-tabs" role="tablist">
-          {TABS.map(([kind, label]) => (
-            <button
-              key={kind}
-              type="button"
-              role="tab"
-              aria-selected={kind === shown}
-              class="order-tab"
-              onClick={() => model.setJenisPesanan(kind)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      )}
       <Retry failed={model.failed} onRetry={model.coba_lagi} />
-      <ul class="order-rows">
-        {model.data_pesanan.value.map((row, i) => (
-          <li key={`${i}:${row.order_id}`}>
-            <button
-              type="button"
-              class="order-row"
-              onClick={() => model.detailPesanan(row.order_id)}
-            >
-              <span class="order-row-text">
-                <span>
-                  ID Pesanan <b>#{row.order_id}</b>
-                </span>
-                <span>
-                  Total : <b>Rp. {row.total}</b>
-                </span>
-              </span>
-              <ChevronRight size={20} aria-hidden="true" />
-            </button>
-          </li>
-        ))}
-      </ul>
+      {shown ? (
+        <>
+          <Tabs model={model} ids={ids} />
+          <div id={`${ids}-panel`} role="tabpanel" aria-labelledby={`${ids}-${shown}`}>
+            <Rows model={model} />
+          </div>
+        </>
+      ) : (
+        <Rows model={model} />
+      )}
     </div>
   );
 }

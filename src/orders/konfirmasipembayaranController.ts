@@ -1,4 +1,4 @@
-import { computed, createModel, signal } from '@preact/signals-core';
+import { computed, createModel, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, rupiahBox, textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
@@ -33,18 +33,27 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
     },
   );
 
-  const refuse = (reason: string) => void popups.alert('Notifikasi', reason);
+  const refuse = (reason: string, box: ReadonlySignal<unknown>) =>
+    void popups.refuse('Notifikasi', reason, [box]);
 
   async function confirm_payment() {
     if (!(await popups.confirm('Notifikasi', 'Konfirmasi Pesanan ?'))) return;
     const order_id = form.order_id.value;
     const jumlah = rupiahBox(form.jumlah_transfer.value);
-    if (order_id === undefined || order_id === '') return refuse('Pilih Pesanan terlebih dahulu !');
-    if (isBlank(form.nama.value)) return refuse('Nama Tidak Boleh Kosong!');
-    if (isBlank(form.transfer_via.value)) return refuse('Transfer Via Bank Tidak Boleh Kosong !');
+    if (order_id === undefined || order_id === '') {
+      return refuse('Pilih Pesanan terlebih dahulu !', form.order_id);
+    }
+    if (isBlank(form.nama.value)) return refuse('Nama Tidak Boleh Kosong!', form.nama);
+    if (isBlank(form.transfer_via.value)) {
+      return refuse('Transfer Via Bank Tidak Boleh Kosong !', form.transfer_via);
+    }
     // Any number passes, 0 included: the shop checks every transfer against its bank statement.
-    if (typeof jumlah !== 'number') return refuse('Jumlah Transfer Tidak Boleh Kosong !');
-    if (isBlank(form.atas_nama.value)) return refuse('Atas Nama Tidak Boleh Kosong !');
+    if (typeof jumlah !== 'number') {
+      return refuse('Jumlah Transfer Tidak Boleh Kosong !', form.jumlah_transfer);
+    }
+    if (isBlank(form.atas_nama.value)) {
+      return refuse('Atas Nama Tidak Boleh Kosong !', form.atas_nama);
+    }
     void ctx.request(
       ctx.backend.confirm_payment({
         customer_id: ctx.customerId(),

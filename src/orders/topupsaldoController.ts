@@ -19,7 +19,7 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
   async function topup_saldo() {
     const requested = topUpAmount(amount.value);
     if (requested === undefined) {
-      void popups.alert('Notifikasi', 'Jumlah saldo tidak boleh kosong');
+      void popups.refuse('Notifikasi', 'Jumlah saldo tidak boleh kosong', [amount]);
       return;
     }
     if (!(await popups.confirm('Notifikasi', 'Kirim Permintaan Top Up ?'))) return;

@@ -5,7 +5,7 @@ export function NotifikasiView({ model }: { model: NotifikasiController }) {
   return (
     <div class="fullscreen notice">
       <HeaderBar shop={model.shop_name.value} />
-      <div class="subheader">Notifikasi</div>
+      <h1 class="subheader">Notifikasi</h1>
       <main class="notice-body">
         <p>{model.message.value}</p>
       </main>

@@ -7,6 +7,7 @@ import type { Screen, StateName } from '../screenTypes';
 import { createFocusKeeper } from './focus';
 import { OverlayView } from './OverlayView';
 import { PopupsView } from './Popups';
+import { RefusalContext } from './refusal';
 
 type Entries = readonly Entry<StateName, Screen>[];
 
@@ -70,7 +71,7 @@ export function AppView({ ctx }: { ctx: AppContext }) {
   const framed = entries.filter((e) => inFrame(e.state));
   const outside = entries.filter((e) => !inFrame(e.state));
   return (
-    <>
+    <RefusalContext.Provider value={ctx.popups.refused}>
       {frame && (
         <div class="frame-host" hidden={!current || !inFrame(current.state)} inert={busy}>
           {frame.render(<Screens entries={framed} current={current} busy={busy} />)}
@@ -79,6 +80,6 @@ export function AppView({ ctx }: { ctx: AppContext }) {
       <Screens entries={outside} current={current} busy={busy} inert={busy} />
       <PopupsView popups={ctx.popups} focus={focus} />
       <OverlayView overlay={ctx.overlay} />
-    </>
+    </RefusalContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
-/** The bar across the top of a full screen, titled with the shop's name. */
+/** The bar across the top of a full screen, titled with the shop's name (the screen's own heading follows). */
 export const HeaderBar = ({ shop }: { shop: string }) => (
   <header class="bar">
-    <h1>{shop}</h1>
+    <p class="bar-title">{shop}</p>
   </header>
 );
 

@@ -1,7 +1,8 @@
-import type { Signal } from '@preact/signals-core';
+import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { bind, bindRupiah } from './bind';
+import { useRefusal } from './refusal';
 import './forms.css';
 
 /** A screen's title bar under the frame's. */
@@ -47,11 +48,13 @@ export function Field({
   autocomplete?: string;
 }) {
   const id = useId();
-  const common = { id, placeholder, autocomplete, ...bind(value) };
+  const refusal = useRefusal(value);
+  const common = { id, placeholder, autocomplete, ...refusal.marks, ...bind(value) };
 
   return (
     <div class="form-field">
       <label for={id}>{label}</label>
+      {refusal.note}
       {type === 'multiline' ? (
         <textarea rows={3} {...common} />
       ) : type === 'password' ? (
@@ -78,14 +81,19 @@ export function Chooser(props: {
   disabled?: boolean;
   /** Shown until an entry is picked; it cannot be picked itself. Without it the box is empty. */
   placeholder?: string;
+  /** What the choice is held in, when a refusal can be about it. */
+  box?: ReadonlySignal<unknown>;
 }) {
   const id = useId();
+  const refusal = useRefusal(props.box);
   const known = props.choices.some((c) => c.value === props.value);
   return (
     <div class="form-field">
       <label for={id}>{props.label}</label>
+      {refusal.note}
       <select
         id={id}
+        {...refusal.marks}
         value={known ? props.value : ''}
         disabled={props.disabled}
         onChange={(event) => props.onChange(event.currentTarget.value)}
