@@ -56,7 +56,6 @@ for (const size of [
       await catalogue.openProduct(0);
       await scan('product');
 
-
       await login.open();
       await scan('login');
       await login.submit(DEMO.id, 'salah-sekali');
