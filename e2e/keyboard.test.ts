@@ -170,8 +170,14 @@ async function tabRound(page: Page) {
         const style = e && getComputedStyle(e);
         return style && style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) >= 2;
       });
+      // A card draws its ring as a border inside its edge, over its picture.
+      const drawn = getComputedStyle(el, '::after');
       let ring: string | undefined;
-      if (!holder) ring = 'no ring';
+      if (drawn.borderTopStyle === 'solid' && Number.parseFloat(drawn.borderTopWidth) >= 2) {
+        const against = behind(el);
+        if (contrast(drawn.borderTopColor, against) < 3)
+          ring = `${drawn.borderTopColor} on ${against}`;
+      } else if (!holder) ring = 'no ring';
       else {
         const style = getComputedStyle(holder);
         const inside = Number.parseFloat(style.outlineOffset) < 0;
