@@ -22,6 +22,8 @@ for (const size of [
 ]) {
   test.describe(`every screen at ${size.width}x${size.height}`, () => {
     test.use({ viewport: size });
+    // A tour scans twenty screens or so, each scan a few seconds on a busy machine.
+    test.describe.configure({ timeout: 120_000 });
 
     test('a guest: catalogue, product, login, registration, info and the notice, with the menu and popups open', async ({
       page,

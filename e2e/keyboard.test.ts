@@ -302,7 +302,6 @@ test('the order tabs move with the arrow keys and hold one Tab stop', async ({
 });
 
 test('a refusal marks the boxes it is about and describes them, until they change', async ({
-  page,
   frame,
   login,
   payment,
