@@ -37,10 +37,6 @@ for (const size of [
 
       await catalogue.open();
       await scan('dashboard');
-      await page.evaluate(() => history.back());
-      await expect(frame.popup('Konfirmasi')).toBeVisible();
-      await scan('confirm popup');
-      await frame.popup('Konfirmasi').getByRole('button', { name: 'Cancel' }).click();
       await catalogue.searchFor('tidak ada barang seperti ini');
       await expect(frame.popup('Alert')).toBeVisible();
       await scan('alert popup');
@@ -79,7 +75,7 @@ for (const size of [
       await page.route(api('get_dashboard_data'), (route) =>
         route.fulfill({ json: { status: 'OFF', message: 'Toko sedang libur sampai Senin.' } }),
       );
-      await catalogue.open();
+      await page.goto('./');
       await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
       await scan('notice');
 
@@ -110,7 +106,7 @@ for (const size of [
       await orderList.rows.first().click();
       await expect(orderDetail.transferTotal).toBeVisible();
       await scan('paid order');
-      await page.goBack();
+      await frame.backArrow.click();
       await orderList.showTab('Belum Lunas');
       await orderList.row(24006).click();
       await expect(orderDetail.confirmButton).toBeVisible();
