@@ -331,3 +331,20 @@ test('a refusal marks the boxes it is about and describes them, until they chang
   await payment.bank.fill('BCA');
   await expect(payment.bank).not.toHaveAttribute('aria-invalid');
 });
+
+test('the price sheet takes focus and gives it back to "Bagikan" on Escape', async ({
+  page,
+  catalogue,
+  product,
+}) => {
+  await catalogue.open();
+  await catalogue.openProduct(0);
+  await product.share.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Bagikan' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Bagikan' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(product.share).toBeFocused();
+});
