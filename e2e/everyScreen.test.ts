@@ -172,7 +172,10 @@ for (const size of [
       const thanks = await product.order(1);
       await expect(thanks).toBeVisible();
       await scan('ordered');
+      // The order goes back to the dashboard under the thanks: the cart opens from there.
+      await expect(page).toHaveURL(/#\/event\/dashboard$/);
       await thanks.getByRole('button', { name: 'OK' }).click();
+      await expect(thanks).toHaveCount(0);
 
       await cart.open();
       await expect(cart.lines).toHaveCount(1);
