@@ -173,22 +173,21 @@ const newBuildInstalled = (page: Page) =>
     });
   });
 
-/** How many pages of the app the service worker counts, as it does before handing over. */
-const pagesOfTheApp = (context: BrowserContext) => {
-  const [worker] = context.serviceWorkers();
-  if (!worker) return Promise.resolve(-1);
-  return worker.evaluate(() =>
-    (self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } }).clients
-      .matchAll({ type: 'window', includeUncontrolled: true })
-      .then((pages) => pages.length),
-  );
+/**
+ * How many pages of the app the service worker counts, as it does before handing over; -1 while
+ * no worker can be asked (an idle worker is stopped and started again by the browser).
+ */
+const pagesOfTheApp = async (context: BrowserContext) => {
+  const worker = context.serviceWorkers().at(-1);
+  if (!worker) return -1;
+  return worker
+    .evaluate(() =>
+      (self as unknown as { clients: { matchAll(o: object): Promise<unknown[]> } }).clients
+        .matchAll({ type: 'window', includeUncontrolled: true })
+        .then((pages) => pages.length),
+    )
+    .catch(() => -1);
 };
-
-/** Resolves after the page's next two loads: a start, and the one its handover asks for. */
-async function twoLoads(page: Page) {
-  await page.waitForEvent('load');
-  await page.waitForEvent('load');
-}
 
 test('a new build is picked up at the next start, and never under a page that runs', async ({
   page,
@@ -218,10 +217,15 @@ test('a new build is picked up at the next start, and never under a page that ru
     await other.close();
     // The worker lets a closed page go in its own time, and hands over only once it is gone.
     await expect.poll(() => pagesOfTheApp(context)).toBe(1);
-    const handedOver = twoLoads(page);
-    await page.reload();
-    await handedOver;
-    expect(await build(page)).toBe('next');
+    // The worker may answer the last start's request only now that the other page is gone (a
+    // stopped worker starts slowly on a busy machine); the page then loads again by itself, and
+    // that load replaces this one.
+    await page.reload().catch((error: Error) => {
+      if (!error.message.includes('net::ERR_ABORTED')) throw error;
+    });
+    // Once idle after its start, the page asks the waiting build to take over and loads again;
+    // on a busy machine that idle moment may come late (up to the five seconds it is allowed).
+    await expect.poll(() => build(page), { timeout: 20_000 }).toBe('next');
     await expect(cards(page).first()).toBeVisible();
     expect(await waitingBuild(page)).toBe(false);
   } finally {

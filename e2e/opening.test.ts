@@ -39,27 +39,29 @@ test.describe('every screen opens, its code fetched when first opened', () => {
     await login.signIn(DEMO.id, DEMO.password);
   });
 
-  test('from the menu, and again after a reload', async ({ page, frame }) => {
-    for (const { menu, state } of SCREENS) {
-      if (!menu) continue;
+  // One test a screen: together they outlast a test's time on a busy machine.
+  for (const { menu, state } of SCREENS) {
+    if (!menu) continue;
+    test(`${menu} from the menu, and again after a reload`, async ({ page, frame }) => {
       await frame.tapMenu(menu);
       await showing(page, state);
       await page.reload();
       await showing(page, state);
-    }
-  });
+    });
+  }
 
-  test('by a typed address', async ({ page }) => {
-    for (const { state } of SCREENS) {
+  const typedAddresses: readonly (readonly [state: string, typed: string])[] = [
+    ...SCREENS.map(({ state }) => [state, address(state)] as const),
+    ['register', './#/register'],
+  ];
+  for (const [state, typed] of typedAddresses) {
+    test(`${state} by a typed address`, async ({ page }) => {
       // A start of its own at that address, not a step inside the running app.
       await page.goto('about:blank');
-      await page.goto(address(state));
+      await page.goto(typed);
       await showing(page, state);
-    }
-    await page.goto('about:blank');
-    await page.goto('./#/register');
-    await showing(page, 'register');
-  });
+    });
+  }
 
   // The installable app's service worker; the shell has none.
   test('with the network cut off after one visit', { tag: '@web' }, async ({
