@@ -348,3 +348,16 @@ test('the price sheet takes focus and gives it back to "Bagikan" on Escape', asy
   await expect(sheet).toBeHidden();
   await expect(product.share).toBeFocused();
 });
+
+test('a search by the keyboard keeps the box focused once the result shows', async ({
+  page,
+  catalogue,
+}) => {
+  await catalogue.open();
+  await catalogue.search.focus();
+  await page.keyboard.type('Polo');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(catalogue.cards.first()).toContainText('Polo');
+  await expect(catalogue.search).toBeFocused();
+});
