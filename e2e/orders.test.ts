@@ -3,7 +3,7 @@ import { api, DEMO, expect, test } from './app';
 
 const BUDI = { email: 'budi@vemora.id', password: 'budi1234' };
 
-test('a confirmed transfer restarts the confirmation empty; the order stays under "Belum Lunas"', async ({
+test('a refused transfer keeps the form; an accepted one says so and restarts it empty; the order stays under "Belum Lunas"', async ({
   page,
   frame,
   login,
@@ -24,10 +24,27 @@ test('a confirmed transfer restarts the confirmation empty; the order stays unde
     name: 'Budi Santoso',
     method: 'Mobile Banking',
     bank: 'Mandiri',
-    amount: '281695',
+    amount: '0',
     account: '1230004567 / Budi Santoso',
   });
-  await payment.send.click();
+  // The shop refuses an amount of 0: it says why, and everything typed stays.
+  await payment.sendConfirmed();
+  await expect(frame.popup('Notifikasi')).toContainText(
+    'Jumlah transfer harus antara Rp 1 dan Rp ',
+  );
+  await frame.closePopup('Notifikasi');
+  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
+  await expect(payment.order).toHaveValue('24005');
+  await expect(payment.name).toHaveValue('Budi Santoso');
+  await expect(payment.account).toHaveValue('1230004567 / Budi Santoso');
+
+  await payment.amount.fill('');
+  await payment.amount.pressSequentially('281695');
+  await expect(payment.amount).toHaveValue('281.695');
+  await payment.sendConfirmed();
+  await expect(frame.popup('Notifikasi')).toContainText(
+    'Konfirmasi pembayaran pesanan #24005 sudah kami terima',
+  );
   const restarted = page.waitForEvent('load');
   await frame.popup('Notifikasi').getByRole('button', { name: 'OK' }).click();
   await restarted;

@@ -42,7 +42,8 @@ test('the road of one order: order, check out, land on its detail, confirm the t
     amount: transfer,
     account: '8800112233 / Dewi Lestari',
   });
-  await payment.send.click();
+  await payment.sendConfirmed();
+  await expect(frame.popup('Notifikasi')).toContainText('sudah kami terima');
   const restarted = page.waitForEvent('load');
   await frame.popup('Notifikasi').getByRole('button', { name: 'OK' }).click();
   await restarted;

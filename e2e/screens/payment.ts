@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { labelled, showingScreen } from './showing';
 
 /** "Konfirmasi Pembayaran": which order, who paid, how, and how much. */
@@ -11,6 +11,14 @@ export function paymentScreen(page: Page) {
     amount: labelled(page, 'Jumlah Transfer'),
     account: labelled(page, 'No Rekening / Atas Nama'),
     send: showingScreen(page).getByRole('button', { name: 'Kirim' }),
+    /** "Kirim", and OK to the question "Konfirmasi Pesanan ?". */
+    async sendConfirmed() {
+      await this.send.click();
+      const question = page.getByRole('dialog', { name: 'Notifikasi' });
+      await expect(question).toContainText('Konfirmasi Pesanan ?');
+      // The shop's answer comes in a popup of the same title, so none is awaited to close.
+      await question.getByRole('button', { name: 'OK' }).click();
+    },
     /** Fills every box as a customer reporting a transfer would. */
     async fill(transfer: {
       name: string;

@@ -99,15 +99,24 @@ describe('payment confirmation', () => {
     expect(confirmSent(app)).toEqual([]);
   });
 
-  it('sends a handed order that is not among the unpaid ones, and leaves out an unpicked method', async () => {
+  it('a handed order that is not among the unpaid ones counts as none chosen', async () => {
     const { app, model } = await openConfirmation(24001);
     await app.answer('get_data_order_unpaid', unpaid);
-    expect(model.list_order.value.some((c) => c.value === model.picked_order.value)).toBe(false);
+    expect(model.picked_order.value).toBeUndefined();
+    fill(model, complete);
+    await submit(app, model);
+    expect(app.popupTitles()).toEqual(['Notifikasi: Pilih Pesanan terlebih dahulu !']);
+    expect(confirmSent(app)).toEqual([]);
+  });
+
+  it('sends a handed unpaid order as handed, and leaves out an unpicked method', async () => {
+    const { app, model } = await openConfirmation(24007);
+    await app.answer('get_data_order_unpaid', unpaid);
     fill(model, { ...complete, jumlah_transfer: '0' });
     await submit(app, model);
     expect(app.ctx.overlay.shown.value).toBe('default');
     expect(confirmSent(app)).toEqual([
-      `{"customer_id":"1001","token":"${TOKEN}","nama":"Rina Wulandari","bank":"BCA","jumlah":0,"rekening":"1234567890 / Rina","order_id":24001}`,
+      `{"customer_id":"1001","token":"${TOKEN}","nama":"Rina Wulandari","bank":"BCA","jumlah":0,"rekening":"1234567890 / Rina","order_id":24007}`,
     ]);
   });
 
@@ -123,17 +132,57 @@ describe('payment confirmation', () => {
     ]);
   });
 
-  it.each([{ status: 'Success' }, { status: 'Failed', message: 'x' }, null])(
-    'any answer (%j) restarts on this screen without a message',
-    async (answer) => {
+  it.each([
+    [
+      { status: 'Success', message: 'Konfirmasi pesanan #24007 diterima' },
+      'Konfirmasi pesanan #24007 diterima',
+    ],
+    [{ status: 'Success' }, 'Konfirmasi pembayaran terkirim'],
+  ])('an accepted one (%j) says %j, then restarts on this screen', async (answer, shown) => {
+    const { app, model } = await openConfirmation(24007);
+    await app.answer('get_data_order_unpaid', unpaid);
+    fill(model, complete);
+    await submit(app, model);
+    expect(confirmSent(app)).toEqual([
+      `{"customer_id":"1001","token":"${TOKEN}","nama":"Rina Wulandari","bank":"BCA","jumlah":170912,"rekening":"1234567890 / Rina","order_id":24007}`,
+    ]);
+    await app.answer('confirm_payment', answer);
+    expect(app.popupTitles()).toEqual([`Notifikasi: ${shown}`]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(app.fake.events).toEqual([]);
+    app.ctx.popups.top.value?.close(true as never);
+    await settle();
+    expect(app.fake.events).toEqual(['restart:here']);
+  });
+
+  it.each([
+    [{ status: 'Failed', message: 'Pesanan sudah lunas' }, 'Pesanan sudah lunas'],
+    [{ status: 'Gagal' }, 'Gagal'],
+    [null, ''],
+  ])(
+    'a refusal (%j) says %j and keeps every typed value, without a restart',
+    async (answer, shown) => {
       const { app, model } = await openConfirmation(24007);
       await app.answer('get_data_order_unpaid', unpaid);
+      model.form.metode.value = '2';
       fill(model, complete);
       await submit(app, model);
       await app.answer('confirm_payment', answer);
-      expect(app.fake.events).toEqual(['restart:here']);
-      expect(app.popupTitles()).toEqual([]);
+      expect(app.popupTitles()).toEqual([`Notifikasi: ${shown}`]);
+      app.ctx.popups.top.value?.close(true as never);
+      await settle();
+      expect(app.fake.events).toEqual([]);
       expect(app.ctx.overlay.shown.value).toBeUndefined();
+      expect(Object.values(model.form).map((box) => box.value)).toEqual([
+        24007,
+        ' Rina Wulandari ',
+        '2',
+        'BCA',
+        '170912',
+        '1234567890 / Rina',
+      ]);
+      await submit(app, model);
+      expect(confirmSent(app)).toHaveLength(2);
     },
   );
 

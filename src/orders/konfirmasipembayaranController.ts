@@ -6,7 +6,7 @@ import type { Choice } from '../app/ui/Form';
 import { text } from '../net/read';
 import { methodChoices, unpaidChoices } from './payment';
 
-/** Reporting a bank transfer for an unpaid order; every answer restarts the app on this screen. */
+/** Reporting a bank transfer for an unpaid order; an accepted one restarts the app on this screen. */
 export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
   const { popups } = ctx;
   const handed = ctx.handoff.konfirmasipembayaranService.order_id;
@@ -28,8 +28,10 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
     (answer) => {
       list_order.value = unpaidChoices(answer.list);
       list_metode.value = methodChoices(answer.metode);
-      // A handed order that is not among the unpaid ones shows no entry, yet it is the one sent.
-      form.order_id.value = handed;
+      // A handed order that is no longer unpaid (paid meanwhile) counts as none chosen, so
+      // nothing goes out for an order the chooser does not show.
+      const unpaid = list_order.value.some((entry) => entry.value === text(handed));
+      form.order_id.value = unpaid ? handed : undefined;
     },
   );
 
@@ -64,7 +66,16 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
         order_id,
         metode: form.metode.value,
       }),
-      () => ctx.platform.device.restartHere(),
+      async (answer) => {
+        const message = text(answer.message);
+        if (answer.status !== 'Success') {
+          // Refused: the shop says why, and everything typed stays to be mended and sent again.
+          void popups.alert('Notifikasi', message ?? text(answer.status) ?? '');
+          return;
+        }
+        await popups.alert('Notifikasi', message ?? 'Konfirmasi pembayaran terkirim');
+        ctx.platform.device.restartHere();
+      },
     );
   }
 
