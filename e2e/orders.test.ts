@@ -13,7 +13,8 @@ test('a refused transfer keeps the form; an accepted one says so and restarts it
 }) => {
   await login.signIn(BUDI.email, BUDI.password);
   await frame.tapMenu('Data Pesanan');
-  await orderList.row(24005).click();
+  // Budi's orders placed by the checkout tests may come first and push it to a later page.
+  await (await orderList.reveal(24005)).click();
   await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 281.695');
   await orderDetail.confirmButton.click();
   await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
@@ -57,7 +58,7 @@ test('a refused transfer keeps the form; an accepted one says so and restarts it
 
   await frame.tapMenu('Data Pesanan');
   await expect(orderList.tab('Belum Lunas')).toHaveAttribute('aria-selected', 'true');
-  await orderList.row(24005).click();
+  await (await orderList.reveal(24005)).click();
   await expect(orderDetail.line('Belum Lunas (konfirmasi diterima)')).toBeVisible();
   await expect(orderDetail.confirmButton).toHaveCount(0);
 });
@@ -95,6 +96,31 @@ test.describe('signed in as Rina', () => {
     await frame.backArrow.click();
     await expect(orderList.tab('Lunas')).toHaveAttribute('aria-selected', 'true');
     await expect(orderList.row(24004)).toBeVisible();
+  });
+
+  test('the order list asks for its second page at its end and appends it; each tab starts at 1', async ({
+    page,
+    frame,
+    orderList,
+  }) => {
+    await frame.tapMenu('Data Pesanan');
+    await orderList.showTab('Lunas');
+    await expect(orderList.rows).toHaveCount(2);
+    await expect(orderList.row(24001)).toHaveCount(0);
+    const asked = page.waitForRequest((r) => r.url().endsWith('/get_data_order'));
+    await orderList.scrollToEnd();
+    expect((await asked).postDataJSON()).toMatchObject({ order_payment: 'Paid', page: 2 });
+    await expect(orderList.row(24001)).toBeVisible();
+    await expect(orderList.rows).toHaveCount(3);
+    // Page 3 adds nothing: the list ends there and says nothing.
+    await orderList.scrollToEnd();
+    await expect(frame.popup('Notifikasi')).toHaveCount(0);
+    await expect(orderList.rows).toHaveCount(3);
+
+    const first = page.waitForRequest((r) => r.url().endsWith('/get_data_order'));
+    await orderList.showTab('Belum Lunas');
+    expect((await first).postDataJSON()).toMatchObject({ order_payment: 'Unpaid', page: 1 });
+    await expect(orderList.row(24006)).toBeVisible();
   });
 
   test('a top-up asks before sending and shows the demo shop’s message', async ({

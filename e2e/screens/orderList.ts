@@ -10,6 +10,20 @@ export function orderListScreen(page: Page) {
     rows: screen.getByRole('button', { name: /^ID Pesanan #/ }),
     /** The row of one order, by its id. */
     row: (orderId: number) => screen.getByRole('button', { name: new RegExp(`#${orderId}\\b`) }),
+    /** Scrolls the list to its end, as a customer does to see more. */
+    async scrollToEnd() {
+      await screen.locator('.order-rows').hover();
+      await page.mouse.wheel(0, 2000);
+    },
+    /** The row of one order, scrolling on through the pages until it shows. */
+    async reveal(orderId: number) {
+      const row = this.row(orderId);
+      await expect(async () => {
+        if ((await row.count()) === 0) await this.scrollToEnd();
+        await expect(row).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      return row;
+    },
     async showTab(name: 'Belum Lunas' | 'Lunas') {
       await this.tab(name).click();
       await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');

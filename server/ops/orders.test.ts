@@ -19,14 +19,22 @@ type Detail = {
   orders_item: { subtotal: number }[];
 };
 
-const listed = async (shop: Shop, customer_id: string, order_payment: string) =>
-  (
-    await shop.call<{ status: string; list: Summary[] }>('get_data_order', {
-      customer_id,
-      order_payment,
-      page: 1,
-    })
-  ).list.map((o) => o.order_id);
+const page = (shop: Shop, customer_id: string, order_payment: string, page: number) =>
+  shop.call<{ status: string; list: Summary[] }>('get_data_order', {
+    customer_id,
+    order_payment,
+    page,
+  });
+
+/** Every page of one kind, until a page comes back empty. */
+async function listed(shop: Shop, customer_id: string, order_payment: string) {
+  const ids: unknown[] = [];
+  for (let n = 1; ; n++) {
+    const { list } = await page(shop, customer_id, order_payment, n);
+    if (list.length === 0) return ids;
+    ids.push(...list.map((o) => o.order_id));
+  }
+}
 
 const detail = (shop: Shop, customer_id: string, order_id: unknown) =>
   shop.call<Detail>('get_data_order_detail', { customer_id, order_id });
@@ -77,6 +85,13 @@ describe('seeded orders', () => {
       ['No', 'Belum Lunas'],
       ['Yes', 'Belum Lunas (konfirmasi diterima)'],
     ]);
+  });
+
+  it('pages two orders at a time, so the seeded orders already reach a second page', async () => {
+    const shop = openShop();
+    const ids = async (n: number) =>
+      (await page(shop, '1001', 'Paid', n)).list.map((o) => o.order_id);
+    expect([await ids(1), await ids(2), await ids(3)]).toEqual([[24004, 24002], [24001], []]);
   });
 
   it('answers "Not_found" with an empty list when a customer has no orders of a kind', async () => {

@@ -7,7 +7,8 @@ import { type Order, transferAmount } from '../stores/orders';
 import { PAYMENT_METHODS } from '../stores/payments';
 import { type Context, customerOf, failed, type Operation } from './operation';
 
-const PAGE_SIZE = 20;
+/** Small, so that the few seeded orders already run to a second page of the list. */
+const PAGE_SIZE = 2;
 
 /** The signed-in customer a body names, or undefined for a guest or an unknown id. */
 export const NO_CUSTOMER = failed('Customer tidak ditemukan');

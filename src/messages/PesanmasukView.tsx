@@ -1,12 +1,13 @@
 import { Mail } from 'lucide-preact';
 import { Subheader } from '../app/ui/Form';
+import { scrollEnd } from '../app/ui/scrollEnd';
 import type { PesanmasukController } from './pesanmasukController';
 import './messages.css';
 import { Retry } from '../app/ui/Retry';
 
 export function PesanmasukView({ model }: { model: PesanmasukController }) {
   return (
-    <div class="form-page">
+    <div class="form-page" {...scrollEnd(model.loadMoreData)}>
       <Subheader title="Kotak Masuk" />
       <Retry failed={model.failed} onRetry={model.coba_lagi} />
       <ul class="inbox">

@@ -19,7 +19,7 @@ async function openInbox(app?: TestApp) {
 }
 
 describe('inbox', () => {
-  it('always asks for page 1 and lists the answer in its order', async () => {
+  it('asks for page 1 on every arrival and lists the answer in its order', async () => {
     const app = await openInbox();
     app.ctx.shared.page.value = 4;
     expect(app.fake.take('get_list_message').body).toBe(
@@ -83,5 +83,35 @@ describe('inbox', () => {
     ]);
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     expect(app.model<PesanmasukController>().data_message.value).toEqual([]);
+  });
+
+  it('pages on with the shared counter at the end of the list, until a page adds nothing', async () => {
+    const app = await openInbox();
+    await app.answer('get_list_message', LIST);
+    const inbox = app.model<PesanmasukController>();
+    const page = (n: number) => `{"customer_id":"1001","token":"${TOKEN}","page":${n}}`;
+    inbox.loadMoreData();
+    inbox.loadMoreData();
+    expect(
+      app.fake.pending.filter((r) => r.url.endsWith('get_list_message')).map((r) => r.body),
+    ).toEqual([page(2)]);
+    await app.answer('get_list_message', {
+      message: [
+        { id: 5001, subject: 'Selamat datang', content: 'Halo' },
+        { id: 4999, subject: 'Promo' },
+      ],
+    });
+    expect(inbox.data_message.value.map((m) => m.id)).toEqual(['5003', 5001, 4999]);
+    expect(app.ctx.shared.page_pesan.value).toBe(2);
+    inbox.loadMoreData();
+    expect(app.fake.take('get_list_message').body).toBe(page(3));
+    await app.answer('get_list_message', { message: [] });
+    inbox.loadMoreData();
+    expect(app.fake.pending.some((r) => r.url.endsWith('get_list_message'))).toBe(false);
+    // Another visit starts again at page 1.
+    app.ctx.nav.go('eventmenu.dashboard');
+    await settle();
+    await openInbox(app);
+    expect(app.fake.take('get_list_message').body).toBe(page(1));
   });
 });

@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { createPaging } from '../app/paging';
 import { firstRequest } from '../app/retry';
 import { asFields, type Fields, list, text, textOrNumber, wholeNumber } from '../net/read';
 
@@ -22,17 +23,24 @@ export const messagesOf = (answer: Fields): MessageEntry[] =>
       };
     });
 
-/** The inbox: the shop's messages to the customer, fetched anew on every arrival. */
+/** The inbox: the shop's messages to the customer, fetched anew on every arrival, page by page. */
 export const pesanmasukController = createModel((ctx: AppContext) => {
+  const { shared } = ctx;
   const data_message = signal<readonly MessageEntry[]>([]);
+  const ask = (page: number) =>
+    ctx.backend.get_list_message({ customer_id: ctx.customerId(), page });
+  const paging = createPaging(ctx, {
+    counter: shared.page_pesan,
+    rows: data_message,
+    ask,
+    rowsOf: messagesOf,
+    key: (entry) => `${entry.id}`,
+  });
 
   const first = firstRequest((failed) => {
+    paging.restart();
     void ctx.request(
-      // Always the first page: nothing moves the inbox's page on.
-      ctx.backend.get_list_message({
-        customer_id: ctx.customerId(),
-        page: ctx.shared.page_pesan.value,
-      }),
+      ask(shared.page_pesan.value),
       (answer) => {
         data_message.value = messagesOf(answer);
       },
@@ -43,6 +51,7 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
   return {
     data_message,
     ...first,
+    loadMoreData: paging.more,
     detailMessage(id: MessageEntry['id']) {
       // Handed on as a number, also when the list carries it as digits in a text.
       ctx.handoff.dataMessageService.selectedMessageId = wholeNumber(id);

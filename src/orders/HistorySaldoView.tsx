@@ -1,6 +1,6 @@
 import { ChevronRight, ChevronsDown } from 'lucide-preact';
 import { Subheader } from '../app/ui/Form';
-import { atScrollEnd } from '../app/ui/scrollEnd';
+import { scrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
 import type { MovementRow } from './movements';
 import './orders.css';
@@ -25,18 +25,8 @@ function Movement({ row }: { row: MovementRow }) {
 }
 
 export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
-  // The customer's own scrolling asks for more, never the opening of the screen. A list too
-  // short to scroll still answers a scroll gesture, so a tall window can reach page 2.
-  const pull = (event: { currentTarget: HTMLElement }) => {
-    if (model.moreData.value && atScrollEnd(event.currentTarget)) model.loadMoreData();
-  };
   return (
-    <div
-      class="form-page history"
-      onScroll={pull}
-      onWheel={(event) => event.deltaY > 0 && pull(event)}
-      onTouchMove={pull}
-    >
+    <div class="form-page history" {...scrollEnd(model.loadMoreData)}>
       <Subheader title="History Saldo" />
       <p class="saldo-now">
         <span>Saldo Anda</span>

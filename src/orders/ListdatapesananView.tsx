@@ -1,6 +1,7 @@
 import { ChevronRight } from 'lucide-preact';
 import { useId } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
+import { scrollEnd } from '../app/ui/scrollEnd';
 import type { ListdatapesananController } from './listdatapesananController';
 import type { OrderKind } from './order';
 import './orders.css';
@@ -79,7 +80,7 @@ export function ListdatapesananView({ model }: { model: ListdatapesananControlle
   const shown = model.status_pesanan.value;
   const ids = useId();
   return (
-    <div class="form-page orders">
+    <div class="form-page orders" {...scrollEnd(model.loadMoreData)}>
       <Subheader title="Data Pesanan" />
       <Retry failed={model.failed} onRetry={model.coba_lagi} />
       {shown ? (

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { settle, startTestApp, TOKEN } from '../testing/app';
+import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
 import type { ListdatapesananController } from './listdatapesananController';
 
 const FAILED = 'Failed to continue, please check your internet connection';
-const body = (kind: string) =>
-  `{"customer_id":"1001","token":"${TOKEN}","order_payment":"${kind}","page":1}`;
+const body = (kind: string, page = 1) =>
+  `{"customer_id":"1001","token":"${TOKEN}","order_payment":"${kind}","page":${page}}`;
 
 const orders = {
   status: 'Success',
@@ -13,6 +13,9 @@ const orders = {
     { order_id: '24006', total_before: '305000.50' },
   ],
 };
+
+const asked = (app: TestApp) =>
+  app.fake.pending.filter((r) => r.url.endsWith('get_data_order')).map((r) => r.body);
 
 async function openList() {
   const app = await startTestApp({
@@ -89,5 +92,61 @@ describe('order list', () => {
     expect(app.fake.take('get_data_order_detail').body).toBe(
       `{"customer_id":"1001","token":"${TOKEN}","order_id":24006}`,
     );
+  });
+
+  it('pages on at the end of the list, appending what is new, until a page adds nothing', async () => {
+    const { app, model } = await openList();
+    await app.answer('get_data_order', orders);
+    model.loadMoreData();
+    model.loadMoreData();
+    expect(asked(app)).toEqual([body('Unpaid', 2)]);
+    const second = app.fake.take('get_data_order');
+    expect([app.ctx.shared.page_pesanan.value, app.ctx.overlay.shown.value]).toEqual([
+      2,
+      'default',
+    ]);
+    second.answer({
+      status: 'Success',
+      list: [orders.list[1], { order_id: 24003, total_before: 9 }],
+    });
+    await settle();
+    expect(model.data_pesanan.value.map((row) => row.order_id)).toEqual([24007, '24006', 24003]);
+    model.loadMoreData();
+    expect(app.fake.take('get_data_order').body).toBe(body('Unpaid', 3));
+    await app.answer('get_data_order', { status: 'Not_found', list: [] });
+    expect(app.popupTitles()).toEqual([]);
+    model.loadMoreData();
+    expect(asked(app)).toEqual([]);
+  });
+
+  it('each tab starts again at page 1, and a page of the tab left behind is not shown', async () => {
+    const { app, model } = await openList();
+    await app.answer('get_data_order', orders);
+    model.loadMoreData();
+    model.setJenisPesanan('Paid');
+    expect(asked(app)).toEqual([body('Unpaid', 2), body('Paid')]);
+    expect(app.ctx.shared.page_pesanan.value).toBe(1);
+    const [late, paid] = app.fake.pending.filter((r) => r.url.endsWith('get_data_order'));
+    paid?.answer({ status: 'Success', list: [{ order_id: 24004 }] });
+    await settle();
+    late?.answer({ status: 'Success', list: [{ order_id: 24001, total_before: 1 }] });
+    await settle();
+    expect(model.data_pesanan.value.map((row) => row.order_id)).toEqual([24004]);
+    model.loadMoreData();
+    expect(app.fake.take('get_data_order').body).toBe(body('Paid', 2));
+  });
+
+  it('a failed page ends the paging until a tab starts the list again', async () => {
+    const { app, model } = await openList();
+    await app.answer('get_data_order', orders);
+    model.loadMoreData();
+    await app.fail('get_data_order');
+    expect(app.fake.systemAlerts).toEqual([FAILED]);
+    model.loadMoreData();
+    expect(asked(app)).toEqual([]);
+    model.setJenisPesanan('Unpaid');
+    await app.answer('get_data_order', orders);
+    model.loadMoreData();
+    expect(app.fake.take('get_data_order').body).toBe(body('Unpaid', 2));
   });
 });

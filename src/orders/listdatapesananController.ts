@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { createPaging } from '../app/paging';
 import { firstRequest } from '../app/retry';
 import { wholeNumber } from '../net/read';
 import { type OrderKind, type OrderRow, orderRows } from './order';
@@ -10,22 +11,34 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
   /** None until the first answer: the tabs show only once a kind is on show. */
   const status_pesanan = signal<OrderKind | undefined>(undefined);
   const data_pesanan = signal<readonly OrderRow[]>([]);
+  /** The kind the rows belong to, which the next pages go on with. */
+  let kind: OrderKind = 'Unpaid';
 
-  /** Asks for one kind; an answer without "Success" empties the list (it starts empty). */
-  function load(kind: OrderKind, onFailure?: () => void) {
+  const ask = (page: number) =>
+    ctx.backend.get_data_order({ customer_id: ctx.customerId(), order_payment: kind, page });
+  const paging = createPaging(ctx, {
+    counter: shared.page_pesanan,
+    rows: data_pesanan,
+    ask,
+    rowsOf: (answer) => (answer.status === 'Success' ? orderRows(answer.list) : []),
+    key: (row) => String(row.order_id),
+  });
+
+  /** One kind from its first page; an answer without "Success" empties the list. */
+  function load(wanted: OrderKind, onFailure?: () => void) {
+    kind = wanted;
+    paging.restart();
     void ctx.request(
-      ctx.backend.get_data_order({
-        customer_id: ctx.customerId(),
-        order_payment: kind,
-        page: shared.page_pesanan.value,
-      }),
+      ask(shared.page_pesanan.value),
       (answer) => {
+        // A tab tapped meanwhile asked for its own first page.
+        if (kind !== wanted) return;
         if (answer.status === 'Success') data_pesanan.value = orderRows(answer.list);
         else {
           data_pesanan.value = [];
           void popups.alert('Notifikasi', 'No Data');
         }
-        status_pesanan.value = kind;
+        status_pesanan.value = wanted;
       },
       { onFailure },
     );
@@ -39,6 +52,7 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
     status_pesanan,
     data_pesanan,
     setJenisPesanan: (kind: OrderKind) => load(kind),
+    loadMoreData: paging.more,
     detailPesanan(order_id: unknown) {
       // The list hands the id on as a number.
       handoff.dataPesananService.selectedPesananID = wholeNumber(order_id);

@@ -1,0 +1,68 @@
+import type { Signal } from '@preact/signals-core';
+import type { Fields } from '../net/read';
+import type { HttpResult } from '../platform/ports';
+import type { AppContext } from './context';
+
+/**
+ * The next pages of a list shown from its first page: each asks for the page after the last,
+ * on the list's shared page counter, and appends the rows the list does not hold yet. A page
+ * that adds nothing, or fails, ends the paging until the list starts again from its first page.
+ */
+export function createPaging<T>(
+  ctx: AppContext,
+  options: {
+    counter: Signal<number>;
+    rows: Signal<readonly T[]>;
+    ask: (page: number) => Promise<HttpResult>;
+    /** The rows an answer carries; none when it is not a page of rows. */
+    rowsOf: (answer: Fields, raw: unknown) => readonly T[];
+    /** What tells two rows apart, so that a page repeating rows adds nothing. */
+    key: (row: T) => string;
+  },
+) {
+  const { counter, rows } = options;
+  /** Bumped by every start, so a page asked for the list before belongs to nothing shown. */
+  let round = 0;
+  let loading = false;
+  let spent = true;
+
+  return {
+    /** The list shows its first page again: paging goes on from page 1. */
+    restart() {
+      round += 1;
+      loading = false;
+      spent = false;
+      counter.value = 1;
+    },
+    /** The customer reached the end of the list. */
+    more() {
+      if (loading || spent || rows.value.length === 0) return;
+      const mine = round;
+      loading = true;
+      spent = true;
+      counter.value += 1;
+      void ctx.request(
+        options.ask(counter.value),
+        (answer, raw) => {
+          if (mine !== round) return;
+          loading = false;
+          const held = new Set(rows.value.map(options.key));
+          const added = options.rowsOf(answer, raw).filter((row) => {
+            const key = options.key(row);
+            if (held.has(key)) return false;
+            held.add(key);
+            return true;
+          });
+          if (added.length === 0) return;
+          rows.value = [...rows.value, ...added];
+          spent = false;
+        },
+        {
+          onFailure: () => {
+            if (mine === round) loading = false;
+          },
+        },
+      );
+    },
+  };
+}
