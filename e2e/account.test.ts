@@ -60,6 +60,42 @@ test('the profile’s new address shows again after the restart; the customer li
   await expect(profile.password).toHaveValue('');
 });
 
+test('a new province empties city and subdistrict at once; a region left at its placeholder is not saved', async ({
+  frame,
+  register,
+  settings,
+}) => {
+  // Registration too refuses a city left at its placeholder.
+  await register.open();
+  await register.fill({ ...newCustomer() });
+  await register.pickRegion('Jawa Tengah');
+  await register.submit.click();
+  await expect(frame.popup('Notifikasi')).toContainText('Form Tidak Boleh Kosong  !');
+  await frame.closePopup('Notifikasi');
+
+  await register.registerNew();
+  await settings.openProfile();
+  const { profile } = settings;
+  await expect(profile.subdistrict.locator('option:checked')).toHaveText('Ngaglik');
+  await profile.province.selectOption({ label: 'Jawa Tengah' });
+  await expect(profile.subdistrict.locator('option')).toHaveText(['-Pilih Kecamatan-']);
+  await expect(profile.city.locator('option:checked')).toHaveText('-Pilih Kota-');
+  await expect(profile.city.locator('option', { hasText: 'Semarang' })).toHaveCount(1);
+  const update = settings.updateButton;
+  await update.click();
+  await expect(frame.popup('Notifikasi')).toContainText('Kota Tidak Boleh Kosong !');
+  await frame.closePopup('Notifikasi');
+  await profile.pickRegion('Jawa Tengah', 'Semarang');
+  await update.click();
+  await expect(frame.popup('Notifikasi')).toContainText('Kecamatan Tidak Boleh Kosong !');
+  await frame.closePopup('Notifikasi');
+  await profile.pickRegion('Jawa Tengah', 'Semarang', 'Tembalang');
+  expect(await settings.updateProfile()).toBe('Profil berhasil diperbarui');
+  await expect(profile.province.locator('option:checked')).toHaveText('Jawa Tengah');
+  await expect(profile.city.locator('option:checked')).toHaveText('Semarang');
+  await expect(profile.subdistrict.locator('option:checked')).toHaveText('Tembalang');
+});
+
 test('a new password works at the next login and the old one no more', async ({
   frame,
   login,

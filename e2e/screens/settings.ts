@@ -8,6 +8,7 @@ export function settingsScreen(page: Page) {
   const profile = recordForm(page, 'Handphone');
   return {
     customerLine: customerLine(page),
+    updateButton: screen.getByRole('button', { name: 'Update Profil' }),
     profile,
     /** Opens the settings screen by its address. */
     async open() {

@@ -59,14 +59,50 @@ describe('profile form', () => {
     expect(app.ctx.overlay.shown.value).toBe('default');
   });
 
-  it('sends "0" for city and subdistrict once a new province has brought its cities', async () => {
+  it('a new province empties city and subdistrict at once, before its cities come', async () => {
     const { app, model } = await openProfile();
     model.getKotaByProvinsi('6');
+    expect(model.kota.choices.value).toEqual([{ value: '0', label: '-Pilih Kota-' }]);
+    expect(model.kecamatan.choices.value).toEqual([{ value: '0', label: '-Pilih Kecamatan-' }]);
     expect(app.fake.take('/city').url).toMatch(/&province_id=6$/);
     await app.answer('/city', { result: [{ city_id: '153', city_name: 'Jakarta Selatan' }] });
-    expect(model.kota.choices.value[0]).toEqual({ value: '0', label: '-Pilih Kota-' });
+    expect(model.kota.choices.value.map((c) => c.label)).toEqual([
+      '-Pilih Kota-',
+      'Jakarta Selatan',
+    ]);
+    expect(model.kecamatan.choices.value).toEqual([{ value: '0', label: '-Pilih Kecamatan-' }]);
+  });
+
+  it.each([
+    [
+      'a new province, city and subdistrict left at their placeholders',
+      [],
+      'Kota Tidak Boleh Kosong !',
+    ],
+    [
+      'a new city, its subdistrict left at its placeholder',
+      ['153'],
+      'Kecamatan Tidak Boleh Kosong !',
+    ],
+  ])('refuses %s with "%s", saving nothing', async (_, cities, text) => {
+    const { app, model } = await openProfile();
+    model.getKotaByProvinsi('6');
+    await app.answer('/city', { result: [{ city_id: '153', city_name: 'Jakarta Selatan' }] });
+    for (const city of cities) {
+      model.getKecamatanByKota(city);
+      await app.answer('/subdistrict', {
+        result: [{ subdistrict_id: '15304', subdistrict_name: 'Tebet' }],
+      });
+    }
+    model.submit_edit_profile();
+    await settle();
+    expect(app.popupTitles()).toEqual([`Notifikasi: ${text}`]);
+    expect(app.fake.sent.some((r) => r.url.endsWith('update_settings'))).toBe(false);
+    model.kota.pick('153');
+    model.kecamatan.pick('15304');
+    app.ctx.popups.top.value?.close(true);
     const body = JSON.parse(send(app, model));
-    expect([body.provinsi, body.kota, body.kecamatan]).toEqual(['6', '0', '0']);
+    expect([body.provinsi, body.kota, body.kecamatan]).toEqual(['6', '153', '15304']);
   });
 
   it('sends a picked city and subdistrict', async () => {

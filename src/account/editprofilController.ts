@@ -75,6 +75,13 @@ export const editprofilController = createModel((ctx: AppContext) => {
       if (passwordsDiffer(boxes)) {
         return notify(ctx, 'Password Tidak Sama !', [boxes.confirm_password]);
       }
+      // A city or subdistrict left at its placeholder would be saved as "0", no place at all.
+      if (regions.kota.atPlaceholder()) {
+        return notify(ctx, 'Kota Tidak Boleh Kosong !', [regions.kota.picked]);
+      }
+      if (regions.kecamatan.atPlaceholder()) {
+        return notify(ctx, 'Kecamatan Tidak Boleh Kosong !', [regions.kecamatan.picked]);
+      }
       const password = noText(boxes.password.value) ? undefined : boxes.password.value;
       void ctx.request(
         ctx.backend.update_settings({

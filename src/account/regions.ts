@@ -27,6 +27,11 @@ function createChooser(placeholder?: string) {
   const first = computed<FirstEntry>(() =>
     placeholder !== undefined && listCame.value ? { value: '0', label: placeholder } : before.value,
   );
+  /** The pick, or the first entry's value when nothing or the placeholder "0" is picked. */
+  const value = () => {
+    const pick = picked.value;
+    return pick === undefined || pick === '0' ? first.value.value : pick;
+  };
   return {
     before,
     entries,
@@ -40,22 +45,26 @@ function createChooser(placeholder?: string) {
     pick(value: string) {
       picked.value = value;
     },
-    /** The pick, or the first entry's value when nothing or the placeholder "0" is picked. */
-    value: () => {
-      const pick = picked.value;
-      return pick === undefined || pick === '0' ? first.value.value : pick;
-    },
+    value,
     /** A new list: its entries are offered and the first entry is picked again. */
     take(choices: readonly Choice[]) {
       listCame.value = true;
       entries.value = choices;
       picked.value = undefined;
     },
-    /** A list came for the chooser above: this one goes back to its placeholder. */
-    reset() {
+    /**
+     * A new pick above: this chooser's entries belonged to the old one, so they go at once and
+     * the placeholder shows until the new list comes.
+     */
+    clear() {
       listCame.value = true;
+      entries.value = [];
       picked.value = undefined;
     },
+    /** The placeholder's "0" is what would be sent: it names no place a courier can price. */
+    atPlaceholder: () => numberText(value()).trim() === '0',
+    /** Nothing is chosen: no value, or the placeholder. */
+    missing: () => ['', '0'].includes(numberText(value()).trim()),
   };
 }
 export type RegionChooser = ReturnType<typeof createChooser>;
@@ -87,15 +96,16 @@ export function createRegionChoosers(ctx: AppContext, check: (answer: Fields) =>
     },
     getKotaByProvinsi(value: string) {
       prov.pick(value);
+      kota.clear();
+      kecamatan.clear();
       void ctx.request(ongkir.get.city(value), (answer) => {
         check(answer);
-        // The subdistricts of an earlier city stay offered until the next list comes.
-        kecamatan.reset();
         kota.take(choicesOf(answer, 'city_id', 'city_name'));
       });
     },
     getKecamatanByKota(value: string) {
       kota.pick(value);
+      kecamatan.clear();
       void ctx.request(ongkir.get.subdistrict(value), (answer) => {
         check(answer);
         kecamatan.take(choicesOf(answer, 'subdistrict_id', 'subdistrict_name'));

@@ -54,9 +54,16 @@ async function openRegister(stored: Record<string, string> = {}) {
 async function sendFilled() {
   const { app, model, type } = await openRegister();
   type(SITI);
-  await pickProvince(app, model);
+  await pickPlace(app, model);
   model.submit_register();
   return { app, model };
+}
+
+/** Picks a province, a city and a subdistrict, each once its list has come. */
+async function pickPlace(app: TestApp, model: RegisterController) {
+  await pickProvince(app, model);
+  await pickCity(app, model);
+  model.kecamatan.pick('2302');
 }
 
 /** Picks a province, and answers its city list. */
@@ -74,11 +81,6 @@ async function pickCity(app: TestApp, model: RegisterController, id = '23') {
   expect(app.fake.take('/subdistrict').url).toMatch(new RegExp(`&city_id=${id}$`));
   await app.answer('/subdistrict', SUBDISTRICTS);
 }
-
-const region = (body: string) => {
-  const { provinsi, kota, kecamatan } = JSON.parse(body);
-  return { provinsi, kota, kecamatan };
-};
 
 describe('registration', () => {
   it('asks for the provinces without the overlay, and offers them after a blank entry', async () => {
@@ -107,37 +109,45 @@ describe('registration', () => {
     );
   });
 
-  it('sends "0" for a city and subdistrict left at their placeholders', async () => {
+  it('a new province empties city and subdistrict at once, before its cities come', async () => {
     const { app, model, type } = await openRegister();
     type(SITI);
-    await pickProvince(app, model);
-    expect(model.kota.choices.value[0]).toEqual({ value: '0', label: '-Pilih Kota-' });
+    await pickPlace(app, model);
+    model.getKotaByProvinsi('5');
+    expect(model.kota.choices.value).toEqual([{ value: '0', label: '-Pilih Kota-' }]);
     expect(model.kecamatan.choices.value).toEqual([{ value: '0', label: '-Pilih Kecamatan-' }]);
-    model.submit_register();
-    const body = app.fake.take('register').body ?? '';
-    expect(body).not.toContain('customer_id');
-    expect(region(body)).toEqual({ provinsi: '9', kota: '0', kecamatan: '0' });
-  });
-
-  it('puts city and subdistrict back to their placeholders when a new province brings its cities', async () => {
-    const { app, model, type } = await openRegister();
-    type(SITI);
-    await pickProvince(app, model);
+    await app.answer('/city', CITIES);
+    expect(model.kecamatan.choices.value).toEqual([{ value: '0', label: '-Pilih Kecamatan-' }]);
     await pickCity(app, model);
     model.kecamatan.pick('2302');
-    await pickProvince(app, model, '5');
-    expect(model.kota.picked.value).toBeUndefined();
-    // The subdistricts of the earlier city stay offered until the next list comes.
-    expect(model.kecamatan.choices.value.map((c) => c.label)).toEqual([
-      '-Pilih Kecamatan-',
-      'Coblong',
-    ]);
+    model.getKecamatanByKota('0');
+    expect(model.kecamatan.choices.value).toEqual([{ value: '0', label: '-Pilih Kecamatan-' }]);
+  });
+
+  it.each<[string, (app: TestApp, model: RegisterController) => Promise<void>]>([
+    ['city and subdistrict left at their placeholders', pickProvince],
+    [
+      'the subdistrict left at its placeholder',
+      async (app, model) => {
+        await pickProvince(app, model);
+        await pickCity(app, model);
+      },
+    ],
+    [
+      'a new province after a whole place was picked',
+      async (app, model) => {
+        await pickPlace(app, model);
+        await pickProvince(app, model, '5');
+      },
+    ],
+  ])('refuses %s with "Form Tidak Boleh Kosong  !"; "0" names no place', async (_, pick) => {
+    const { app, model, type } = await openRegister();
+    type(SITI);
+    await pick(app, model);
     model.submit_register();
-    expect(region(app.fake.take('register').body ?? '')).toEqual({
-      provinsi: '5',
-      kota: '0',
-      kecamatan: '0',
-    });
+    await settle();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Form Tidak Boleh Kosong  !']);
+    expect(app.fake.sent.some((r) => r.url.endsWith('register'))).toBe(false);
   });
 
   it.each<[string, Typed, (app: TestApp, model: RegisterController) => Promise<void>]>([
@@ -158,14 +168,10 @@ describe('registration', () => {
         await app.fail('/city');
       },
     ],
-    ['a name of blanks only', { ...SITI, nama: '   ' }, pickProvince],
-    ['an e-mail address emptied again', { ...SITI, email: '' }, pickProvince],
-    ['no confirmation', { ...SITI, confirm_password: undefined }, pickProvince],
-    [
-      'missing values and differing passwords',
-      { ...SITI, phone: ' ', password: 'x' },
-      pickProvince,
-    ],
+    ['a name of blanks only', { ...SITI, nama: '   ' }, pickPlace],
+    ['an e-mail address emptied again', { ...SITI, email: '' }, pickPlace],
+    ['no confirmation', { ...SITI, confirm_password: undefined }, pickPlace],
+    ['missing values and differing passwords', { ...SITI, phone: ' ', password: 'x' }, pickPlace],
   ])(
     'refuses %s with "Form Tidak Boleh Kosong  !" and sends nothing',
     async (_how, typed, pick) => {
@@ -184,7 +190,7 @@ describe('registration', () => {
   it('accepts a password of blanks only, but not two differing ones', async () => {
     const { app, model, type } = await openRegister();
     type({ ...SITI, password: '   ', confirm_password: '  ' });
-    await pickProvince(app, model);
+    await pickPlace(app, model);
     model.submit_register();
     expect(app.popupTitles()).toEqual(['Notifikasi: Password Tidak Sama !']);
     app.ctx.popups.top.value?.close(true);
@@ -281,17 +287,24 @@ describe('registration', () => {
   it('a failed request alerts, hides the overlay and keeps what was typed and picked', async () => {
     const { app, model, type } = await openRegister();
     type(SITI);
-    await pickProvince(app, model);
-    model.getKecamatanByKota('23');
-    await app.fail('/subdistrict');
+    await pickPlace(app, model);
     model.submit_register();
     await app.fail('register');
     expect(app.fake.systemAlerts).toEqual([
       'Failed to continue, please check your internet connection',
-      'Failed to continue, please check your internet connection',
     ]);
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     expect(model.nama.value).toBe(SITI.nama);
-    expect(model.prov.value()).toBe('9');
+    expect([model.prov.value(), model.kota.value(), model.kecamatan.value()]).toEqual([
+      '9',
+      '23',
+      '2302',
+    ]);
+    // A subdistrict list that fails leaves the subdistrict missing: nothing is sent for it.
+    model.getKecamatanByKota('23');
+    await app.fail('/subdistrict');
+    model.submit_register();
+    await settle();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Form Tidak Boleh Kosong  !']);
   });
 });

@@ -34,15 +34,13 @@ export const registerController = createModel((ctx: AppContext) => {
     regions.takeProvinces(answer);
   });
 
-  /** The boxes and choosers left empty. */
+  /** The boxes and choosers left empty; a region at its placeholder names no place. */
   function missing(): ReadonlySignal<unknown>[] {
-    const unpicked = (id: ReturnType<typeof regions.prov.value>) =>
-      isBlank(id === null || id === undefined ? undefined : String(id));
     return [
       ...TEXT_BOXES.filter((box) => isBlank(boxes[box].value)).map((box) => boxes[box]),
       ...[boxes.password, boxes.confirm_password].filter((box) => noText(box.value)),
       ...[regions.prov, regions.kota, regions.kecamatan]
-        .filter((chooser) => unpicked(chooser.value()))
+        .filter((chooser) => chooser.missing())
         .map((chooser) => chooser.picked),
     ];
   }
