@@ -56,6 +56,31 @@ describe('login', () => {
     expect(app.fake.events).toEqual(['restart:start']);
   });
 
+  it.each([
+    ['a very long id', '1'.repeat(200_000)],
+    ['21 digits', '1'.repeat(21)],
+    ['an id with other characters', '1001; DROP'],
+    ['a fraction', 1001.5],
+    ['an object', { id: 1001 }],
+    ['null', null],
+  ])('a "Success" carrying %s stores nothing and says the request failed', async (_, id) => {
+    const { app, model } = await openLogin();
+    submit(app, model).answer({ status: 'Success', customer_id: id, customer_name: 'Rina' });
+    await settle();
+    expect(Object.fromEntries(app.fake.store)).toEqual({});
+    expect(app.fake.events).toEqual([
+      'alert:Failed to continue, please check your internet connection',
+    ]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+  });
+
+  it('an id of 20 digits is a plain id, stored as it came', async () => {
+    const { app, model } = await openLogin();
+    submit(app, model).answer({ status: 'Success', customer_id: '0'.repeat(20) });
+    await settle();
+    expect(app.fake.store.get('customer_id')).toBe('0'.repeat(20));
+  });
+
   it('a refusal shows status and error, keeps the boxes and stores nothing', async () => {
     const { app, model } = await openLogin();
     model.customer_id.value = '1001';

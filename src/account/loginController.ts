@@ -1,6 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
-import type { AppContext } from '../app/context';
+import { type AppContext, FAILED_TEXT } from '../app/context';
 import { keys } from '../app/keys';
+import { unstorableCustomerId } from '../app/signedIn';
 import { text } from '../net/read';
 
 /** Signing in with a customer id or e-mail address; success restarts the app signed in. */
@@ -25,6 +26,10 @@ export const loginController = createModel((ctx: AppContext) => {
         (answer) => {
           ctx.status.checkStatus(answer);
           if (answer.status === 'Success') {
+            if (unstorableCustomerId(answer)) {
+              ctx.platform.systemAlert.show(FAILED_TEXT);
+              return;
+            }
             for (const key of [
               keys.customer_id,
               keys.customer_email,

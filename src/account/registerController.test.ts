@@ -223,6 +223,23 @@ describe('registration', () => {
     expect(app.fake.events).toEqual(['restart:start']);
   });
 
+  it('a "Success" carrying an id that is not plain stores nothing and says the request failed', async () => {
+    const { app, model } = await sendFilled();
+    await app.answer('register', {
+      status: 'Success',
+      desc: 'Success',
+      customer_id: '9'.repeat(200_000),
+      nama: 'Siti Aminah',
+    });
+    expect(Object.fromEntries(app.fake.store)).toEqual({});
+    expect(app.fake.systemAlerts).toEqual([
+      'Failed to continue, please check your internet connection',
+    ]);
+    expect([app.popupTitles(), app.fake.events.includes('restart:start')]).toEqual([[], false]);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    expect(model.nama.value).toBe(SITI.nama);
+  });
+
   it('stays on the form, already signed in, when the success popup is dismissed by the back button', async () => {
     const { app } = await sendFilled();
     await app.answer('register', { status: 'Success', customer_id: '1003', message: 'OK' });

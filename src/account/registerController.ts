@@ -1,7 +1,8 @@
 import { createModel, type ReadonlySignal, signal } from '@preact/signals-core';
-import type { AppContext } from '../app/context';
+import { type AppContext, FAILED_TEXT } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
+import { unstorableCustomerId } from '../app/signedIn';
 import { type Fields, text } from '../net/read';
 import {
   createRecordForm,
@@ -46,6 +47,11 @@ export const registerController = createModel((ctx: AppContext) => {
   }
 
   function registered(answer: Fields) {
+    if (unstorableCustomerId(answer)) {
+      overlay.hide();
+      ctx.platform.systemAlert.show(FAILED_TEXT);
+      return;
+    }
     for (const [key, field] of STORED) {
       const value = text(answer[field]);
       if (value !== undefined) storage.set(key, value);

@@ -1,5 +1,17 @@
+import { type Fields, text } from '../net/read';
 import type { Storage } from '../platform/ports';
 import { keys } from './keys';
+
+/**
+ * A sign-in answer whose customer id may not be stored: one that it carries and that is not a
+ * plain id, digits only, at most 20 of them. Anything else would go out in every later request
+ * (an id of 200000 characters gets each of them refused for its size until sign-out).
+ */
+export function unstorableCustomerId(answer: Fields): boolean {
+  if (answer.customer_id === undefined) return false;
+  const id = text(answer.customer_id);
+  return id === undefined || !/^\d{1,20}$/.test(id);
+}
 
 /** The signed-in customer's id as stored, for request bodies: absent for a guest. */
 export const customerIdToSend = (storage: Storage): string | undefined =>

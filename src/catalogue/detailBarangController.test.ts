@@ -212,6 +212,30 @@ describe('saving the picture', () => {
     expect(app.ctx.overlay.shown.value).toBeUndefined();
   });
 
+  it('a picture that never comes fails after 10000 ms, like a request; coming later it is not saved', async () => {
+    const { app, model } = await openProduct();
+    await app.answer('get_detail_product', detail);
+    let arrive: (picture: string) => void = () => {};
+    app.fake.control.picture = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    model.save_image();
+    await settle();
+    app.fake.advance(3000);
+    await settle();
+    app.fake.advance(9999);
+    await settle();
+    expect([app.fake.systemAlerts, app.ctx.overlay.shown.value]).toEqual([[], 'default']);
+    app.fake.advance(1);
+    await settle();
+    expect(app.fake.systemAlerts).toEqual(['message: the picture did not come within 10000 ms']);
+    expect(app.ctx.overlay.shown.value).toBeUndefined();
+    arrive('data:image/jpeg;base64,AAAA');
+    await settle();
+    expect(app.fake.gallerySaves).toEqual([]);
+    expect(app.fake.systemAlerts).toHaveLength(1);
+  });
+
   it('before the product has loaded it fails without loading anything', async () => {
     const { app, model } = await openProduct();
     model.save_image();

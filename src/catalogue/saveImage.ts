@@ -5,6 +5,30 @@ const PREFIX = 'data:image/jpeg;base64,';
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Like a request, the picture is waited for at most this long. */
+const PICTURE_WAIT_MS = 10_000;
+
+/** The picture, or a failure once it has not come within the wait. */
+function pictureWithin(ctx: AppContext, pending: Promise<string>): Promise<string> {
+  const { clock } = ctx.platform;
+  return new Promise((resolve, reject) => {
+    const timer = clock.setTimeout(
+      () => reject(new Error(`the picture did not come within ${PICTURE_WAIT_MS} ms`)),
+      PICTURE_WAIT_MS,
+    );
+    pending.then(
+      (picture) => {
+        clock.clearTimeout(timer);
+        resolve(picture);
+      },
+      (error: unknown) => {
+        clock.clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /**
  * Redraws the picture at its own size, encodes it as JPEG at the highest quality and files it
  * in the gallery. Ends in exactly one of the two actions.
@@ -25,7 +49,7 @@ export async function saveImageToPhone(
   }
   let base64: string;
   try {
-    const encoded = await ctx.platform.pictures.toJpegDataUrl(url, 1.0);
+    const encoded = await pictureWithin(ctx, ctx.platform.pictures.toJpegDataUrl(url, 1.0));
     base64 = encoded.startsWith(PREFIX) ? encoded.slice(PREFIX.length) : encoded;
     if (base64.startsWith('data:')) throw new Error('the picture could not be encoded as JPEG');
   } catch (error) {

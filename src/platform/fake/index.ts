@@ -31,8 +31,8 @@ export function createFakePlatform(
   const shared: SharedItem[] = [];
   const copied: string[] = [];
   const control = {
-    /** What `pictures.toJpegDataUrl` gives: a data address, or an Error to throw. */
-    picture: 'data:image/jpeg;base64,AAAA' as string | Error,
+    /** What `pictures.toJpegDataUrl` gives: a data address, an Error to throw, or a wait. */
+    picture: 'data:image/jpeg;base64,AAAA' as string | Error | Promise<string>,
     gallery: { ok: true, message: 'saved' } as GallerySaveResult,
     permission: 'granted' as Awaited<ReturnType<Platform['permissions']['requestStorageWrite']>>,
     share: 'shared' as ShareOutcome,
