@@ -127,6 +127,33 @@ describe('product screen', () => {
     expect(app.popupTitles()).toEqual(['Terima Kasih: Berhasil']);
   });
 
+  it.each([
+    ['the cart tapped', 'eventmenu.listpesananbarang', 'eventmenu.listpesananbarang'],
+    ['back pressed', 'back', 'eventmenu.kotakmasuk'],
+  ])(
+    '%s within the second after "Terima Kasih": the customer stays there',
+    async (_, step, stays) => {
+      const app = await startTestApp({ stored: { customer_id: '1001' } });
+      app.ctx.nav.go('eventmenu.kotakmasuk');
+      app.ctx.handoff.productService.selectedProduct = 12;
+      app.ctx.nav.go('eventmenu.detailbarang');
+      await settle();
+      const model = app.model<DetailBarangController>();
+      await app.answer('get_detail_product', detail);
+      model.postDataOrder.variant.value = '1201';
+      model.postDataOrder.qty.value = '1';
+      model.submit_order();
+      await app.answer('process_order_item', { status: 'Terima Kasih', message: 'OK', count: 1 });
+      app.ctx.popups.dismissTop();
+      if (step === 'back') app.ctx.nav.back();
+      else app.ctx.nav.go(step as 'eventmenu.listpesananbarang');
+      await settle();
+      app.fake.advance(1000);
+      await settle();
+      expect(app.state()).toBe(stays);
+    },
+  );
+
   it('counts a cart total that has no value yet as 0', async () => {
     const { app, model, fill } = await openProduct();
     await app.answer('get_detail_product', detail);

@@ -22,6 +22,8 @@ export const detailBarangController = createModel((ctx: AppContext) => {
   /** Until the detail answers (or fails), the view holds the product's place. */
   const loading = signal(true);
 
+  // The navigation's entry of this screen, which is the one being built.
+  const entry = ctx.nav.current.peek();
   const product_id = handoff.productService.selectedProduct;
   // Opened with no product handed to it (an address typed or shared): there is nothing to show.
   if (product_id === undefined) homeAfresh(ctx);
@@ -84,7 +86,11 @@ export const detailBarangController = createModel((ctx: AppContext) => {
           const total = (shared.total_cart.value ?? 0) + (wholeNumber(answer.count) ?? 0);
           shared.total_cart.value = total;
           ctx.newOrder.emit(total);
-          ctx.platform.clock.setTimeout(() => ctx.nav.back(), 1000);
+          // A customer who moved on within the second (the cart tapped, back pressed) stays
+          // where they went: the step back is the product screen's own.
+          ctx.platform.clock.setTimeout(() => {
+            if (ctx.nav.current.peek() === entry) ctx.nav.back();
+          }, 1000);
         }
         void popups.alert(text(answer.status) ?? '', text(answer.message) ?? '');
       },
