@@ -128,3 +128,34 @@ test('the banners stand still while the grid is scrolled over them, and move on 
   await area.evaluate((element) => element.scrollTo(0, 0));
   await expect.poll(position, { timeout: 6_000 }).not.toBe(hidden);
 });
+
+for (const banners of [0, 1]) {
+  test(`a dashboard with ${banners} banner(s) shows them still, with no error @web`, async ({
+    page,
+    catalogue,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sliderCode: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (/embla-carousel/.test(request.url())) sliderCode.push(request.url());
+    });
+    await page.route(api('get_dashboard_data'), (route) =>
+      route.fulfill({
+        json: {
+          status: 'Success',
+          slider: [{ image: '/mobile/img/banner/1.svg' }].slice(0, banners),
+        },
+      }),
+    );
+    await page.goto('./');
+    await expect(catalogue.cards.first()).toBeVisible();
+    await expect.poll(() => sliderCode.length).toBe(2);
+    // The slider is built once its code is in; the sight of it is reported at a frame's drawing.
+    await expect(page.locator('.slider-track')).toHaveCount(1);
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+    expect(errors).toEqual([]);
+  });
+}

@@ -59,8 +59,11 @@ export function BannerSlider({
         setPlaying(!still);
         // Scrolled out of sight the banners stand still: each slide would cost frames of the
         // customer's scrolling of the grid. Back in sight they move again unless paused.
+        // One banner or none (the shop has one, the request failed) has nowhere to move to, and
+        // the plugin then never readies itself to play.
+        const moving = () => (embla.current?.scrollSnapList().length ?? 0) > 1;
         sight = new IntersectionObserver(([seen]) =>
-          seen?.isIntersecting && wanted.current ? plugin.play() : plugin.stop(),
+          seen?.isIntersecting && wanted.current && moving() ? plugin.play() : plugin.stop(),
         );
         sight.observe(viewport.current);
       },
