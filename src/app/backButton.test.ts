@@ -120,6 +120,9 @@ describe('back button', () => {
         subtotal: '1',
       },
     ];
+    // An order and a message handed on, so that their screens stay open.
+    app.ctx.handoff.dataPesananService.selectedPesananID = 24006;
+    app.ctx.handoff.dataMessageService.selectedMessageId = 5001;
     await open(app, 'eventmenu.detailbarang');
     await open(app, 'eventmenu.login');
     await open(app, state);

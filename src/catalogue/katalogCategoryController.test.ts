@@ -99,7 +99,12 @@ describe('category listing', () => {
 });
 
 describe('opened with nothing handed to it', () => {
-  it.each(['/event/dashboardCategory', '/event/detailbarang'])(
+  it.each([
+    '/event/dashboardCategory',
+    '/event/detailbarang',
+    '/event/listdatadetailpesanan',
+    '/event/pesanmasukdetail',
+  ])(
     '%s in a fresh tab opens the dashboard instead, asking nothing of its own',
     async (address) => {
       const app = await startTestApp({ address });

@@ -1,4 +1,5 @@
 import { createModel, signal } from '@preact/signals-core';
+import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
 import { text } from '../net/read';
 
@@ -7,16 +8,17 @@ export const pesanmasukdetailController = createModel((ctx: AppContext) => {
   const message_subject = signal('');
   const message_content = signal('');
 
-  void ctx.request(
-    ctx.backend.get_detail_message({
-      customer_id: ctx.customerId(),
-      message_id: ctx.handoff.dataMessageService.selectedMessageId,
-    }),
-    (answer) => {
-      message_subject.value = text(answer.subject) ?? '';
-      message_content.value = text(answer.content) ?? '';
-    },
-  );
+  const message_id = ctx.handoff.dataMessageService.selectedMessageId;
+  // Opened with no message handed to it (an address typed or shared): there is nothing to show.
+  if (message_id === undefined) homeAfresh(ctx);
+  else
+    void ctx.request(
+      ctx.backend.get_detail_message({ customer_id: ctx.customerId(), message_id }),
+      (answer) => {
+        message_subject.value = text(answer.subject) ?? '';
+        message_content.value = text(answer.content) ?? '';
+      },
+    );
 
   return { message_subject, message_content };
 });

@@ -1,4 +1,5 @@
 import { computed, createModel, signal } from '@preact/signals-core';
+import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
 import { firstRequest } from '../app/retry';
 import { storedCustomer } from '../app/storedCustomer';
@@ -12,18 +13,21 @@ export const listdatadetailpesananController = createModel((ctx: AppContext) => 
   /** Undefined until the shop has answered. */
   const answer = signal<Fields | undefined>(undefined);
 
-  const first = firstRequest((failed) => {
-    void ctx.request(
-      ctx.backend.get_data_order_detail({
-        customer_id: ctx.customerId(),
-        order_id: handoff.dataPesananService.selectedPesananID,
-      }),
-      (detail) => {
-        answer.value = detail;
-      },
-      { onFailure: failed },
-    );
-  });
+  // Opened with no order handed to it (an address typed or shared): there is nothing to show.
+  const order_id = handoff.dataPesananService.selectedPesananID;
+  if (order_id === undefined) homeAfresh(ctx);
+  const first = firstRequest(
+    (failed) => {
+      void ctx.request(
+        ctx.backend.get_data_order_detail({ customer_id: ctx.customerId(), order_id }),
+        (detail) => {
+          answer.value = detail;
+        },
+        { onFailure: failed },
+      );
+    },
+    { start: order_id !== undefined },
+  );
 
   return {
     ...customer,
