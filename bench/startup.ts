@@ -24,14 +24,19 @@ function reportPaints(tag: string) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) say('card', entry.startTime);
   }).observe({ type: 'element', buffered: true });
+  // The static frame's kept cards (see src/boot.tsx) count: they are what the customer sees. The
+  // app's own first card is tagged as well, since the frame may be gone before its paint is seen.
+  const tagged = new Set<Element>();
   const observer = new MutationObserver(() => {
-    // The static frame's kept cards (see src/boot.tsx) count: they are what the customer sees.
-    const card = document.querySelector('#boot .card, section.screen:not([hidden]) .card');
-    if (!card) return;
-    observer.disconnect();
-    for (const part of [card, ...card.querySelectorAll('*')]) {
-      part.setAttribute('elementtiming', 'first-card');
+    for (const place of ['#boot .card', 'section.screen:not([hidden]) .card']) {
+      const card = document.querySelector(place);
+      if (!card || tagged.has(card)) continue;
+      tagged.add(card);
+      for (const part of [card, ...card.querySelectorAll('*')]) {
+        part.setAttribute('elementtiming', 'first-card');
+      }
     }
+    if (document.querySelector('section.screen:not([hidden]) .card')) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true });
 }
