@@ -89,7 +89,10 @@ describe('checkout to another address', () => {
     expect(app.fake.take('process_dropship').body).toBe(
       `{"customer_id":"1001","from":"Toko Sari","to":"Made","address_recipient":"Jl. Gatot Subroto 5","phone_recipient":"0361 555","postal_code":"80111","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","provinsi":"Bali","kota":"Denpasar","kecamatan":"Denpasar Barat","potongan_harga":0,"kode_voucher":"","prov_id":"1","kota_id":"114","kecamatan_id":"11401","token":"${TOKEN}","saldo":25000}`,
     );
+    // The record's balance is the one the side menu shows, until an order spends some of it.
+    expect(app.ctx.shared.saldo.value).toBe(750_000);
     await app.answer('process_dropship', { status: 'Terima Kasih', order_id: '24002' });
+    expect(app.ctx.shared.saldo.value).toBeUndefined();
     expect(app.popupTitles()).toEqual(['Notifikasi: Terima Kasih']);
     expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe('24002');
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
