@@ -52,10 +52,13 @@ const hash = location.hash.replace(/^#/, '');
 const atDashboard = hash === '' || hash === DEFAULT_PATH || hash === '/';
 // In the shell the storage is the phone's preferences, which cannot be read this early.
 const storage = atDashboard && !inShell() ? createWebStorage() : undefined;
-if (storage) sendDashboardRequests(storage);
 const painted = storage !== undefined && paintKeptCards(storage);
-const startApp = () => void import('./main');
-// Kept cards show once the browser has painted them, before the app's work begins; with none
-// to show, the app starts at once, since its own answers bring the first cards.
+const startApp = () => {
+  if (storage) sendDashboardRequests(storage);
+  void import('./main');
+};
+// Kept cards show once the browser has painted them, before the app's work begins (its requests
+// included); with none to show, the app starts at once, since its own answers bring the first
+// cards.
 if (painted) requestAnimationFrame(() => setTimeout(startApp));
 else startApp();
