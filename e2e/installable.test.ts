@@ -193,6 +193,8 @@ test('a new build is picked up at the next start, and never under a page that ru
   page,
   context,
 }) => {
+  // Three starts and up to two handovers, each waiting for an idle moment of a busy machine.
+  test.setTimeout(60_000);
   const shop = await ownShop();
   try {
     await page.goto(`${shop.origin}/`);
@@ -220,12 +222,23 @@ test('a new build is picked up at the next start, and never under a page that ru
     // The worker may answer the last start's request only now that the other page is gone (a
     // stopped worker starts slowly on a busy machine); the page then loads again by itself, and
     // that load replaces this one.
-    await page.reload().catch((error: Error) => {
-      if (!error.message.includes('net::ERR_ABORTED')) throw error;
-    });
     // Once idle after its start, the page asks the waiting build to take over and loads again;
     // on a busy machine that idle moment may come late (up to the five seconds it is allowed).
-    await expect.poll(() => build(page), { timeout: 20_000 }).toBe('next');
+    // A start whose request the worker weighed while it still counted the closed page keeps the
+    // old build, as designed, and the next start hands over: so allow a second start.
+    const handedOver = async () => {
+      await page.reload().catch((error: Error) => {
+        if (!error.message.includes('net::ERR_ABORTED')) throw error;
+      });
+      return expect
+        .poll(() => build(page), { timeout: 12_000 })
+        .toBe('next')
+        .then(
+          () => true,
+          () => false,
+        );
+    };
+    expect((await handedOver()) || (await handedOver())).toBe(true);
     await expect(cards(page).first()).toBeVisible();
     expect(await waitingBuild(page)).toBe(false);
   } finally {
