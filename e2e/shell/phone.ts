@@ -66,7 +66,6 @@ export class Phone {
   readonly faults: string[] = [];
   exits = 0;
   private listeners: Listener[] = [];
-  private retained = new Map<string, Record<string, unknown>[]>();
 
   constructor(readonly settings: PhoneSettings) {
     this.permissions = new AndroidPermissions(settings);
@@ -150,9 +149,6 @@ window.${POST}(JSON.stringify({ type: 'page.started' }));`;
     call.keptAlive = true;
     const eventName = call.getString('eventName') ?? '';
     this.listeners.push({ pluginId: plugin.name, eventName, call });
-    const key = `${plugin.name}:${eventName}`;
-    for (const data of this.retained.get(key) ?? []) call.resolve(data);
-    this.retained.delete(key);
   }
 
   hasListeners(page: Page, pluginId: string, eventName: string): boolean {
