@@ -8,8 +8,6 @@ import { storedCustomer } from '../app/storedCustomer';
 import { asFields, type Fields, list, wholeNumber } from '../net/read';
 import { cartTotals, lineLabel, setTicked, type Ticked } from './cart';
 
-/** A stored id counts as signed in unless it reads as the number zero (empty and blanks do). */
-
 /** The cart: its lines and totals, the ticks, and the two ways to send the ticked lines. */
 export const listpesananbarangController = createModel((ctx: AppContext) => {
   const { backend, popups, shared, handoff, nav } = ctx;
