@@ -36,8 +36,6 @@ export function createHasher() {
   };
 }
 
-export type Hasher = ReturnType<typeof createHasher>;
-
 export function passwordMatches(stored: Hashed, password: string): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
   return new Promise((resolve, reject) => {
