@@ -28,11 +28,11 @@ export function list(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-/** A text or a number kept in the form the server sent it. */
 /** Whether an answer's value counts as more than 0, as the shop's numbers and texts compare. */
 export const aboveZero = (value: unknown): boolean =>
   (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
 
+/** A text or a number kept in the form the server sent it. */
 export function textOrNumber(value: unknown): string | number | undefined {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
     ? value
