@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { groupRupiah, isBlank, numberBox, rupiahBox, textBox } from './forms';
+import { groupRupiah, isBlank, rupiahBox, textBox } from './forms';
 
 describe('form boxes', () => {
   it.each([
-    [undefined, undefined, undefined, true],
-    ['', '', null, true],
-    ['   ', '', null, true],
-    [' 12 ', '12', 12, false],
-    ['1500.5', '1500.5', 1500.5, false],
-    ['-3', '-3', -3, false],
-    ['1e', '1e', null, false],
-  ])('%j reads as text %j, as a number %j, blank %j', (typed, text, number, blank) => {
+    [undefined, undefined, true],
+    ['', '', true],
+    ['   ', '', true],
+    [' 12 ', '12', false],
+    ['1500.5', '1500.5', false],
+    ['-3', '-3', false],
+    ['1e', '1e', false],
+  ])('%j reads as text %j, blank %j', (typed, text, blank) => {
     expect(textBox(typed)).toBe(text);
-    expect(numberBox(typed)).toBe(number);
     expect(isBlank(typed)).toBe(blank);
   });
 });

@@ -6,14 +6,6 @@
 /** A text box: its text without leading and trailing white space; absent while never filled. */
 export const textBox = (typed: string | undefined): string | undefined => typed?.trim();
 
-/** A number box: a number, null once emptied again, absent while never filled. */
-export function numberBox(typed: string | undefined): number | null | undefined {
-  if (typed === undefined) return undefined;
-  if (typed.trim() === '') return null;
-  const value = Number(typed);
-  return Number.isFinite(value) ? value : null;
-}
-
 /** Whole rupiah as Indonesians write them: plain digits, or dots between groups of three. */
 const RUPIAH = /^-?(?:\d+|\d{1,3}(?:\.\d{3})+)$/;
 
