@@ -1,6 +1,7 @@
-import { KeyRound, User } from 'lucide-preact';
+import { KeyRound, User } from 'lucide';
 import { FooterBar } from '../app/ui/Bars';
 import { bind } from '../app/ui/bind';
+import { Icon } from '../app/ui/Icon';
 import { useRefusal } from '../app/ui/refusal';
 import type { LoginController } from './loginController';
 import './login.css';
@@ -27,7 +28,7 @@ export function LoginView({ model }: { model: LoginController }) {
           }}
         >
           <label class="field">
-            <User size={20} aria-hidden="true" />
+            <Icon icon={User} size={20} />
             <span class="visually-hidden">Customer ID / Email</span>
             <input
               {...id.marks}
@@ -39,7 +40,7 @@ export function LoginView({ model }: { model: LoginController }) {
             />
           </label>
           <label class="field">
-            <KeyRound size={20} aria-hidden="true" />
+            <Icon icon={KeyRound} size={20} />
             <span class="visually-hidden">Password</span>
             <input
               {...password.marks}

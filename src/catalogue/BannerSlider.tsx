@@ -1,8 +1,9 @@
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { AutoplayType } from 'embla-carousel-autoplay';
-import { Pause, Play } from 'lucide-preact';
+import { Pause, Play } from 'lucide';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Icon } from '../app/ui/Icon';
 import { Picture } from '../app/ui/Picture';
 
 /** The slider's code, fetched once the frame now being drawn is painted. */
@@ -109,7 +110,7 @@ export function BannerSlider({
           disabled={autoplay.current === undefined}
           onClick={toggle}
         >
-          {playing ? <Pause size={20} aria-hidden="true" /> : <Play size={20} aria-hidden="true" />}
+          <Icon icon={playing ? Pause : Play} size={20} />
         </button>
       )}
     </section>

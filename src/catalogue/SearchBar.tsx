@@ -1,6 +1,7 @@
 import type { Signal } from '@preact/signals-core';
-import { Search } from 'lucide-preact';
+import { Search } from 'lucide';
 import { bind } from '../app/ui/bind';
+import { Icon } from '../app/ui/Icon';
 
 /** The search field under the title bar; submitting it (search or enter key) runs the search. */
 export function SearchBar({
@@ -19,7 +20,7 @@ export function SearchBar({
         onSearch();
       }}
     >
-      <Search size={18} aria-hidden="true" />
+      <Icon icon={Search} size={18} />
       <input
         type="search"
         enterKeyHint="search"

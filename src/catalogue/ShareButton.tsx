@@ -1,7 +1,8 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
-import { Share2, X } from 'lucide-preact';
+import { Share2, X } from 'lucide';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { bindRupiah } from '../app/ui/bind';
+import { Icon } from '../app/ui/Icon';
 import './share.css';
 
 /** "Bagikan" on the product screen: opens the price sheet. */
@@ -14,7 +15,7 @@ export function ShareButton({
 }) {
   return (
     <button type="button" class="share-button" disabled={!enabled.value} onClick={onShare}>
-      <Share2 size={18} aria-hidden="true" />
+      <Icon icon={Share2} size={18} />
       Bagikan
     </button>
   );
@@ -71,7 +72,7 @@ export function PriceSheet({ model }: { model: PriceSheetModel }) {
               aria-label="Tutup"
               onClick={model.close_share}
             >
-              <X size={22} aria-hidden="true" />
+              <Icon icon={X} size={22} />
             </button>
           </div>
           <div class="form-field">

@@ -1,5 +1,6 @@
-import { Trash2 } from 'lucide-preact';
+import { Trash2 } from 'lucide';
 import { Chooser } from '../app/ui/Form';
+import { Icon } from '../app/ui/Icon';
 import { CheckoutForm } from './CheckoutForm';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
 import { balanceLineLain } from './pricing';
@@ -24,7 +25,7 @@ function KeptBuyers({ model }: { model: KirimAlamatLainController }) {
         disabled={chosen === undefined}
         onClick={() => void model.hapusPembeli()}
       >
-        <Trash2 size={20} aria-hidden="true" />
+        <Icon icon={Trash2} size={20} />
       </button>
     </div>
   );

@@ -1,5 +1,6 @@
-import { Mail } from 'lucide-preact';
+import { Mail } from 'lucide';
 import { Subheader } from '../app/ui/Form';
+import { Icon } from '../app/ui/Icon';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { PesanmasukController } from './pesanmasukController';
 import './messages.css';
@@ -19,7 +20,7 @@ export function PesanmasukView({ model }: { model: PesanmasukController }) {
               onClick={() => model.detailMessage(message.id)}
             >
               <span class="inbox-icon" aria-hidden="true">
-                <Mail size={22} />
+                <Icon icon={Mail} size={22} />
               </span>
               <span class="inbox-text">
                 <span class="inbox-subject">{message.subject}</span>

@@ -1,5 +1,6 @@
-import { ChevronRight, ChevronsDown } from 'lucide-preact';
+import { ChevronRight, ChevronsDown } from 'lucide';
 import { Subheader } from '../app/ui/Form';
+import { Icon } from '../app/ui/Icon';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
 import type { MovementRow } from './movements';
@@ -46,14 +47,14 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
                 onClick={() => model.detailOrder(row.order_id)}
               >
                 <Movement row={row} />
-                <ChevronRight size={18} aria-hidden="true" class="movement-arrow" />
+                <Icon icon={ChevronRight} size={18} class="movement-arrow" />
               </button>
             )}
           </li>
         ))}
       </ul>
       {model.moreData.value && model.movements.value.length > 0 && (
-        <ChevronsDown class="load-more" size={20} aria-hidden="true" />
+        <Icon icon={ChevronsDown} class="load-more" size={20} />
       )}
     </div>
   );

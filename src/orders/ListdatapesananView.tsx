@@ -1,6 +1,7 @@
-import { ChevronRight } from 'lucide-preact';
+import { ChevronRight } from 'lucide';
 import { useId } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
+import { Icon } from '../app/ui/Icon';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { ListdatapesananController } from './listdatapesananController';
 import type { OrderKind } from './order';
@@ -68,7 +69,7 @@ function Rows({ model }: { model: ListdatapesananController }) {
                 Total : <b>Rp. {row.total}</b>
               </span>
             </span>
-            <ChevronRight size={20} aria-hidden="true" />
+            <Icon icon={ChevronRight} size={20} />
           </button>
         </li>
       ))}

@@ -3,19 +3,21 @@ import {
   Banknote,
   FileText,
   House,
+  type IconNode,
   Layers,
   Mail,
   Menu,
   Settings,
   ShoppingCart,
   TriangleAlert,
-} from 'lucide-preact';
+} from 'lucide';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
+import { Icon } from '../ui/Icon';
 import type { MenuController } from './menuController';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
-const icons: Record<MenuIcon, typeof House> = {
+const icons: Record<MenuIcon, IconNode> = {
   house: House,
   pages: Layers,
   cart: ShoppingCart,
@@ -28,7 +30,6 @@ const icons: Record<MenuIcon, typeof House> = {
 };
 
 function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuController }) {
-  const Icon = entry.icon ? icons[entry.icon] : undefined;
   return (
     <li>
       <a
@@ -39,7 +40,7 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuController }
           model.tap(entry);
         }}
       >
-        {Icon && <Icon size={20} aria-hidden="true" />}
+        {entry.icon && <Icon icon={icons[entry.icon]} size={20} />}
         <span>{entry.name}</span>
       </a>
     </li>
@@ -127,11 +128,11 @@ export function MenuView({
           aria-controls="side-menu"
           onClick={model.toggle}
         >
-          <Menu size={24} aria-hidden="true" />
+          <Icon icon={Menu} size={24} />
         </button>
         {model.canGoBack.value && (
           <button type="button" class="icon-button" aria-label="Back" onClick={model.back}>
-            <ArrowLeft size={24} aria-hidden="true" />
+            <Icon icon={ArrowLeft} size={24} />
           </button>
         )}
         {/* biome-ignore lint/a11y/useValidAnchor: a real link; the app opens it without a history entry */}
@@ -144,7 +145,7 @@ export function MenuView({
           href="#/event/listpesananbarang"
           onClick={go('#/event/listpesananbarang')}
         >
-          <ShoppingCart size={24} aria-hidden="true" />
+          <Icon icon={ShoppingCart} size={24} />
           {/* The link is named by what it shows: "Cart 2" holds the badge's visible count. */}
           <span class="visually-hidden">Cart </span>
           <span id="cart-badge" class="badge" data-empty={total === undefined}>

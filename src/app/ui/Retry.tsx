@@ -1,5 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals-core';
-import { RotateCw } from 'lucide-preact';
+import { RotateCw } from 'lucide';
+import { Icon } from './Icon';
 
 /** "Coba Lagi" in the place of a screen's content, while its first request has failed. */
 export function Retry({
@@ -13,7 +14,7 @@ export function Retry({
   return (
     <div class="retry">
       <button type="button" class="button-primary" onClick={onRetry}>
-        <RotateCw size={18} aria-hidden="true" />
+        <Icon icon={RotateCw} size={18} />
         Coba Lagi
       </button>
     </div>
