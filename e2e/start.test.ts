@@ -70,14 +70,10 @@ test("the dashboard's requests leave before the app's script has come, each sent
   ]);
 });
 
-test("the slider's code loads only after the first cards, and its place is held meanwhile", async ({
+test('the banners are set moving only after the first cards, and their place is held meanwhile', async ({
   page,
   catalogue,
 }) => {
-  const sliderCode: string[] = [];
-  page.on('request', (request) => {
-    if (/embla-carousel/.test(request.url())) sliderCode.push(request.url());
-  });
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -87,15 +83,16 @@ test("the slider's code loads only after the first cards, and its place is held 
     await route.continue();
   });
   await page.goto('./');
-  const banners = page.getByRole('region', { name: 'Banners' });
+  const banners = catalogue.banners;
   await expect(banners.getByRole('img').first()).toBeVisible();
   const place = await banners.boundingBox();
+  const button = banners.getByRole('button', { name: 'Play banners' });
   await page.waitForTimeout(500);
-  expect(sliderCode).toEqual([]);
+  await expect(button).toBeDisabled();
 
   release();
   await expect(catalogue.cards.first()).toBeVisible();
-  await expect.poll(() => sliderCode.length).toBe(2);
+  await expect(banners.getByRole('button', { name: 'Pause banners' })).toBeEnabled();
   expect(await banners.boundingBox()).toEqual(place);
 });
 
@@ -107,13 +104,7 @@ test('the banners stand still while the grid is scrolled over them, and move on 
   test.setTimeout(45_000);
   await page.goto('./');
   await expect(catalogue.cards).toHaveCount(20);
-  const track = page.locator('.slider-track');
-  /** The banner in the slider's window, by the track's offset in whole slides. */
-  const position = () =>
-    track.evaluate((element) => {
-      const offset = new DOMMatrix(getComputedStyle(element).transform).m41;
-      return Math.round(-offset / (element.parentElement?.clientWidth ?? 1));
-    });
+  const position = catalogue.bannerShown;
   // The slider moves on every four seconds while it is in sight.
   const first = await position();
   await expect.poll(position, { timeout: 6_000 }).not.toBe(first);
@@ -136,10 +127,6 @@ for (const banners of [0, 1]) {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const sliderCode: string[] = [];
-    page.on('requestfinished', (request) => {
-      if (/embla-carousel/.test(request.url())) sliderCode.push(request.url());
-    });
     await page.route(api('get_dashboard_data'), (route) =>
       route.fulfill({
         json: {
@@ -150,12 +137,13 @@ for (const banners of [0, 1]) {
     );
     await page.goto('./');
     await expect(catalogue.cards.first()).toBeVisible();
-    await expect.poll(() => sliderCode.length).toBe(2);
-    // The slider is built once its code is in; the sight of it is reported at a frame's drawing.
-    await expect(page.locator('.slider-track')).toHaveCount(1);
-    await page.evaluate(
-      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
-    );
+    const place = await catalogue.banners.boundingBox();
+    await expect(catalogue.banners.getByRole('img')).toHaveCount(banners);
+    // Longer than a banner's turn: nothing moves, nothing fails, and the box keeps its place.
+    await page.waitForTimeout(4_500);
+    expect(await catalogue.bannerShown()).toBe(0);
+    await expect(catalogue.banners.getByRole('button')).toHaveCount(0);
+    expect(await catalogue.banners.boundingBox()).toEqual(place);
     expect(errors).toEqual([]);
   });
 }

@@ -11,6 +11,11 @@ export function catalogueScreen(page: Page) {
     cards,
     search,
     banners: page.getByRole('region', { name: 'Banners' }),
+    /** The banner in the slider's window (0 for the first), by the strip's offset in whole banners. */
+    bannerShown: () =>
+      page
+        .locator('section.screen:not([hidden]) .slider-track')
+        .evaluate((strip) => Math.round(strip.scrollLeft / strip.clientWidth)),
     /** Opens the app at its start and waits for the first products. */
     async open() {
       await page.goto('./');
