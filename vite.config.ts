@@ -34,7 +34,7 @@ export default defineConfig({
   // Relative asset addresses, so the build works from any folder it is served from.
   base: './',
   envPrefix: 'VEMORA_',
-  build: { target: 'es2022', sourcemap: false },
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   plugins: [
     securityPolicyMeta(),
     preloadApp(),

@@ -107,6 +107,31 @@ test.describe('faults', () => {
   });
 });
 
+// With no worker to keep the build's files, the menu's list comes from the network when the menu
+// first opens. The shell carries every file.
+test.describe('the menu list that cannot come', { tag: '@web' }, () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so and leaves the menu closed; the next tap opens it', async ({ page, frame }) => {
+    const alerts = systemAlerts(page);
+    const list = '**/assets/MenuList-*.js';
+    await page.route(list, (route) => route.abort('internetdisconnected'));
+    await frame.menuButton.click();
+    await expect
+      .poll(() => alerts)
+      .toEqual(['Failed to continue, please check your internet connection']);
+    await expect(frame.menuButton).toHaveAttribute('aria-expanded', 'false');
+    await expect(frame.menu).toHaveCount(0);
+    await expect(frame.overlay).toHaveCount(0);
+
+    await page.unroute(list);
+    await frame.menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(frame.menu).toBeInViewport();
+    await expect(frame.menu.getByRole('link').first()).toBeFocused();
+  });
+});
+
 test('dragging the screen sideways opens the menu, and back the other way closes it', async ({
   page,
   frame,

@@ -3,6 +3,7 @@ import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
 import { takeSaldo } from '../app/saldo';
 import { storedCustomer } from '../app/storedCustomer';
+import { createOngkir } from '../net/ongkir';
 import { asReceived, type Fields, text } from '../net/read';
 import {
   type BoxValue,
@@ -56,7 +57,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
     regions.kota.before.value = placeOf(answer, 'kota_id', 'kota');
     regions.kecamatan.before.value = placeOf(answer, 'kecamatan_id', 'kecamatan');
   });
-  void ctx.handle(ctx.ongkir.get.province(), (answer) => {
+  void ctx.handle(createOngkir(ctx.platform.http, ctx.settings).get.province(), (answer) => {
     overlay.hide();
     regions.takeProvinces(answer);
   });

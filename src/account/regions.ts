@@ -2,7 +2,7 @@ import { computed, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import type { Choice } from '../app/ui/Form';
 import { numberText } from '../core/leadingInt';
-import { regionEntries } from '../net/ongkir';
+import { createOngkir, regionEntries } from '../net/ongkir';
 import type { Fields } from '../net/read';
 
 /** A chooser's first entry; its id keeps the form the shop sent it in (null stays null). */
@@ -81,7 +81,7 @@ const choicesOf = (answer: Fields, id: string, name: string): Choice[] =>
  * puts it through the status tests).
  */
 export function createRegionChoosers(ctx: AppContext, check: (answer: Fields) => void = () => {}) {
-  const { ongkir } = ctx;
+  const ongkir = createOngkir(ctx.platform.http, ctx.settings);
   const prov = createChooser();
   const kota = createChooser('-Pilih Kota-');
   const kecamatan = createChooser('-Pilih Kecamatan-');

@@ -3,6 +3,7 @@ import { type AppContext, FAILED_TEXT } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { unstorableCustomerId } from '../app/signedIn';
+import { createOngkir } from '../net/ongkir';
 import { type Fields, text } from '../net/read';
 import {
   createRecordForm,
@@ -30,7 +31,7 @@ export const registerController = createModel((ctx: AppContext) => {
   const form = createRecordForm(ctx, checkDesc);
   const { boxes, regions } = form;
 
-  void ctx.handle(ctx.ongkir.get.province(), (answer) => {
+  void ctx.handle(createOngkir(ctx.platform.http, ctx.settings).get.province(), (answer) => {
     checkDesc(answer);
     regions.takeProvinces(answer);
   });

@@ -1,7 +1,6 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Settings } from '../core/settings';
 import { type Backend, createBackend } from '../net/backend';
-import { createOngkir, type Ongkir } from '../net/ongkir';
 import { asFields, type Fields } from '../net/read';
 import type { HttpResult, Platform } from '../platform/ports';
 import { createNewOrderEvent, type NewOrderEvent } from './events';
@@ -23,7 +22,6 @@ export interface AppContext {
   readonly settings: Settings;
   readonly platform: Platform;
   readonly backend: Backend;
-  readonly ongkir: Ongkir;
   readonly shared: Shared;
   readonly handoff: Handoff;
   readonly overlay: Overlay;
@@ -38,6 +36,11 @@ export interface AppContext {
   readonly menuOpen: Signal<boolean>;
   /** The signed-in customer's id as stored, for request bodies (absent for a guest). */
   customerId(): string | undefined;
+  /**
+   * Waits for code fetched on demand (`undefined`: it is there already), with the loading
+   * overlay once it takes long; resolves false, after the failure's alert, when it cannot come.
+   */
+  fetchCode(pending: Promise<unknown> | undefined): Promise<boolean> | undefined;
   /**
    * Handles one answer. A failed request hides the overlay and shows the system alert; a
    * handler that trips over a malformed answer never takes the app down with it.
@@ -83,9 +86,8 @@ export function createAppContext(options: {
     if (inFrame(state) && !frame.value) frame.value = options.frame.build(ctx);
     return screens[state].build(ctx);
   };
-  /** A screen's code on its way: the overlay once it takes long, the failure's alert if it fails. */
-  const load = (state: StateName) => {
-    const pending = screens[state].load();
+  /** Code on its way: the overlay once it takes long, the failure's alert if it fails. */
+  const fetchCode = (pending: Promise<unknown> | undefined) => {
     if (!pending) return undefined;
     const { clock } = platform;
     let covered = false;
@@ -104,6 +106,7 @@ export function createAppContext(options: {
       () => done(false),
     );
   };
+  const load = (state: StateName) => fetchCode(screens[state].load());
   const nav = createNavigator({ screens, address: platform.address, build, load });
 
   async function handle(
@@ -142,7 +145,6 @@ export function createAppContext(options: {
     settings,
     platform,
     backend: createBackend(platform.http, settings),
-    ongkir: createOngkir(platform.http, settings),
     shared,
     handoff: options.handoff,
     overlay,
@@ -154,6 +156,7 @@ export function createAppContext(options: {
     frame,
     menuOpen: signal(false),
     customerId: () => customerIdToSend(platform.storage),
+    fetchCode,
     handle,
     request,
   };

@@ -17,23 +17,20 @@ export type ScreenOptions = {
 };
 
 /**
- * One entry of the screen map: the screen's code, or a loader that fetches it when the screen is
- * first opened (the navigation waits for it), so that the first screen carries only its own.
+ * Code that comes with the app, or a loader that fetches it when it is first needed. A failed
+ * fetch (no network, no worker) is tried again the next time.
  */
-export function screen<M extends object, const P extends string>(
-  path: P,
-  code: ScreenCode<M> | (() => Promise<ScreenCode<M>>),
-  options: ScreenOptions = {},
-): AppScreenDef & { readonly path: P } {
+export function onDemand<T extends object>(code: T | (() => Promise<T>)) {
   let loaded = typeof code === 'function' ? undefined : code;
   let loading: Promise<unknown> | undefined;
   return {
-    path,
-    fresh: options.fresh ?? false,
-    back: options.back ?? stepBack,
+    /** The code, once it is there. */
+    get loaded() {
+      return loaded;
+    },
+    /** Fetches the code; undefined when it is there already. */
     load() {
       if (loaded || typeof code !== 'function') return undefined;
-      // A failed fetch (no network, no worker) is tried again on the next opening.
       loading ??= code().then(
         (done) => {
           loaded = done;
@@ -45,7 +42,26 @@ export function screen<M extends object, const P extends string>(
       );
       return loading;
     },
+  };
+}
+
+/**
+ * One entry of the screen map: the screen's code, or a loader that fetches it when the screen is
+ * first opened (the navigation waits for it), so that the first screen carries only its own.
+ */
+export function screen<M extends object, const P extends string>(
+  path: P,
+  code: ScreenCode<M> | (() => Promise<ScreenCode<M>>),
+  options: ScreenOptions = {},
+): AppScreenDef & { readonly path: P } {
+  const screenCode = onDemand(code);
+  return {
+    path,
+    fresh: options.fresh ?? false,
+    back: options.back ?? stepBack,
+    load: () => screenCode.load(),
     build(ctx) {
+      const loaded = screenCode.loaded;
       if (!loaded) throw new Error(`the code of ${path} is not loaded`);
       const { controller: Controller, View } = loaded;
       const model = new Controller(ctx);

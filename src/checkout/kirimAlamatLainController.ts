@@ -3,7 +3,7 @@ import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
-import { regionEntries } from '../net/ongkir';
+import { createOngkir, regionEntries } from '../net/ongkir';
 import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, lastSender } from './buyers';
@@ -51,7 +51,8 @@ function createRegion(placeholder: string) {
 
 /** Checkout to another address: typed recipient, regions picked from the shipping-cost service. */
 export const kirimAlamatLainController = createModel((ctx: AppContext) => {
-  const { overlay, ongkir, popups } = ctx;
+  const { overlay, popups } = ctx;
+  const ongkir = createOngkir(ctx.platform.http, ctx.settings);
   const { storage } = ctx.platform;
   const customer_id = ctx.customerId();
   const provinsi = createRegion('- Pilih Provinsi -');

@@ -8,6 +8,7 @@ import { toRp } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
 import { leadingInt } from '../core/leadingInt';
 import type { Dropship } from '../net/backend';
+import { createOngkir } from '../net/ongkir';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import {
@@ -121,7 +122,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     const destination_id = destination();
     if (courier === undefined || destination_id === undefined) return;
     void ctx.request(
-      ctx.ongkir.post.cost(
+      createOngkir(ctx.platform.http, ctx.settings).post.cost(
         {
           origin_city_id: storage.get(keys.origin_city_id),
           destination_id,

@@ -1,3 +1,4 @@
+import { menuListCode } from '../app/menu/listCode';
 import { loadAll } from '../app/screen';
 import { readSettings } from '../app/settings';
 import { startApp } from '../app/start';
@@ -22,9 +23,9 @@ export async function startTestApp(
     adapters?: Partial<Platform>;
   } = {},
 ) {
-  // Every screen's code is there before the start, as in the phone's shell: a test waits for
-  // answers, not for module loading.
-  await loadAll(screens);
+  // Every screen's code (and the side menu's list) is there before the start, as in the phone's
+  // shell: a test waits for answers, not for module loading.
+  await Promise.all([loadAll(screens), menuListCode.load()]);
   const fake = createFakePlatform(options.stored, options.tab);
   if (options.address) fake.platform.address.show(options.address);
   const ctx = startApp({

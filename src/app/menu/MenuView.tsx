@@ -1,51 +1,9 @@
-import {
-  ArrowLeft,
-  Banknote,
-  FileText,
-  House,
-  type IconNode,
-  Layers,
-  Mail,
-  Menu,
-  Settings,
-  ShoppingCart,
-  TriangleAlert,
-} from 'lucide';
+import { ArrowLeft, Menu, ShoppingCart } from 'lucide';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import { Icon } from '../ui/Icon';
+import { menuListCode } from './listCode';
 import type { MenuController } from './menuController';
-import type { MenuEntry, MenuIcon } from './sidemenu';
-
-const icons: Record<MenuIcon, IconNode> = {
-  house: House,
-  pages: Layers,
-  cart: ShoppingCart,
-  document: FileText,
-  cash: Banknote,
-  envelope: Mail,
-  alert: TriangleAlert,
-  gear: Settings,
-  back: ArrowLeft,
-};
-
-function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuController }) {
-  return (
-    <li>
-      <a
-        href={entry.target || '#'}
-        class={entry.icon ? 'menu-entry' : 'menu-entry menu-category'}
-        onClick={(event) => {
-          event.preventDefault();
-          model.tap(entry);
-        }}
-      >
-        {entry.icon && <Icon icon={icons[entry.icon]} size={20} />}
-        <span>{entry.name}</span>
-      </a>
-    </li>
-  );
-}
 
 /** Opens the menu when the content is dragged rightwards (and closes it when dragged back). */
 function useDrag(model: MenuController) {
@@ -62,7 +20,8 @@ function useDrag(model: MenuController) {
       if (!from || !touch) return;
       const dx = touch.clientX - from.x;
       if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(touch.clientY - from.y) * 2) return;
-      model.menuOpen.value = dx > 0;
+      if (dx > 0) model.openMenu();
+      else model.menuOpen.value = false;
     },
   };
 }
@@ -108,6 +67,8 @@ export function MenuView({
   const focus = useMenuFocus(open);
   const headerId = useId();
   const total = model.total_cart.value;
+  // There once the menu has first opened.
+  const List = menuListCode.loaded?.MenuList;
   const go = (address: string) => (event: Event) => {
     event.preventDefault();
     model.open(address);
@@ -171,22 +132,7 @@ export function MenuView({
         <h2 class="side-menu-header" id={headerId}>
           Menu
         </h2>
-        {model.customer_name.value !== undefined && (
-          <p class="menu-customer">
-            <span class="menu-customer-name">{model.customer_name.value}</span>
-            {/* The line keeps its place while the balance is not known yet. */}
-            <span class="menu-saldo">
-              {model.saldo.value !== undefined && `Saldo Anda: ${model.saldo.value}`}
-            </span>
-          </p>
-        )}
-        <nav aria-label="Menu">
-          <ul>
-            {model.sidemenu.value.map((entry, i) => (
-              <EntryLink key={`${i}-${entry.name}`} entry={entry} model={model} />
-            ))}
-          </ul>
-        </nav>
+        {List && <List model={model} />}
       </div>
       <button
         type="button"

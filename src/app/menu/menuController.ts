@@ -5,6 +5,7 @@ import type { AppContext } from '../context';
 import { keys } from '../keys';
 import { saldoText } from '../saldo';
 import { signedIn } from '../signedIn';
+import { menuListCode } from './listCode';
 import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } from './sidemenu';
 
 /** The side-menu frame around every screen inside it: menu, title bar and cart badge. */
@@ -26,6 +27,16 @@ export const menuController = createModel((ctx: AppContext) => {
 
   const menuUtama = () => {
     sidemenu.value = signedIn.idStored(ctx.customerId()) ? signedInMenu : guestMenu;
+  };
+
+  /** The menu opens once its list's code is there, fetched at the first opening. */
+  const openMenu = () => {
+    const pending = ctx.fetchCode(menuListCode.load());
+    if (!pending) menuOpen.value = true;
+    else
+      void pending.then((ok) => {
+        if (ok) menuOpen.value = true;
+      });
   };
 
   const actions = {
@@ -89,8 +100,10 @@ export const menuController = createModel((ctx: AppContext) => {
       // The entry of the screen already showing loads it anew; an entry's action opens its own.
       nav.open(entry.target, { reload: click === undefined });
     },
+    openMenu,
     toggle() {
-      menuOpen.value = !menuOpen.value;
+      if (menuOpen.value) menuOpen.value = false;
+      else openMenu();
     },
   };
 });

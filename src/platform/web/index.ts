@@ -3,10 +3,12 @@ import { createWebClock } from './clock';
 import { takingEarly } from './earlyRequests';
 import { createWebHistory } from './history';
 import { createWebHttp } from './http';
-import { createWebGallery, createWebPermissions, createWebPictures } from './pictures';
-import { createWebSharing } from './sharing';
 import { createWebStorage } from './storage';
 import { createWebSystemAlert } from './systemAlert';
+
+// Saving and sharing a picture serve the product screen alone: their code comes when first used.
+const pictures = () => import('./pictures');
+const sharing = () => import('./sharing').then((code) => code.createWebSharing());
 
 export function createWebPlatform(): Platform {
   const { device, address } = createWebHistory();
@@ -19,9 +21,27 @@ export function createWebPlatform(): Platform {
     systemAlert: createWebSystemAlert(),
     device,
     address,
-    permissions: createWebPermissions(),
-    pictures: createWebPictures(),
-    gallery: createWebGallery(),
-    sharing: createWebSharing(),
+    // The browser has no storage permission to ask for; downloads are always allowed.
+    permissions: { requestStorageWrite: async () => 'granted' },
+    pictures: {
+      toJpegDataUrl: async (url, quality) => (await pictures()).encodeJpeg(url, quality),
+    },
+    gallery: {
+      save: async (base64Jpeg, sourceUrl) =>
+        (await pictures()).createWebGallery().save(base64Jpeg, sourceUrl),
+    },
+    // Code that cannot come is a share sheet that is not there, and a copy that failed.
+    sharing: {
+      share: (item) =>
+        sharing().then(
+          (web) => web.share(item),
+          () => 'unavailable' as const,
+        ),
+      copy: (text) =>
+        sharing().then(
+          (web) => web.copy(text),
+          () => false,
+        ),
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { Gallery, Permissions, PictureEncoder } from '../ports';
+import type { Gallery } from '../ports';
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -22,18 +22,9 @@ export async function encodeJpeg(address: string, quality: number): Promise<stri
   return canvas.toDataURL('image/jpeg', quality);
 }
 
-export function createWebPictures(): PictureEncoder {
-  return { toJpegDataUrl: encodeJpeg } satisfies PictureEncoder;
-}
-
 /** The bytes of a base64 text. */
 export const base64Bytes = (base64: string) =>
   Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-
-/** The browser has no storage permission to ask for; downloads are always allowed. */
-export function createWebPermissions(): Permissions {
-  return { requestStorageWrite: async () => 'granted' } satisfies Permissions;
-}
 
 /** Names the file after the picture's own address, e.g. ".../product/12/large.svg" → "vemora-12-large.jpg". */
 export function downloadName(sourceUrl: string): string {
