@@ -131,7 +131,7 @@ for (const banners of [0, 1]) {
       route.fulfill({
         json: {
           status: 'Success',
-          slider: [{ image: '/mobile/img/banner/1.svg' }].slice(0, banners),
+          slider: [{ image: '/mobile/img/banner/1.png' }].slice(0, banners),
         },
       }),
     );

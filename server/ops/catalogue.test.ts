@@ -46,7 +46,7 @@ describe('categories and banners', () => {
     );
     expect(all.status).toBe('Success');
     expect(all.slider.map((s) => s.image)).toEqual(
-      [1, 2, 3].map((n) => `/mobile/img/banner/${n}.svg`),
+      [1, 2, 3].map((n) => `/mobile/img/banner/${n}.png`),
     );
     // Each banner carries the words it shows, which the app reads out in its place.
     expect(all.slider.map((s) => s.keterangan)).toEqual([

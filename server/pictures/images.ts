@@ -3,6 +3,7 @@ import type { Shape } from '../seed/catalogue';
 import type { Product } from '../stores/products';
 import { hexToRgb, luminance, mix, type Rgb, toHex } from './colour';
 import { garmentSvg, type Tone } from './garments';
+import { flatPng } from './png';
 
 /** Pictures are drawn as SVG, from a template each. */
 export type Svg = string;
@@ -108,10 +109,9 @@ export const renderProduct = (product: Product, size: PictureSize): Png =>
 
 /**
  * Banner `index` (0-based): a promotion with its headline, a line and its terms under a short
- * rule, drawn as a picture with nothing that looks like a button. It stays SVG, crisp at every
- * pixel density and with real text.
+ * rule, drawn as a picture with nothing that looks like a button.
  */
-export function renderBanner(index: number): Svg | undefined {
+export function bannerSvg(index: number): Svg | undefined {
   const banner = BANNERS[index];
   if (!banner) return undefined;
   const back = hexToRgb(banner.back);
@@ -139,4 +139,15 @@ export function renderBanner(index: number): Svg | undefined {
       text(368, 26, 600, banner.accent, banner.note) +
       `</g>`,
   );
+}
+
+/**
+ * Banner `index` as a PNG 1200 pixels wide: a phone's full width at 3x. As SVG its text cost the
+ * phone a long layout each time a banner first showed; a shop's own banners are photos.
+ */
+export function renderBanner(index: number): Png | undefined {
+  const drawing = bannerSvg(index);
+  if (drawing === undefined) return undefined;
+  const picture = new Resvg(drawing).render();
+  return flatPng(picture.pixels, picture.width);
 }

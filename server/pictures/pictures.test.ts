@@ -1,7 +1,8 @@
+import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createCatalogue } from '../stores/products';
 import { type ListReply, openShop } from '../testing/testShop';
-import { productSvg, renderBanner } from './images';
+import { bannerSvg, bannerWords, productSvg } from './images';
 
 type Svg = { width: number; height: number; texts: string[] };
 
@@ -25,6 +26,43 @@ function readPng(file: Buffer): { width: number; height: number } {
   );
   expect(file.toString('latin1', 12, 16)).toBe('IHDR');
   return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+}
+
+/**
+ * Counts the pixels of a PNG of 256 colours or fewer (8 bits, palette) for which `test` holds,
+ * given the pixel's place and its red, green and blue.
+ */
+function countPixels(file: Buffer, test: (x: number, y: number, rgb: number[]) => boolean) {
+  const { width, height } = readPng(file);
+  expect([file[24], file[25]]).toEqual([8, 3]);
+  const chunks: Record<string, Buffer[]> = {};
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('latin1', at + 4, at + 8);
+    chunks[type] = [...(chunks[type] ?? []), file.subarray(at + 8, at + 8 + length)];
+    at += length + 12;
+  }
+  const palette = chunks.PLTE?.[0] ?? Buffer.alloc(0);
+  const rows = inflateSync(Buffer.concat(chunks.IDAT ?? []));
+  // Each row: its filter, then one palette index a pixel, predicted from its left, up and corner.
+  const pixels = new Uint8Array(width * height);
+  const at = (x: number, y: number) => (x >= 0 && y >= 0 ? (pixels[y * width + x] ?? 0) : 0);
+  for (let y = 0; y < height; y++) {
+    const filter = rows[y * (width + 1)] ?? 0;
+    for (let x = 0; x < width; x++) {
+      const [a, b, c] = [at(x - 1, y), at(x, y - 1), at(x - 1, y - 1)];
+      const [pa, pb, pc] = [Math.abs(b - c), Math.abs(a - c), Math.abs(a + b - 2 * c)];
+      const paeth = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      const predicted = [0, a, b, (a + b) >> 1, paeth][filter] ?? 0;
+      pixels[y * width + x] = ((rows[y * (width + 1) + 1 + x] ?? 0) + predicted) & 255;
+    }
+  }
+  let count = 0;
+  pixels.forEach((index, p) => {
+    const rgb = [...palette.subarray(index * 3, index * 3 + 3)];
+    if (test(p % width, Math.floor(p / width), rgb)) count += 1;
+  });
+  return count;
 }
 
 async function fetchPicture(
@@ -66,30 +104,43 @@ describe('pictures', () => {
     }
   });
 
-  it('draws three distinct promotions of 1200 x 480, each with its headline as text', async () => {
-    const { app, call } = openShop();
-    const { slider } = await call<{ slider: { image: string }[] }>('get_dashboard_data', {
-      category: 'all',
-      page: 1,
-    });
-    const banners = await Promise.all(
-      slider.map(async (s) => readSvg(String(await fetchPicture(app, s.image, 'image/svg+xml')))),
-    );
-    for (const banner of banners) {
-      expect(banner).toMatchObject({ width: 1200, height: 480 });
-      expect(banner.texts).toHaveLength(4);
-      expect(banner.texts[0]).toBe('VEMORA');
+  it('draws three distinct promotions, with the words the app reads out in their place', () => {
+    const drawings = [0, 1, 2].map((index) => readSvg(bannerSvg(index) ?? ''));
+    for (const [index, drawing] of drawings.entries()) {
+      expect(drawing).toMatchObject({ width: 1200, height: 480 });
+      expect(drawing.texts).toHaveLength(4);
+      expect(drawing.texts[0]).toBe('VEMORA');
+      // The banner's words are its headline and line, as drawn.
+      expect(bannerWords(index)).toBe(`${drawing.texts[1]}. ${drawing.texts[2]}.`);
     }
-    expect(banners.map((b) => b.texts[1])).toEqual([
+    expect(drawings.map((b) => b.texts[1])).toEqual([
       'Diskon s.d. 30%',
       'Koleksi Baru',
       'Harga Reseller',
     ]);
   });
 
+  it('serves each banner the dashboard names as a small PNG, a phone wide at 3x, its headline drawn', async () => {
+    const { app, call } = openShop();
+    const { slider } = await call<{ slider: { image: string }[] }>('get_dashboard_data', {
+      category: 'all',
+      page: 1,
+    });
+    expect(slider).toHaveLength(3);
+    for (const { image } of slider) {
+      const file = await fetchPicture(app, image, 'image/png');
+      expect(readPng(file)).toEqual({ width: 1200, height: 480 });
+      expect(file.length).toBeLessThan(30_000);
+      // The headline is the one white thing on a banner: its text was drawn, in its place.
+      const white = (x: number, y: number, [r, g, b]: number[]) =>
+        r === 255 && g === 255 && b === 255 && x >= 80 && x < 700 && y >= 180 && y < 240;
+      expect(countPixels(file, white)).toBeGreaterThan(2_000);
+    }
+  });
+
   it('draws no banner with a button on it: no rounded label, no call to tap', async () => {
     for (const index of [0, 1, 2]) {
-      const svg = renderBanner(index) ?? '';
+      const svg = bannerSvg(index) ?? '';
       expect(svg).not.toMatch(/<rect [^>]*\brx=/);
       expect(readSvg(svg).texts.join(' ')).not.toMatch(/Sekarang|Lihat|Gabung|Klik/);
     }
@@ -108,10 +159,10 @@ describe('pictures', () => {
     '/mobile/img/product/1/huge.png',
     '/mobile/img/product/1/large.svg',
     '/mobile/img/product/x/large.png',
-    '/mobile/img/banner/0.svg',
-    '/mobile/img/banner/4.svg',
-    '/mobile/img/banner/1.png',
-    '/mobile/img/banner/one.svg',
+    '/mobile/img/banner/0.png',
+    '/mobile/img/banner/4.png',
+    '/mobile/img/banner/1.svg',
+    '/mobile/img/banner/one.png',
   ])('answers 404 for %s', async (address) => {
     expect((await openShop().app.request(address)).status).toBe(404);
   });

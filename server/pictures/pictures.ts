@@ -7,7 +7,6 @@ import {
   type Png,
   renderBanner,
   renderProduct,
-  type Svg,
 } from './images';
 
 export const PICTURE_PREFIX = '/mobile/img';
@@ -20,13 +19,13 @@ export function productPictureUrls(origin: string, productId: number) {
 export function bannerUrls(origin: string): string[] {
   return Array.from(
     { length: BANNER_COUNT },
-    (_, i) => `${origin}${PICTURE_PREFIX}/banner/${i + 1}.svg`,
+    (_, i) => `${origin}${PICTURE_PREFIX}/banner/${i + 1}.png`,
   );
 }
 
 const isSize = (name: string): name is PictureSize => Object.hasOwn(PICTURE_SIZES, name);
 
-/** Pictures never change while the shop runs: products are drawn on first request and kept. */
+/** Pictures never change while the shop runs: each is drawn on its first request and kept. */
 export function pictureRoutes(catalogue: Catalogue): Hono {
   const drawn = new Map<string, Png>();
   const app = new Hono();
@@ -38,18 +37,24 @@ export function pictureRoutes(catalogue: Catalogue): Hono {
     const key = `${product.id}/${size}`;
     const png = drawn.get(key) ?? renderProduct(product, size);
     drawn.set(key, png);
-    return picture(png, 'image/png');
+    return picture(png);
   });
   app.get('/banner/:file', (c) => {
-    const index = Number(/^(\d+)\.svg$/.exec(c.req.param('file'))?.[1]) - 1;
-    const svg = renderBanner(index);
-    return svg ? picture(svg, 'image/svg+xml') : c.notFound();
+    const index = Number(/^(\d+)\.png$/.exec(c.req.param('file'))?.[1]) - 1;
+    const key = `banner/${index}`;
+    const png = drawn.get(key) ?? renderBanner(index);
+    if (!png) return c.notFound();
+    drawn.set(key, png);
+    return picture(png);
   });
   return app;
 }
 
-function picture(body: Png | Svg, type: string): Response {
+function picture(body: Png): Response {
   return new Response(body, {
-    headers: { 'Content-Type': type, 'Cache-Control': 'public, max-age=31536000, immutable' },
+    headers: {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=31536000, immutable',
+    },
   });
 }

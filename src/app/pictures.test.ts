@@ -7,7 +7,7 @@ describe('picture addresses', () => {
     ['  HTTPS://shop/p/1.png ', 'HTTPS://shop/p/1.png'],
     ['//cdn.shop/p/1.png', '//cdn.shop/p/1.png'],
     ['./logo.svg', './logo.svg'],
-    ['/mobile/img/banner/1.svg', '/mobile/img/banner/1.svg'],
+    ['/mobile/img/banner/1.png', '/mobile/img/banner/1.png'],
     ['img/1.png?v=2#x', 'img/1.png?v=2#x'],
     ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
     ['DATA:IMAGE/jpeg;base64,AAAA', 'DATA:IMAGE/jpeg;base64,AAAA'],
