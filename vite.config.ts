@@ -30,6 +30,28 @@ function preloadApp(): Plugin {
   };
 }
 
+/**
+ * The first-paint script keeps the browser from painting until it has run, so the first frame
+ * already holds the cards it draws. Vite writes its own tag for the entry and drops the
+ * attribute index.html gives it.
+ */
+function bootBlocksRender(): Plugin {
+  return {
+    name: 'vemora-boot-blocks-render',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const tag = /<script type="module" crossorigin src="[^"]*">/;
+        if (!tag.test(html)) throw new Error('the build has no entry script in index.html');
+        return html.replace(tag, (script) =>
+          script.replace('<script', '<script blocking="render"'),
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset addresses, so the build works from any folder it is served from.
   base: './',
@@ -38,6 +60,7 @@ export default defineConfig({
   plugins: [
     securityPolicyMeta(),
     preloadApp(),
+    bootBlocksRender(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/sw',

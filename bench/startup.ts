@@ -12,20 +12,37 @@ const TAG = 'vemora-bench';
  * navigation started) on the console, so that nothing from the bench runs in the page while
  * it starts. The first card's time is its first paint as the browser records it (Element
  * Timing), which is what first-contentful-paint is for the static shell: the first product
- * card of the visible screen is tagged the moment it enters the DOM, before it can paint.
+ * card of the visible screen is tagged the moment it enters the DOM, before it can paint. A
+ * card already in the page's first frame (drawn before the page could paint) paints with it,
+ * at first-contentful-paint; Chromium reports no Element Timing for text in that frame.
  */
 function reportPaints(tag: string) {
   const say = (what: string, at: number) => console.log(`${tag} ${what} ${at}`);
+  const aCard = '#boot .card, section.screen:not([hidden]) .card';
+  let cardInFirstFrame = false;
+  requestAnimationFrame(() => {
+    cardInFirstFrame = document.querySelector(aCard) !== null;
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') say('fcp', entry.startTime);
+      if (entry.name !== 'first-contentful-paint') continue;
+      say('fcp', entry.startTime);
+      if (cardInFirstFrame) say('card', entry.startTime);
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) say('card', entry.startTime);
   }).observe({ type: 'element', buffered: true });
-  // The static frame's kept cards (see src/boot.tsx) count: they are what the customer sees. The
-  // app's own first card is tagged as well, since the frame may be gone before its paint is seen.
+  // The static frame's cards (see src/boot.tsx) count: they are what the customer sees. Chromium
+  // drops the entry of an element that leaves the document before its paint is reported, and
+  // the app drops the frame as it draws its own, often before the busy main thread has reported
+  // the frame's paint. So the frame stays in the document, unseen (it lies fixed over the page),
+  // and its paint is reported when it happened. The app's own first card is tagged as well.
+  const remove = Element.prototype.remove;
+  Element.prototype.remove = function (this: Element) {
+    if (this.id !== 'boot' || !(this instanceof HTMLElement)) return remove.call(this);
+    this.style.visibility = 'hidden';
+  };
   const tagged = new Set<Element>();
   const observer = new MutationObserver(() => {
     for (const place of ['#boot .card', 'section.screen:not([hidden]) .card']) {

@@ -1,4 +1,4 @@
-import { api, expect, test } from './app';
+import { api, expect, systemAlerts, test } from './app';
 
 test('a start after a visit shows the last cards at once, then the answer replaces them whole', async ({
   page,
@@ -147,3 +147,117 @@ for (const banners of [0, 1]) {
     expect(errors).toEqual([]);
   });
 }
+
+/** Holds the app's own script back until `release` is called. */
+async function holdApp(page: import('@playwright/test').Page) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/main-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+// The shell sends nothing early, so its first cards are always the app's own.
+test('a first visit shows the first page before the app has come; the app draws the same cards over them, asking nothing twice', {
+  tag: '@web',
+}, async ({ page, catalogue }) => {
+  const firstPages: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/get_list_product')) firstPages.push(request.url());
+  });
+  // Each frame from the first card on must show one: the first paint's or the app's.
+  await page.addInitScript(() => {
+    const frames: boolean[] = [];
+    Object.assign(window, { frames_with_cards: frames });
+    const look = () => {
+      const card = document.querySelector('#boot .card, section.screen:not([hidden]) .card');
+      if (card || frames.length > 0) frames.push(card !== null);
+      if (!document.querySelector('section.screen:not([hidden]) .card'))
+        requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const release = await holdApp(page);
+  await page.goto('./');
+  const bootCards = page.locator('#boot .card');
+  // Two rows of two on a phone.
+  await expect(bootCards).toHaveCount(4);
+  const names = await bootCards.locator('.card-name').allTextContents();
+  const boxes = await bootCards.evaluateAll((cards) =>
+    cards.map((card) => JSON.stringify(card.getBoundingClientRect())),
+  );
+
+  release();
+  await expect(catalogue.cards).toHaveCount(20);
+  await expect(page.locator('#boot')).toHaveCount(0);
+  expect((await catalogue.cards.locator('.card-name').allTextContents()).slice(0, 4)).toEqual(
+    names,
+  );
+  const drawn = await catalogue.cards.evaluateAll((cards) =>
+    cards.slice(0, 4).map((card) => JSON.stringify(card.getBoundingClientRect())),
+  );
+  expect(drawn).toEqual(boxes);
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames_with_cards: boolean[] }).frames_with_cards,
+  );
+  expect(frames).not.toContain(false);
+  expect(firstPages).toHaveLength(1);
+});
+
+// The shell sends nothing early.
+test.describe('a first page the first paint does not show', { tag: '@web' }, () => {
+  for (const [what, answer, then] of [
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, 'Coba Lagi'],
+    [
+      'a shop that is closed',
+      {
+        json: {
+          status: 'OFF',
+          message: 'Toko tutup.',
+          product: [{ product_id: 1, name_item: 'Kemeja' }],
+        },
+      },
+      'Notifikasi',
+    ],
+    [
+      'products that are not a list',
+      { json: { status: 'Success', product: { name_item: 'Kemeja' } } },
+      'no cards',
+    ],
+  ] as const) {
+    test(`${what}: nothing is painted early, and the app shows what it always has`, async ({
+      page,
+      catalogue,
+    }) => {
+      const alerts = systemAlerts(page);
+      await page.route(api('get_list_product'), (route) => route.fulfill(answer));
+      const release = await holdApp(page);
+      const answered = page.waitForResponse(api('get_list_product'));
+      await page.goto('./');
+      await answered;
+      // The first paint has had the answer for a while; the app has not come yet.
+      await page.waitForTimeout(300);
+      await expect(page.locator('#boot')).toBeVisible();
+      await expect(page.locator('#boot .card')).toHaveCount(0);
+
+      release();
+      await expect(page.locator('#boot')).toHaveCount(0);
+      if (then === 'Coba Lagi') {
+        await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+        expect(alerts).toEqual(['Failed to continue, please check your internet connection']);
+        await page.unroute(api('get_list_product'));
+        await page.getByRole('button', { name: 'Coba Lagi' }).click();
+        await expect(catalogue.cards).toHaveCount(20);
+      } else if (then === 'Notifikasi') {
+        await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
+      } else {
+        await expect(catalogue.search).toBeVisible();
+        await expect(catalogue.cards).toHaveCount(0);
+      }
+    });
+  }
+});
