@@ -3,6 +3,7 @@ import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
 import { takeSaldo } from '../app/saldo';
 import { storedCustomer } from '../app/storedCustomer';
+import { accountRequests } from '../net/account';
 import { createOngkir } from '../net/ongkir';
 import { asReceived, type Fields, text } from '../net/read';
 import {
@@ -85,7 +86,7 @@ export const editprofilController = createModel((ctx: AppContext) => {
       }
       const password = noText(boxes.password.value) ? undefined : boxes.password.value;
       void ctx.request(
-        ctx.backend.update_settings({
+        accountRequests(ctx.backend).update_settings({
           customer_id: ctx.customerId(),
           ...recordOf(boxValue, password, regions),
         }),

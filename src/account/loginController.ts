@@ -2,6 +2,7 @@ import { createModel, signal } from '@preact/signals-core';
 import { type AppContext, FAILED_TEXT } from '../app/context';
 import { keys } from '../app/keys';
 import { unstorableCustomerId } from '../app/signedIn';
+import { accountRequests } from '../net/account';
 import { text } from '../net/read';
 
 /** Signing in with a customer id or e-mail address; success restarts the app signed in. */
@@ -18,7 +19,7 @@ export const loginController = createModel((ctx: AppContext) => {
     shop_name: signal(ctx.settings.shop_name),
     login() {
       void ctx.request(
-        ctx.backend.login({
+        accountRequests(ctx.backend).login({
           customer_id: customer_id.value?.trim(),
           password: password.value,
           registration_id: storage.get(keys.registration_id),

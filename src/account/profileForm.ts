@@ -1,6 +1,6 @@
 import { type ReadonlySignal, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import type { Backend } from '../net/backend';
+import type { accountRequests } from '../net/account';
 import type { Fields } from '../net/read';
 import { createRegionChoosers, type RegionChoosers } from './regions';
 
@@ -66,7 +66,7 @@ export function recordOf(
   box: (name: TextBox) => BoxValue,
   password: string | undefined,
   regions: RegionChoosers,
-): Omit<Parameters<Backend['register']>[0], 'customer_id'> {
+): Omit<Parameters<ReturnType<typeof accountRequests>['register']>[0], 'customer_id'> {
   return {
     nama: box('nama'),
     email: box('email'),

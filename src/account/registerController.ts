@@ -3,6 +3,7 @@ import { type AppContext, FAILED_TEXT } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { unstorableCustomerId } from '../app/signedIn';
+import { accountRequests } from '../net/account';
 import { createOngkir } from '../net/ongkir';
 import { type Fields, text } from '../net/read';
 import {
@@ -75,7 +76,7 @@ export const registerController = createModel((ctx: AppContext) => {
       // The status tests run while the overlay still shows; it comes down with the result.
       overlay.show();
       void ctx.handle(
-        ctx.backend.register({
+        accountRequests(ctx.backend).register({
           customer_id: ctx.customerId(),
           ...recordOf((box) => textBox(boxes[box].value), boxes.password.value, regions),
         }),

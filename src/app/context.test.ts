@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoginController } from '../account/loginController';
+import { messagesRequests } from '../net/messages';
 import { settle, startTestApp } from '../testing/app';
 import { FAILED_TEXT } from './context';
 
@@ -121,7 +122,7 @@ describe('the routine request', () => {
     const app = await startTestApp();
     const seen: unknown[] = [];
     void app.ctx.request(
-      app.ctx.backend.get_info({ customer_id: '1001' }),
+      messagesRequests(app.ctx.backend).get_info({ customer_id: '1001' }),
       (answer) => seen.push(answer.info, app.ctx.overlay.shown.value),
       { spinner: 'loading' },
     );
@@ -134,9 +135,11 @@ describe('the routine request', () => {
     const app = await startTestApp();
     const taken = vi.fn();
     const failed = vi.fn();
-    void app.ctx.request(app.ctx.backend.get_info({ customer_id: '1001' }), taken, {
-      onFailure: failed,
-    });
+    void app.ctx.request(
+      messagesRequests(app.ctx.backend).get_info({ customer_id: '1001' }),
+      taken,
+      { onFailure: failed },
+    );
     expect(app.ctx.overlay.shown.value).toBe('default');
     await app.fail('get_info');
     expect([

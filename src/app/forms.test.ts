@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { groupRupiah, isBlank, rupiahBox, textBox } from './forms';
+import { isBlank, textBox } from './forms';
+import { groupRupiah, rupiahBox } from './rupiah';
 
 describe('form boxes', () => {
   it.each([

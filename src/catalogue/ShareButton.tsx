@@ -1,7 +1,7 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import { Share2, X } from 'lucide';
 import { useEffect, useId, useRef } from 'preact/hooks';
-import { bindRupiah } from '../app/ui/bind';
+import { bindRupiah } from '../app/ui/bindRupiah';
 import { Icon } from '../app/ui/Icon';
 import './share.css';
 

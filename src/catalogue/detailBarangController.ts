@@ -3,6 +3,7 @@ import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
 import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
+import { catalogueRequests } from '../net/catalogue';
 import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
 import { orderQuantity, priceBlock, variantChoices } from './detail';
 import { save_image } from './saveImage';
@@ -11,6 +12,7 @@ import { createShare } from './share';
 /** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
 export const detailBarangController = createModel((ctx: AppContext) => {
   const { popups, shared, handoff } = ctx;
+  const requests = catalogueRequests(ctx.backend);
   const detail = signal<Fields>({});
   const postDataOrder = {
     variant: signal<string | undefined>(undefined),
@@ -31,7 +33,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     (failed) => {
       loading.value = true;
       void ctx.request(
-        ctx.backend.get_detail_product({ customer_id: ctx.customerId(), product_id }),
+        requests.get_detail_product({ customer_id: ctx.customerId(), product_id }),
         (answer) => {
           detail.value = answer;
           loading.value = false;
@@ -71,7 +73,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     }
     const catatan = postDataOrder.catatan.value;
     void ctx.request(
-      ctx.backend.process_order_item({
+      requests.process_order_item({
         customer_id,
         prod_id,
         variant_id,

@@ -1,8 +1,8 @@
 import { computed, effect, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { groupRupiah, rupiahBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { safePicture } from '../app/pictures';
+import { groupRupiah, rupiahBox } from '../app/rupiah';
 import { dotGrouped } from '../app/toRp';
 import { leadingInt } from '../core/leadingInt';
 import { type Fields, text, wholeNumber } from '../net/read';

@@ -1,6 +1,7 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
-import { bind, bindRupiah } from '../app/ui/bind';
+import { bind } from '../app/ui/bind';
+import { bindRupiah } from '../app/ui/bindRupiah';
 import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
 import { useRefusal } from '../app/ui/refusal';

@@ -3,6 +3,7 @@ import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
+import { checkoutRequests } from '../net/checkout';
 import { createOngkir, regionEntries } from '../net/ongkir';
 import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
@@ -225,7 +226,7 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
       pricing.kirim(
         checks,
         (p) =>
-          ctx.backend.process_dropship_alamat_lain({
+          checkoutRequests(ctx.backend).process_dropship_alamat_lain({
             customer_id: ctx.customerId(),
             from: textBox(boxes.dari.value),
             to: textBox(boxes.kepada.value),

@@ -2,6 +2,7 @@ import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
+import { checkoutRequests } from '../net/checkout';
 import { asReceived, type Fields, text } from '../net/read';
 import { createPricing, withoutLines } from './pricingModel';
 
@@ -74,7 +75,7 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
     process_dropship1() {
       const c = customer.value;
       pricing.kirim([pricing.checks.ekspedisi, pricing.checks.tarif, pricing.checks.saldo], (p) =>
-        ctx.backend.process_dropship_alamat_sendiri({
+        checkoutRequests(ctx.backend).process_dropship_alamat_sendiri({
           customer_id: ctx.customerId(),
           from: boxes.dari.value(),
           to: boxes.kepada.value(),

@@ -5,6 +5,7 @@ import { keys } from '../app/keys';
 import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
+import { checkoutRequests } from '../net/checkout';
 import { asFields, type Fields, list, wholeNumber } from '../net/read';
 import { cartTotals, lineLabel, setTicked, type Ticked } from './cart';
 
@@ -32,7 +33,7 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
   const first = firstRequest(
     (failed) => {
       void ctx.request(
-        backend.list_order({ customer_id }),
+        checkoutRequests(backend).list_order({ customer_id }),
         (received) => {
           answer.value = received;
           lines.value = (list(received.order) ?? []).map(asFields);

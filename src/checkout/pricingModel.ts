@@ -1,13 +1,15 @@
 import { computed, effect, type ReadonlySignal, signal, untracked } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
-import { rupiahBox, textBox } from '../app/forms';
+import { textBox } from '../app/forms';
 import { keys } from '../app/keys';
+import { rupiahBox } from '../app/rupiah';
 import { takeSaldo } from '../app/saldo';
 import { toRp } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
 import { leadingInt } from '../core/leadingInt';
-import type { Dropship } from '../net/backend';
+import type { Dropship } from '../net/checkout';
+import { checkoutRequests } from '../net/checkout';
 import { createOngkir } from '../net/ongkir';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
@@ -57,6 +59,7 @@ export const checkOf = (check: () => string | undefined, ...about: ReadonlySigna
  */
 export function createPricing(ctx: AppContext, destination: () => string | undefined) {
   const { backend, overlay, popups } = ctx;
+  const requests = checkoutRequests(ctx.backend);
   const { storage } = ctx.platform;
   const checkedOrder = ctx.handoff.listPesananService.checkedOrder ?? [];
   const { total_amount, total_qty, total_weight } = tickedTotals(checkedOrder);
@@ -208,7 +211,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
 
     /** The shop settings: origin city and weight unit into storage, and the couriers on offer. */
     getContent() {
-      void ctx.handle(backend.get_content({ customer_id: ctx.customerId() }), (_answer, raw) => {
+      void ctx.handle(requests.get_content({ customer_id: ctx.customerId() }), (_answer, raw) => {
         overlay.hide();
         const settings = readShopSettings(raw);
         for (const key of ['origin_city_id', 'origin_city_name', 'satuan_berat'] as const) {
@@ -247,7 +250,7 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
       dropVoucher();
       const code = textBox(kode_voucher.value);
       void ctx.request(
-        backend.cek_kode_voucher({
+        requests.cek_kode_voucher({
           customer_id: ctx.customerId(),
           kode_voucher: code,
           customer_type: storage.get(keys.customer_type),

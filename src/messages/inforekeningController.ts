@@ -3,6 +3,7 @@ import type { AppContext } from '../app/context';
 import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
+import { messagesRequests } from '../net/messages';
 import { text } from '../net/read';
 
 /** The shop's information, contacts and bank accounts; guests see them too. */
@@ -15,7 +16,7 @@ export const inforekeningController = createModel((ctx: AppContext) => {
 
   const first = firstRequest((failed) => {
     void ctx.request(
-      ctx.backend.get_info({ customer_id }),
+      messagesRequests(ctx.backend).get_info({ customer_id }),
       (answer) => {
         info.value = text(answer.info) ?? '';
         kontak.value = text(answer.kontak) ?? '';

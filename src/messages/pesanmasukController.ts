@@ -2,6 +2,7 @@ import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { createPaging } from '../app/paging';
 import { firstRequest } from '../app/retry';
+import { messagesRequests } from '../net/messages';
 import { asFields, type Fields, list, text, textOrNumber, wholeNumber } from '../net/read';
 
 /** One message of the list: its id is handed on when it is tapped. */
@@ -28,7 +29,7 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
   const { shared } = ctx;
   const data_message = signal<readonly MessageEntry[]>([]);
   const ask = (page: number) =>
-    ctx.backend.get_list_message({ customer_id: ctx.customerId(), page });
+    messagesRequests(ctx.backend).get_list_message({ customer_id: ctx.customerId(), page });
   const paging = createPaging(ctx, {
     counter: shared.page_pesan,
     rows: data_message,

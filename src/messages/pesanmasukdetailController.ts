@@ -1,6 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
+import { messagesRequests } from '../net/messages';
 import { text } from '../net/read';
 
 /** One message of the inbox, fetched by the id the list handed on. */
@@ -13,7 +14,10 @@ export const pesanmasukdetailController = createModel((ctx: AppContext) => {
   if (message_id === undefined) homeAfresh(ctx);
   else
     void ctx.request(
-      ctx.backend.get_detail_message({ customer_id: ctx.customerId(), message_id }),
+      messagesRequests(ctx.backend).get_detail_message({
+        customer_id: ctx.customerId(),
+        message_id,
+      }),
       (answer) => {
         message_subject.value = text(answer.subject) ?? '';
         message_content.value = text(answer.content) ?? '';

@@ -1,12 +1,14 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { saldoText, takeSaldo } from '../app/saldo';
+import { ordersRequests } from '../net/orders';
 import { aboveZero, list } from '../net/read';
 import { type MovementRow, movementRow } from './movements';
 
 /** The balance's movements, page after page in the shop's order; a movement of an order opens it. */
 export const historySaldoController = createModel((ctx: AppContext) => {
   const { handoff } = ctx;
+  const requests = ordersRequests(ctx.backend);
   const movements = signal<readonly MovementRow[]>([]);
   /** Cleared for good by an empty page: the load-more then goes away. */
   const moreData = signal(true);
@@ -15,7 +17,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
   /** Spent while a page is on its way; a failed page leaves it spent while the screen stays. */
   let ready = true;
 
-  void ctx.request(ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
+  void ctx.request(requests.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
     // The shop answers a bare list; anything else shows as an empty history.
     movements.value = (list(raw) ?? []).map(movementRow);
   });
@@ -33,7 +35,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
       ready = false;
       page += 1;
       void ctx.request(
-        ctx.backend.history_saldo({ customer_id: ctx.customerId(), page }),
+        requests.history_saldo({ customer_id: ctx.customerId(), page }),
         (_, raw) => {
           const entries = list(raw) ?? [];
           if (entries.length > 0)

@@ -1,14 +1,17 @@
 import { computed, createModel, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { isBlank, rupiahBox, textBox } from '../app/forms';
+import { isBlank, textBox } from '../app/forms';
+import { rupiahBox } from '../app/rupiah';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
+import { ordersRequests } from '../net/orders';
 import { text } from '../net/read';
 import { methodChoices, unpaidChoices } from './payment';
 
 /** Reporting a bank transfer for an unpaid order; an accepted one restarts the app on this screen. */
 export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
   const { popups } = ctx;
+  const requests = ordersRequests(ctx.backend);
   const handed = ctx.handoff.konfirmasipembayaranService.order_id;
   const list_order = signal<readonly Choice[]>([]);
   const list_metode = signal<readonly Choice[]>([]);
@@ -23,17 +26,14 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
     atas_nama: signal<string | undefined>(undefined),
   };
 
-  void ctx.request(
-    ctx.backend.get_data_order_unpaid({ customer_id: ctx.customerId() }),
-    (answer) => {
-      list_order.value = unpaidChoices(answer.list);
-      list_metode.value = methodChoices(answer.metode);
-      // A handed order that is no longer unpaid (paid meanwhile) counts as none chosen, so
-      // nothing goes out for an order the chooser does not show.
-      const unpaid = list_order.value.some((entry) => entry.value === text(handed));
-      form.order_id.value = unpaid ? handed : undefined;
-    },
-  );
+  void ctx.request(requests.get_data_order_unpaid({ customer_id: ctx.customerId() }), (answer) => {
+    list_order.value = unpaidChoices(answer.list);
+    list_metode.value = methodChoices(answer.metode);
+    // A handed order that is no longer unpaid (paid meanwhile) counts as none chosen, so
+    // nothing goes out for an order the chooser does not show.
+    const unpaid = list_order.value.some((entry) => entry.value === text(handed));
+    form.order_id.value = unpaid ? handed : undefined;
+  });
 
   const refuse = (reason: string, box: ReadonlySignal<unknown>) =>
     void popups.refuse('Notifikasi', reason, [box]);
@@ -57,7 +57,7 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
       return refuse('Atas Nama Tidak Boleh Kosong !', form.atas_nama);
     }
     void ctx.request(
-      ctx.backend.confirm_payment({
+      requests.confirm_payment({
         customer_id: ctx.customerId(),
         nama: textBox(form.nama.value),
         bank: textBox(form.transfer_via.value),

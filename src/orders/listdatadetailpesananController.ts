@@ -3,6 +3,7 @@ import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
 import { firstRequest } from '../app/retry';
 import { storedCustomer } from '../app/storedCustomer';
+import { ordersRequests } from '../net/orders';
 import type { Fields } from '../net/read';
 import { orderDetail } from './order';
 
@@ -19,7 +20,10 @@ export const listdatadetailpesananController = createModel((ctx: AppContext) => 
   const first = firstRequest(
     (failed) => {
       void ctx.request(
-        ctx.backend.get_data_order_detail({ customer_id: ctx.customerId(), order_id }),
+        ordersRequests(ctx.backend).get_data_order_detail({
+          customer_id: ctx.customerId(),
+          order_id,
+        }),
         (detail) => {
           answer.value = detail;
         },

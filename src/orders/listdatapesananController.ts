@@ -2,6 +2,7 @@ import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { createPaging } from '../app/paging';
 import { firstRequest } from '../app/retry';
+import { ordersRequests } from '../net/orders';
 import { wholeNumber } from '../net/read';
 import { type OrderKind, type OrderRow, orderRows } from './order';
 
@@ -15,7 +16,11 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
   let kind: OrderKind = 'Unpaid';
 
   const ask = (page: number) =>
-    ctx.backend.get_data_order({ customer_id: ctx.customerId(), order_payment: kind, page });
+    ordersRequests(ctx.backend).get_data_order({
+      customer_id: ctx.customerId(),
+      order_payment: kind,
+      page,
+    });
   const paging = createPaging(ctx, {
     counter: shared.page_pesanan,
     rows: data_pesanan,

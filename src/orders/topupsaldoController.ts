@@ -1,7 +1,8 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
-import { rupiahBox } from '../app/forms';
+import { rupiahBox } from '../app/rupiah';
 import { storedCustomer } from '../app/storedCustomer';
+import { ordersRequests } from '../net/orders';
 import { text } from '../net/read';
 
 /** A top-up asks for a whole number of rupiah; a part or negative amount is no request at all. */
@@ -24,7 +25,7 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
     }
     if (!(await popups.confirm('Notifikasi', 'Kirim Permintaan Top Up ?'))) return;
     void ctx.request(
-      ctx.backend.topup_saldo({ customer_id: ctx.customerId(), amount: requested }),
+      ordersRequests(ctx.backend).topup_saldo({ customer_id: ctx.customerId(), amount: requested }),
       (answer) => {
         void popups.alert('Notifikasi', text(answer.message) ?? '');
         amount.value = '';

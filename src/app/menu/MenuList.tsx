@@ -11,11 +11,14 @@ import {
   ShoppingCart,
   TriangleAlert,
 } from 'lucide';
+import type { RefObject } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
 import { Icon } from '../ui/Icon';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
 /** What the list reads of the frame's logic, named here: the logic fetches this file. */
 type MenuModel = {
+  menuOpen: ReadonlySignal<boolean>;
   customer_name: ReadonlySignal<string | undefined>;
   saldo: ReadonlySignal<string | undefined>;
   sidemenu: ReadonlySignal<readonly MenuEntry[]>;
@@ -52,8 +55,34 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuModel }) {
   );
 }
 
-/** What the open side menu lists under its header: the customer's line and the entries. */
-export function MenuList({ model }: { model: MenuModel }) {
+/**
+ * The menu takes focus as it opens, and as it closes gives it back to the Menu button unless a
+ * new screen took it. (Tab and Shift+Tab go round inside it: the frame's dialog sees to that.)
+ */
+function useMenuFocus(open: boolean, menuButton: RefObject<HTMLButtonElement | null>) {
+  const entries = useRef<HTMLElement>(null);
+  // The list is drawn first as the menu first opens.
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    const was = wasOpen.current;
+    wasOpen.current = open;
+    if (open === was) return;
+    const inside = entries.current?.contains(document.activeElement) ?? false;
+    if (open) entries.current?.querySelector<HTMLElement>('a')?.focus();
+    else if (inside || document.activeElement === document.body) menuButton.current?.focus();
+  }, [open, menuButton]);
+  return entries;
+}
+
+/** What the side menu lists under its header: the customer's line and the entries. */
+export function MenuList({
+  model,
+  menuButton,
+}: {
+  model: MenuModel;
+  menuButton: RefObject<HTMLButtonElement | null>;
+}) {
+  const entries = useMenuFocus(model.menuOpen.value, menuButton);
   return (
     <>
       {model.customer_name.value !== undefined && (
@@ -65,7 +94,7 @@ export function MenuList({ model }: { model: MenuModel }) {
           </span>
         </p>
       )}
-      <nav aria-label="Menu">
+      <nav ref={entries} aria-label="Menu">
         <ul>
           {model.sidemenu.value.map((entry, i) => (
             <EntryLink key={`${i}-${entry.name}`} entry={entry} model={model} />

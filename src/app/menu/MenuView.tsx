@@ -1,6 +1,6 @@
 import { ArrowLeft, Menu, ShoppingCart } from 'lucide';
 import type { ComponentChildren } from 'preact';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
 import { Icon } from '../ui/Icon';
 import { menuListCode } from './listCode';
 import type { MenuController } from './menuController';
@@ -26,33 +26,15 @@ function useDrag(model: MenuController) {
   };
 }
 
-/**
- * The open menu holds focus like a dialog: it takes focus as it opens, Tab and Shift+Tab go round
- * inside it, and as it closes focus goes back to the Menu button unless a new screen took it.
- */
-function useMenuFocus(open: boolean) {
-  const menu = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLButtonElement>(null);
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    const was = wasOpen.current;
-    wasOpen.current = open;
-    if (open === was) return;
-    const inside = menu.current?.contains(document.activeElement) ?? false;
-    if (open) menu.current?.querySelector<HTMLElement>('a')?.focus();
-    else if (inside || document.activeElement === document.body) button.current?.focus();
-  }, [open]);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Tab' || !menu.current) return;
-    const links = Array.from(menu.current.querySelectorAll<HTMLElement>('a'));
-    const first = links[0];
-    const last = links[links.length - 1];
-    if (!event.shiftKey && document.activeElement === last) first?.focus();
-    else if (event.shiftKey && document.activeElement === first) last?.focus();
-    else return;
-    event.preventDefault();
-  };
-  return { menu, button, onKeyDown };
+/** Tab and Shift+Tab go round inside the open menu, as in a dialog. */
+function keepTabInside(event: KeyboardEvent, dialog: HTMLElement) {
+  const links = Array.from(dialog.querySelectorAll<HTMLElement>('a'));
+  const first = links[0];
+  const last = links[links.length - 1];
+  if (!event.shiftKey && document.activeElement === last) first?.focus();
+  else if (event.shiftKey && document.activeElement === first) last?.focus();
+  else return;
+  event.preventDefault();
 }
 
 export function MenuView({
@@ -64,7 +46,7 @@ export function MenuView({
 }) {
   const open = model.menuOpen.value;
   const drag = useDrag(model);
-  const focus = useMenuFocus(open);
+  const button = useRef<HTMLButtonElement>(null);
   const headerId = useId();
   const total = model.total_cart.value;
   // There once the menu has first opened.
@@ -81,7 +63,7 @@ export function MenuView({
     >
       <header class="titlebar" inert={open}>
         <button
-          ref={focus.button}
+          ref={button}
           type="button"
           class="icon-button"
           aria-label="Menu"
@@ -115,7 +97,6 @@ export function MenuView({
         </a>
       </header>
       <div
-        ref={focus.menu}
         id="side-menu"
         class="side-menu"
         role="dialog"
@@ -126,13 +107,13 @@ export function MenuView({
           if (event.key === 'Escape') {
             event.preventDefault();
             model.menuOpen.value = false;
-          } else focus.onKeyDown(event);
+          } else if (event.key === 'Tab') keepTabInside(event, event.currentTarget);
         }}
       >
         <h2 class="side-menu-header" id={headerId}>
           Menu
         </h2>
-        {List && <List model={model} />}
+        {List && <List model={model} menuButton={button} />}
       </div>
       <button
         type="button"

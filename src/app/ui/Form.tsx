@@ -1,7 +1,8 @@
 import type { ReadonlySignal, Signal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
-import { bind, bindRupiah } from './bind';
+import { bind } from './bind';
+import { bindRupiah } from './bindRupiah';
 import { useRefusal } from './refusal';
 import './forms.css';
 
