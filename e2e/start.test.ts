@@ -70,7 +70,7 @@ test("the dashboard's requests leave before the app's script has come, each sent
   ]);
 });
 
-test('the banners are set moving only after the first cards, and their place is held meanwhile', async ({
+test('the banners are set moving, and those out of sight fetched, only after the first cards; their place is held meanwhile', async ({
   page,
   catalogue,
 }) => {
@@ -82,6 +82,10 @@ test('the banners are set moving only after the first cards, and their place is 
     await held;
     await route.continue();
   });
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/img/banner/')) pictures.push(request.url().replace(/.*\//, ''));
+  });
   await page.goto('./');
   const banners = catalogue.banners;
   await expect(banners.getByRole('img').first()).toBeVisible();
@@ -89,11 +93,14 @@ test('the banners are set moving only after the first cards, and their place is 
   const button = banners.getByRole('button', { name: 'Play banners' });
   await page.waitForTimeout(500);
   await expect(button).toBeDisabled();
+  // Only the banner in sight is fetched beside the first cards.
+  expect(pictures).toEqual(['1.png']);
 
   release();
   await expect(catalogue.cards.first()).toBeVisible();
   await expect(banners.getByRole('button', { name: 'Pause banners' })).toBeEnabled();
   expect(await banners.boundingBox()).toEqual(place);
+  await expect.poll(() => pictures.sort()).toEqual(['1.png', '2.png', '3.png']);
 });
 
 test('the banners stand still while the grid is scrolled over them, and move on again in sight', async ({

@@ -45,8 +45,8 @@ export function BannerSlider({
 
   useEffect(() => {
     if (!ready) return;
+    let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let later: ReturnType<typeof setTimeout> | undefined;
     let sight: IntersectionObserver | undefined;
     const play: Autoplay = {
       // Out of sight until the first report says otherwise.
@@ -66,20 +66,19 @@ export function BannerSlider({
       strip.scrollTo({ left: next < counted.current ? next * width : 0 });
       play.run();
     };
-    const frame = requestAnimationFrame(() => {
-      later = setTimeout(() => {
-        if (!box.current) return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (gone || !box.current) return;
         autoplay.current = play;
         // Scrolled out of sight the banners stand still: each slide would cost frames of the
         // customer's scrolling of the grid.
         sight = new IntersectionObserver(([seen]) => hold('sight', !seen?.isIntersecting));
         sight.observe(box.current);
         setPlaying(play.wanted);
-      });
-    });
+      }),
+    );
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(later);
+      gone = true;
       clearTimeout(timer);
       sight?.disconnect();
       autoplay.current = undefined;
@@ -140,7 +139,10 @@ export function BannerSlider({
       >
         {images.value.map((image, i) => (
           <div class="slide" key={`${i}:${image}`}>
-            <Picture src={image} alt={words.value[i] ?? `Banner ${i + 1}`} eager={i === 0} />
+            {/* The banners out of sight are fetched after the first cards, not beside them. */}
+            {(i === 0 || ready) && (
+              <Picture src={image} alt={words.value[i] ?? `Banner ${i + 1}`} eager={i === 0} />
+            )}
           </div>
         ))}
       </div>
