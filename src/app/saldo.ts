@@ -9,9 +9,12 @@ export function takeSaldo(shared: Shared, saldo: unknown): void {
   if (whole !== undefined) shared.saldo.value = whole;
 }
 
-/** The balance as the screens show it ("Rp 750.000"); absent while not known. */
+/** A balance as the screens show it: "Rp 750.000". */
+export const saldoShown = (saldo: number) => `Rp ${dotGrouped(saldo)}`;
+
+/** The balance as the screens show it; absent while not known. */
 export const saldoText = (shared: Shared) =>
   computed(() => {
     const saldo = shared.saldo.value;
-    return saldo === undefined ? undefined : `Rp ${dotGrouped(saldo)}`;
+    return saldo === undefined ? undefined : saldoShown(saldo);
   });

@@ -137,7 +137,7 @@ describe('balance history', () => {
       `{"customer_id":"1001","token":"${TOKEN}"}`,
     );
     await app.answer('get_customer_info', { customer_id: '1001', saldo: '750000' });
-    expect([model.saldo.value, menu.saldo.value]).toEqual(['Rp 750.000', 'Rp 750.000']);
+    expect([model.saldo.value, menu.saldo.value]).toEqual(['Rp 750.000', 750_000]);
     await app.answer('history_saldo', page(1));
     expect(model.movements.value).toHaveLength(10);
   });

@@ -13,6 +13,7 @@ import {
 } from 'lucide';
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { saldoShown } from '../saldo';
 import { Icon } from '../ui/Icon';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
@@ -20,7 +21,7 @@ import type { MenuEntry, MenuIcon } from './sidemenu';
 type MenuModel = {
   menuOpen: ReadonlySignal<boolean>;
   customer_name: ReadonlySignal<string | undefined>;
-  saldo: ReadonlySignal<string | undefined>;
+  saldo: ReadonlySignal<number | undefined>;
   sidemenu: ReadonlySignal<readonly MenuEntry[]>;
   tap(entry: MenuEntry): void;
 };
@@ -90,7 +91,7 @@ export function MenuList({
           <span class="menu-customer-name">{model.customer_name.value}</span>
           {/* The line keeps its place while the balance is not known yet. */}
           <span class="menu-saldo">
-            {model.saldo.value !== undefined && `Saldo Anda: ${model.saldo.value}`}
+            {model.saldo.value !== undefined && `Saldo Anda: ${saldoShown(model.saldo.value)}`}
           </span>
         </p>
       )}

@@ -3,7 +3,6 @@ import { list } from '../../net/read';
 import { takeCartTotal } from '../cartTotal';
 import type { AppContext } from '../context';
 import { keys } from '../keys';
-import { saldoText } from '../saldo';
 import { signedIn } from '../signedIn';
 import { menuListCode } from './listCode';
 import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } from './sidemenu';
@@ -77,7 +76,7 @@ export const menuController = createModel((ctx: AppContext) => {
         ? ctx.platform.storage.get(keys.customer_name)
         : undefined,
     ),
-    saldo: saldoText(shared),
+    saldo: shared.saldo,
     ...actions,
     shop_name: signal(ctx.settings.shop_name),
     total_cart: shared.total_cart,
