@@ -83,6 +83,20 @@ test.describe('on a product with a price range', () => {
     );
     await frame.closePopup('Bagikan');
   });
+
+  // Sharing's code comes when first used; with no worker to keep it, from the network.
+  test.describe('when sharing’s code cannot come', { tag: '@web' }, () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('"Bagikan" says the text could not be copied', async ({ page, frame, product }) => {
+      await page.route('**/assets/sharing-*.js', (route) => route.abort('internetdisconnected'));
+      await product.share.click();
+      await product.shareAtPrice.click();
+      await expect(frame.popup('Bagikan')).toContainText('Teks produk tidak dapat disalin.');
+      await frame.closePopup('Bagikan');
+      await expect(product.sheet).toHaveCount(0);
+    });
+  });
 });
 
 test('a typed selling price is shared, and the next product starts at its price plus that markup', async ({

@@ -62,7 +62,6 @@ export function createOngkir(http: Http, settings: Settings) {
     },
   };
 }
-export type Ongkir = ReturnType<typeof createOngkir>;
 
 /** One entry of a region list: its id as text (absent when the entry has none) and its name. */
 export type RegionEntry = { readonly id: string | undefined; readonly name: string };
