@@ -1,5 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE } from './browser';
+import { framesBusy, traced } from './frames';
 import { inPage, pageScript } from './pageScript';
 
 /** One load-more page, from its answer to the frame that shows it (milliseconds). */
@@ -89,23 +90,29 @@ async function loadMore(patienceMs: number): Promise<number> {
   return document.querySelectorAll('section.screen:not([hidden]) .grid .card').length;
 }
 
-/**
- * Scrolls the grid down from 40 % of its height by `stepPx` per frame (a fast fling) for
- * `durationMs`. rAF intervals are quantized to the 60 Hz loop, so each frame's own work is
- * measured too: from the frame's start (the rAF timestamp, before the scroll events it
- * dispatches) to a message posted from it, which arrives once its rendering is done.
- */
-async function scrollFrames(durationMs: number, stepPx: number) {
+/** Puts the grid at 40 % of its height, where the fling starts, and lets it settle. */
+async function toFlingStart() {
   const area = document.querySelector('section.screen:not([hidden]) .scroll');
   if (!area) throw new Error('no visible .scroll');
   area.scrollTop = Math.round(area.scrollHeight * 0.4);
   await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
+/**
+ * Scrolls the grid down by `stepPx` per frame (a fast fling) for `durationMs`. rAF intervals are
+ * quantized to the 60 Hz loop. `rafToDone` is the frame measure of earlier benches: from the
+ * rAF timestamp to a message posted from the frame, which arrives once its rendering is done. It
+ * counts a late frame's wait for the thread as well, so a long frame also lengthens the next.
+ */
+async function scrollFrames(durationMs: number, stepPx: number) {
+  const area = document.querySelector('section.screen:not([hidden]) .scroll');
+  if (!area) throw new Error('no visible .scroll');
   const long: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) long.push(entry.duration);
   });
   observer.observe({ type: 'long-animation-frame' });
-  const busy: number[] = [];
+  const rafToDone: number[] = [];
   const intervals: number[] = [];
   const from = area.scrollTop;
   await new Promise<void>((resolve) => {
@@ -117,7 +124,7 @@ async function scrollFrames(durationMs: number, stepPx: number) {
       last = now;
       area.scrollTop += stepPx;
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => busy.push(performance.now() - now);
+      channel.port1.onmessage = () => rafToDone.push(performance.now() - now);
       channel.port2.postMessage(null);
       if (now - first < durationMs) requestAnimationFrame(tick);
       else setTimeout(resolve, 100);
@@ -125,16 +132,28 @@ async function scrollFrames(durationMs: number, stepPx: number) {
     requestAnimationFrame(tick);
   });
   observer.disconnect();
-  return { busy, intervals, long, scrolledPx: area.scrollTop - from };
+  return { rafToDone, intervals, long, scrolledPx: area.scrollTop - from };
+}
+
+/**
+ * A fling, traced. `busy` is each frame's main-thread work as the browser's trace has it (see
+ * framesBusy): what the customer's phone spends on that frame, waits left out.
+ */
+async function fling(page: Page, cdp: CDPSession, durationMs: number, stepPx: number) {
+  await inPage(page, toFlingStart);
+  const { result, events } = await traced(cdp, () =>
+    inPage(page, scrollFrames, durationMs, stepPx),
+  );
+  return { ...result, busy: framesBusy(events) };
 }
 
 export type BigGridResult = {
   cards: number;
   growMs: number;
   appends: Append[];
-  frames: Awaited<ReturnType<typeof scrollFrames>>;
+  frames: Awaited<ReturnType<typeof fling>>;
   /** The same fling with the CPU slowed down `cpuSlowdown` times, as on a slow phone. */
-  slowFrames: Awaited<ReturnType<typeof scrollFrames>>;
+  slowFrames: Awaited<ReturnType<typeof fling>>;
   heapBytes: number;
   domNodes: number;
 };
@@ -175,9 +194,9 @@ export async function measureBigGrid(
     }
     const growMs = Date.now() - started;
     const appends = await inPage(page, () => (window as unknown as Probe).__benchAppends);
-    const frames = await inPage(page, scrollFrames, plan.scrollMs, plan.scrollStepPx);
+    const frames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
-    const slowFrames = await inPage(page, scrollFrames, plan.scrollMs, plan.scrollStepPx);
+    const slowFrames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');

@@ -160,7 +160,16 @@ async function main() {
       ] as const) {
         const p95 = percentile(f.busy, 0.95);
         const how = `${cpu}, ${SCROLL_MS / 1000} s at ${SCROLL_STEP_PX} px/frame, ${Math.round(f.scrolledPx)} px`;
-        check(`scroll ${g.cards} cards (${how}): p95 frame busy time`, p95, ms(p95), '< 16 ms');
+        check(
+          `scroll ${g.cards} cards (${how}): p95 frame busy time, main thread (trace)`,
+          p95,
+          ms(p95),
+          '< 16 ms',
+        );
+        note(
+          `  ${cpu}: p95 rAF timestamp → frame done (earlier measure, counts waits too)`,
+          ms(percentile(f.rafToDone, 0.95)),
+        );
         note(
           `  ${cpu}: p95 rAF interval (the 60 Hz loop is 16.7 ms)`,
           ms(percentile(f.intervals, 0.95)),

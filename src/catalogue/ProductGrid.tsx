@@ -1,27 +1,46 @@
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
-import { Component } from 'preact';
+import { Component, createRef } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { OldPrice } from '../app/ui/OldPrice';
 import { Picture } from '../app/ui/Picture';
-import { atScrollEnd } from '../app/ui/scrollEnd';
+import { watchScrollEnd } from '../app/ui/scrollEnd';
 import type { Fields } from '../net/read';
 import { productCard } from './product';
 
 /**
- * Cards are rendered in blocks; a block whose records did not change is skipped on append. Thirty
- * cards fill whole rows of two, three or five, and a block coming into sight is drawn at once, in
- * one frame of the customer's scrolling: so it stays this small.
+ * Cards are rendered in blocks, and blocks in chapters; a part whose records did not change is
+ * skipped on append. Thirty cards fill whole rows of two, three or five, and a block coming into
+ * sight is drawn at once, in one frame of the customer's scrolling: so it stays this small.
+ * Off-screen blocks and chapters skip layout and paint; the browser still checks every one of
+ * them against the screen in each frame of a scroll, except those inside a chapter that is off
+ * screen itself, so the chapters keep that count to a few dozen on a grid of thousands.
  */
 const BLOCK = 30;
+const CHAPTER = 8 * BLOCK;
 
-function Card({ record, onTap }: { record: Fields; onTap: (id: unknown) => void }) {
+/** Whether a block can tell when it is first drawn; where not, its pictures load lazily at once. */
+const drawnIsTold = typeof ContentVisibilityAutoStateChangeEvent !== 'undefined';
+
+function Card({
+  record,
+  onTap,
+  drawn,
+}: {
+  record: Fields;
+  onTap: (id: unknown) => void;
+  drawn: boolean;
+}) {
   const card = productCard(record);
   return (
     <button type="button" class="card" onClick={() => onTap(record.product_id)}>
       <span class="card-name">{card.name}</span>
       {/* The card's text already names the product: the picture adds nothing to read. */}
-      <Picture src={card.picture} alt="" class="card-picture" />
+      {drawn ? (
+        <Picture src={card.picture} alt="" class="card-picture" eager={drawnIsTold} />
+      ) : (
+        <div class="picture card-picture" />
+      )}
       <span class="card-price">
         <span class="price">{card.price}</span>
         {card.oldPrice && <OldPrice price={card.oldPrice} />}
@@ -31,25 +50,70 @@ function Card({ record, onTap }: { record: Fields; onTap: (id: unknown) => void 
   );
 }
 
-type BlockProps = { records: readonly Fields[]; onTap: (id: unknown) => void };
+type PartProps = { records: readonly Fields[]; onTap: (id: unknown) => void };
 
-/** Skips its render unless one of its records changed. */
-class Block extends Component<BlockProps> {
-  override shouldComponentUpdate(next: BlockProps) {
+/** A run of cards that skips its render unless one of its records changed. */
+abstract class Part<State = object> extends Component<PartProps, State> {
+  override shouldComponentUpdate(next: PartProps, state: State) {
     const { records, onTap } = this.props;
     return (
+      state !== this.state ||
       next.onTap !== onTap ||
       next.records.length !== records.length ||
       next.records.some((record, i) => record !== records[i])
     );
   }
+}
+
+const slices = (records: readonly Fields[], size: number) => {
+  const parts: (readonly Fields[])[] = [];
+  for (let at = 0; at < records.length; at += size) parts.push(records.slice(at, at + size));
+  return parts;
+};
+
+/**
+ * Its pictures are asked for once the block is first drawn, near the screen, and then at once:
+ * a lazily loaded picture is watched by the browser in every frame until it loads, and thousands
+ * of cards the customer went past without stopping would keep that up for good.
+ */
+class Block extends Part<{ drawn: boolean }> {
+  override state = { drawn: !drawnIsTold };
+  private readonly box = createRef<HTMLDivElement>();
+  private readonly onDrawn = (event: Event) => {
+    if ((event as ContentVisibilityAutoStateChangeEvent).skipped) return;
+    this.box.current?.removeEventListener('contentvisibilityautostatechange', this.onDrawn);
+    this.setState({ drawn: true });
+  };
+
+  override componentDidMount() {
+    if (!this.state.drawn) {
+      this.box.current?.addEventListener('contentvisibilityautostatechange', this.onDrawn);
+    }
+  }
+
+  override componentWillUnmount() {
+    this.box.current?.removeEventListener('contentvisibilityautostatechange', this.onDrawn);
+  }
 
   override render() {
     const { records, onTap } = this.props;
     return (
-      <div class="grid-block">
+      <div class="grid-block" ref={this.box}>
         {records.map((record, i) => (
-          <Card key={i} record={record} onTap={onTap} />
+          <Card key={i} record={record} onTap={onTap} drawn={this.state.drawn} />
+        ))}
+      </div>
+    );
+  }
+}
+
+class Chapter extends Part {
+  override render() {
+    const { records, onTap } = this.props;
+    return (
+      <div class="grid-chapter">
+        {slices(records, BLOCK).map((block, i) => (
+          <Block key={i} records={block} onTap={onTap} />
         ))}
       </div>
     );
@@ -63,14 +127,12 @@ export function ProductGrid({
   katalog: ReadonlySignal<readonly Fields[]>;
   onTap: (id: unknown) => void;
 }) {
-  const records = katalog.value;
-  const blocks: (readonly Fields[])[] = [];
-  for (let at = 0; at < records.length; at += BLOCK) blocks.push(records.slice(at, at + BLOCK));
   return (
     <section class="grid" aria-label="Products">
-      {blocks.map((block, i) => (
-        <Block key={i} records={block} onTap={onTap} />
+      {slices(katalog.value, CHAPTER).map((chapter, i) => (
+        <Chapter key={i} records={chapter} onTap={onTap} />
       ))}
+      <div class="grid-end" />
     </section>
   );
 }
@@ -91,8 +153,8 @@ function keyedToLastRow(target: EventTarget | null, area: HTMLElement): boolean 
 /**
  * The scrolling area of a catalogue screen. Load-more fires only from the customer's own
  * scrolling, once within 1% of the end, or their focus on a card of the last row; never by
- * itself when a short first page fits. A new
- * search result opens at its first row: the area scrolls back up to the grid's top.
+ * itself when a short first page fits. A new search result opens at its first row: the area
+ * scrolls back up to the grid's top.
  */
 export function CatalogueScroll({
   onEnd,
@@ -103,8 +165,9 @@ export function CatalogueScroll({
   searched: ReadonlySignal<number>;
   children: ComponentChildren;
 }) {
-  const waiting = useRef(false);
   const area = useRef<HTMLDivElement>(null);
+  const ask = useRef(onEnd);
+  ask.current = onEnd;
   const results = searched.value;
   useEffect(() => {
     const scroller = area.current;
@@ -113,21 +176,18 @@ export function CatalogueScroll({
     const gridTop = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     if (gridTop < 0) scroller.scrollTop += gridTop;
   }, [results]);
+  useEffect(() => {
+    const scroller = area.current;
+    const mark = scroller?.querySelector('.grid-end');
+    if (!scroller || !mark) return;
+    return watchScrollEnd(scroller, mark, () => ask.current());
+  }, []);
   return (
     <div
       class="scroll"
       ref={area}
       onFocusIn={(event) => {
         if (keyedToLastRow(event.target, event.currentTarget)) onEnd();
-      }}
-      onScroll={(event) => {
-        if (waiting.current) return;
-        waiting.current = true;
-        const area = event.currentTarget;
-        requestAnimationFrame(() => {
-          waiting.current = false;
-          if (atScrollEnd(area)) onEnd();
-        });
       }}
     >
       {children}

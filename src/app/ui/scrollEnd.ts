@@ -22,3 +22,44 @@ export function scrollEnd(onEnd: () => void) {
     onTouchMove: pull,
   };
 }
+
+/** A scroll this recent brought the end's mark into range, not a change of the page. */
+const JUST_SCROLLED_MS = 100;
+
+/**
+ * Calls `onEnd` when the customer's scrolling brings `area` to its end (as atScrollEnd). Far
+ * from the end a scroll only notes its time: the check, a layout read in a frame, runs only while
+ * `mark` is within a screen of sight, so `mark` must come into that range before the end's 1%
+ * does. A jump straight to the end counts when the mark comes into range right after it; the
+ * mark coming into range by itself (a short page, a shorter result) asks for nothing.
+ */
+export function watchScrollEnd(area: HTMLElement, mark: Element, onEnd: () => void): () => void {
+  let near = false;
+  let scrolledAt = Number.NEGATIVE_INFINITY;
+  let frame = 0;
+  const check = () => {
+    if (frame) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (atScrollEnd(area)) onEnd();
+    });
+  };
+  const onScroll = (event: Event) => {
+    if (near) check();
+    else scrolledAt = event.timeStamp;
+  };
+  const sight = new IntersectionObserver(
+    ([entry]) => {
+      near = entry?.isIntersecting ?? false;
+      if (near && entry && entry.time - scrolledAt < JUST_SCROLLED_MS) check();
+    },
+    { root: area, rootMargin: '0px 0px 100% 0px' },
+  );
+  sight.observe(mark);
+  area.addEventListener('scroll', onScroll, { passive: true });
+  return () => {
+    sight.disconnect();
+    area.removeEventListener('scroll', onScroll);
+    cancelAnimationFrame(frame);
+  };
+}
