@@ -27,6 +27,34 @@ test('scrolling to the end appends the next page', async ({ frame, catalogue }) 
   await expect(frame.overlay).toHaveCount(0);
 });
 
+test('a first page that fits the screen asks for no second one by itself', async ({
+  page,
+  catalogue,
+}) => {
+  const further: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/get_list_product_dashboard')) further.push(r.postDataJSON());
+  });
+  await page.route(api('get_list_product'), (route) =>
+    route.fulfill({
+      json: {
+        status: 'Success',
+        total_product: 40,
+        product: [
+          { product_id: '901', name_item: 'Kemeja Baru Datang', harga: '99000' },
+          { product_id: '902', name_item: 'Gamis Baru Datang', harga: '149000' },
+        ],
+      },
+    }),
+  );
+  await page.reload();
+  await expect(catalogue.cards).toHaveCount(2);
+  // The grid's end is in sight from the start, and stays so while its pictures come.
+  await page.waitForLoadState('networkidle');
+  await expect(catalogue.cards).toHaveCount(2);
+  expect(further).toEqual([]);
+});
+
 test('a search replaces the grid with what matches', async ({ catalogue }) => {
   await catalogue.searchFor('kemeja');
   await expect(catalogue.cards.first()).toContainText(/kemeja/i);
