@@ -23,19 +23,16 @@ export function scrollEnd(onEnd: () => void) {
   };
 }
 
-/** A scroll this recent brought the end's mark into range, not a change of the page. */
-const JUST_SCROLLED_MS = 100;
-
 /**
  * Calls `onEnd` when the customer's scrolling brings `area` to its end (as atScrollEnd). Far
- * from the end a scroll only notes its time: the check, a layout read in a frame, runs only while
- * `mark` is within a screen of sight, so `mark` must come into that range before the end's 1%
- * does. A jump straight to the end counts when the mark comes into range right after it; the
- * mark coming into range by itself (a short page, a shorter result) asks for nothing.
+ * from the end a scroll only notes that the customer moved: the check, a layout read in a frame,
+ * runs only while `mark` is within a screen of sight, so `mark` must come into that range before
+ * the end's 1% does. A jump straight to the end counts when the mark comes into range after it;
+ * the mark in range with no scroll since (a short first page) asks for nothing.
  */
 export function watchScrollEnd(area: HTMLElement, mark: Element, onEnd: () => void): () => void {
   let near = false;
-  let scrolledAt = Number.NEGATIVE_INFINITY;
+  let moved = false;
   let frame = 0;
   const check = () => {
     if (frame) return;
@@ -44,14 +41,15 @@ export function watchScrollEnd(area: HTMLElement, mark: Element, onEnd: () => vo
       if (atScrollEnd(area)) onEnd();
     });
   };
-  const onScroll = (event: Event) => {
+  const onScroll = () => {
     if (near) check();
-    else scrolledAt = event.timeStamp;
+    else moved = true;
   };
   const sight = new IntersectionObserver(
     ([entry]) => {
       near = entry?.isIntersecting ?? false;
-      if (near && entry && entry.time - scrolledAt < JUST_SCROLLED_MS) check();
+      if (near && moved) check();
+      moved = false;
     },
     { root: area, rootMargin: '0px 0px 100% 0px' },
   );
