@@ -1,10 +1,8 @@
-import { signal } from '@preact/signals-core';
 import { render } from 'preact';
 import { keys } from './app/keys';
-import { DEFAULT_PATH } from './app/navigation';
 import { readSettings } from './app/settings';
-import { createShared } from './app/shared';
 import { customerIdToSend } from './app/signedIn';
+import { DEFAULT_PATH, FIRST_CATEGORY } from './app/startingPoint';
 import { dashboardRequests, plainFirstPage } from './catalogue/firstRequests';
 import { keptFirstPage } from './catalogue/keptPage';
 import { ProductGrid } from './catalogue/ProductGrid';
@@ -44,7 +42,7 @@ function paintCards(cards: readonly Fields[] | undefined): boolean {
     render(
       <>
         <div class="slider" />
-        <ProductGrid katalog={signal(cards.slice(0, firstScreen()))} onTap={() => {}} />
+        <ProductGrid katalog={{ value: cards.slice(0, firstScreen()) }} onTap={() => {}} />
       </>,
       place,
     );
@@ -62,7 +60,7 @@ function paintCards(cards: readonly Fields[] | undefined): boolean {
  */
 function sendDashboardRequests(storage: Storage) {
   const backend = createBackend(sendingEarly(createWebHttp()), readSettings(import.meta.env));
-  const send = dashboardRequests(backend, customerIdToSend(storage), createShared().category.value);
+  const send = dashboardRequests(backend, customerIdToSend(storage), FIRST_CATEGORY);
   void send.dashboardData();
   void send.cartTotal();
   return send.firstPage();

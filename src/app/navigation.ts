@@ -1,5 +1,6 @@
 import { computed, signal } from '@preact/signals-core';
 import type { Address } from '../platform/ports';
+import { DEFAULT_PATH } from './startingPoint';
 
 /** A built screen: its logic, which the navigation releases when the screen is discarded. */
 export type BuiltScreen = { [Symbol.dispose](): void };
@@ -34,8 +35,6 @@ type Op<S> =
   | { kind: 'back' }
   | { kind: 'noBackNext' }
   | { kind: 'clear'; done: () => void };
-
-export const DEFAULT_PATH = '/event/dashboard';
 
 /** Screens inside the side-menu frame have state names that begin with "eventmenu.". */
 export const inFrame = (state: string) => state.startsWith('eventmenu.');

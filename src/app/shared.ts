@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { FIRST_CATEGORY } from './startingPoint';
 
 /** Values every screen shares in memory; a restart starts them again. */
 export function createShared() {
@@ -6,7 +7,7 @@ export function createShared() {
     page: signal(1),
     page_pesanan: signal(1),
     page_pesan: signal(1),
-    category: signal<string | number>('all'),
+    category: signal<string | number>(FIRST_CATEGORY),
     message_alert: signal<string | undefined>(''),
     idx: signal(0),
     total_cart: signal<number | undefined>(undefined),

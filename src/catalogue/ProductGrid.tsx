@@ -124,7 +124,8 @@ export function ProductGrid({
   katalog,
   onTap,
 }: {
-  katalog: ReadonlySignal<readonly Fields[]>;
+  /** The app's signal; the first-paint script, which has none, gives its cards as they are. */
+  katalog: Pick<ReadonlySignal<readonly Fields[]>, 'value'>;
   onTap: (id: unknown) => void;
 }) {
   return (
