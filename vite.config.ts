@@ -56,7 +56,19 @@ export default defineConfig({
   // Relative asset addresses, so the build works from any folder it is served from.
   base: './',
   envPrefix: 'VEMORA_',
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // Every function of the first-paint script (the one entry, index.html's script) runs
+        // before the first cards show: V8 compiles them all while the file comes, off the main
+        // thread, instead of one by one on it as each is first called.
+        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : ''),
+      },
+    },
+  },
   plugins: [
     securityPolicyMeta(),
     preloadApp(),
