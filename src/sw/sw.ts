@@ -22,6 +22,15 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [startPage] }),
 );
 
+// The build's own script and style files (their names change with their content) come straight
+// from the kept copies, without waking this worker for each: the start waits less for them.
+self.addEventListener('install', (event) => {
+  const routing = event as ExtendableEvent & { addRoutes?: (rules: object) => Promise<void> };
+  if (!routing.addRoutes) return;
+  const files = new URLPattern({ pathname: `${scope}assets/*` });
+  event.waitUntil(routing.addRoutes({ condition: { urlPattern: files }, source: 'cache' }));
+});
+
 // A new build waits while a page of the old one is open, so that no page mixes old and new
 // files. A page that starts while one waits asks it to take over; it does only when that page
 // is the app's only one, which then loads again on the new build.
