@@ -268,3 +268,25 @@ test.describe('a first page the first paint does not show', { tag: '@web' }, () 
     });
   }
 });
+
+test('a slow first page does not hold the app back: the menu opens while it is on its way, and its cards come with it', async ({
+  page,
+  frame,
+  catalogue,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(api('get_list_product'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('./');
+  await frame.openMenu();
+  await expect(catalogue.cards).toHaveCount(0);
+
+  release();
+  await expect(catalogue.cards).toHaveCount(20);
+  await expect(page.locator('#boot')).toHaveCount(0);
+});
