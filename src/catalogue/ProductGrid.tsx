@@ -98,7 +98,7 @@ class Block extends Part<{ drawn: boolean }> {
   override render() {
     const { records, onTap } = this.props;
     return (
-      <div class="grid-block" ref={this.box}>
+      <div class="grid-block" ref={this.box} style={{ '--cards': records.length }}>
         {records.map((record, i) => (
           <Card key={i} record={record} onTap={onTap} drawn={this.state.drawn} />
         ))}
@@ -111,7 +111,7 @@ class Chapter extends Part {
   override render() {
     const { records, onTap } = this.props;
     return (
-      <div class="grid-chapter">
+      <div class="grid-chapter" style={{ '--cards': records.length }}>
         {slices(records, BLOCK).map((block, i) => (
           <Block key={i} records={block} onTap={onTap} />
         ))}

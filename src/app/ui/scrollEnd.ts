@@ -46,8 +46,9 @@ export function watchScrollEnd(area: HTMLElement, mark: Element, onEnd: () => vo
     else moved = true;
   };
   const sight = new IntersectionObserver(
-    ([entry]) => {
-      near = entry?.isIntersecting ?? false;
+    (entries) => {
+      // Changes can come several at once, the last one being how the mark stands now.
+      near = entries.at(-1)?.isIntersecting ?? false;
       if (near && moved) check();
       moved = false;
     },
