@@ -81,11 +81,21 @@ test("the cart link's name holds the count its badge shows", async ({ page, fram
 });
 
 test('a search result opens at its first row, wherever the grid was scrolled to', async ({
+  page,
+  frame,
   catalogue,
 }) => {
+  let more = 0;
+  await page.route(api('get_list_product_dashboard'), (route) => {
+    more += 1;
+    return route.fallback();
+  });
   await expect(catalogue.cards).toHaveCount(20);
   await catalogue.scrollToEnd();
   await expect(catalogue.cards.first()).not.toBeInViewport();
+  // The end asks for the next page; the overlay holds the search box's keys until it is in.
+  await expect.poll(() => more).toBe(1);
+  await expect(frame.overlay).toHaveCount(0);
   await catalogue.searchFor('jaket');
   await expect(catalogue.cards).toHaveCount(6);
   await expect(catalogue.cards.first()).toBeInViewport();
