@@ -85,6 +85,22 @@ export async function pressBrowserBack(page: Page) {
   );
 }
 
+/**
+ * Holds every request to `address` (a route pattern) until the returned `release` is called,
+ * then lets them go on as they were.
+ */
+export async function holdRequests(page: Page, address: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Collects the system alerts (window.alert) and accepts each one. */
 export function systemAlerts(page: Page): string[] {
   const seen: string[] = [];

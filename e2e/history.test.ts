@@ -1,4 +1,4 @@
-import { api, expect, pressBrowserBack, test } from './app';
+import { api, expect, holdRequests, pressBrowserBack, test } from './app';
 
 test('an address typed by hand opens its screen, and the browser back then follows the back button', async ({
   page,
@@ -22,14 +22,7 @@ test('a browser back that the loading overlay swallows leaves the address on the
   info,
 }) => {
   await catalogue.open();
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(api('get_info'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, api('get_info'));
   await page.goto('./#/event/inforekening');
   await expect(frame.overlay).toBeVisible();
   await pressBrowserBack(page);

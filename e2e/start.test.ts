@@ -1,4 +1,4 @@
-import { api, expect, systemAlerts, test } from './app';
+import { api, expect, holdRequests, systemAlerts, test } from './app';
 
 test('a start after a visit shows the last cards at once, then the answer replaces them whole', async ({
   page,
@@ -47,14 +47,7 @@ test("the dashboard's requests leave before the app's script has come, each sent
     if (operation) sent.push(operation);
   });
   // The app's own script is held back until the first page's request has gone out.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/assets/main-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdApp(page);
   const firstPage = page.waitForRequest(api('get_list_product'));
   await page.goto('./');
   await firstPage;
@@ -74,14 +67,7 @@ test('the banners are set moving, and those out of sight fetched, only after the
   page,
   catalogue,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(api('get_list_product'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, api('get_list_product'));
   const pictures: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/img/banner/')) pictures.push(request.url().replace(/.*\//, ''));
@@ -156,17 +142,8 @@ for (const banners of [0, 1]) {
 }
 
 /** Holds the app's own script back until `release` is called. */
-async function holdApp(page: import('@playwright/test').Page) {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/assets/main-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdApp = (page: import('@playwright/test').Page) =>
+  holdRequests(page, '**/assets/main-*.js');
 
 // The shell sends nothing early, so its first cards are always the app's own.
 test('a first visit shows the first page before the app has come; the app draws the same cards over them, asking nothing twice', {
@@ -274,14 +251,7 @@ test('a slow first page does not hold the app back: the menu opens while it is o
   frame,
   catalogue,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(api('get_list_product'), async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, api('get_list_product'));
   await page.goto('./');
   await frame.openMenu();
   await expect(catalogue.cards).toHaveCount(0);
