@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './app';
+import { dots, expectedText, shopPrices } from './screens/productText';
 
 type Handed = {
   title?: string;
@@ -21,22 +22,6 @@ async function recordShares(page: Page) {
     };
   });
   return () => page.evaluate(() => (window as unknown as { handed?: Handed }).handed);
-}
-
-/** The amounts of the screen's price block ("Rp 98,000 - Rp 125,000"), as numbers. */
-async function shopPrices(price: Locator) {
-  const shown = (await price.textContent()) ?? '';
-  return (shown.match(/\d[\d,]*/g) ?? []).map((amount) => Number(amount.replace(/,/g, '')));
-}
-
-/** An amount as a buyer reads it: 1250000 is 1.250.000. */
-const dots = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, '.');
-
-/** The lines a buyer receives for the product on show, at these prices. */
-async function expectedText(product: { description: Locator }, from: number, to: number) {
-  const description = (await product.description.inputValue()).trim();
-  expect(description).not.toBe('');
-  return `Kaos Polo Pique Pria\nRp ${dots(from)} - Rp ${dots(to)}\nTipe Barang : Ready Stock\n\n${description}`;
 }
 
 test.describe('on a product with a price range', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { api, appFrame, DEMO, expect, GUEST_MENU, systemAlerts, test } from '../app';
+import { expectedText, shopPrices } from '../screens/productText';
 import type { Phone } from './phone';
 import { albums } from './plugins/media';
 
@@ -206,9 +207,6 @@ for (const { androidApi, permissionAnswer, questions } of [
   });
 }
 
-/** An amount as a buyer reads it: 1250000 is 1.250.000. */
-const dots = (amount: number) => String(amount).replace(/\B(?=(\d{3})+$)/g, '.');
-
 test('"Bagikan" writes the picture into the cache and shares its address with the text', async ({
   phone,
   catalogue,
@@ -218,10 +216,8 @@ test('"Bagikan" writes the picture into the cache and shares its address with th
   await catalogue.searchFor('Polo Pique');
   await catalogue.openProduct(0);
   await expect(product.price).toHaveText(/^Rp [\d,]+ - Rp [\d,]+$/);
-  const description = (await product.description.inputValue()).trim();
-  const [from = 0, to = 0] = ((await product.price.textContent())?.match(/\d[\d,]*/g) ?? []).map(
-    (amount) => Number(amount.replace(/,/g, '')),
-  );
+  const [from = 0, to = 0] = await shopPrices(product.price);
+  const text = await expectedText(product, from, to);
   await product.share.click();
   await product.shareAtPrice.click();
   const shell = the(phone);
@@ -229,7 +225,7 @@ test('"Bagikan" writes the picture into the cache and shares its address with th
   const [sheet] = shell.shares;
   expect(sheet).toMatchObject({
     title: 'Kaos Polo Pique Pria',
-    text: `Kaos Polo Pique Pria\nRp ${dots(from)} - Rp ${dots(to)}\nTipe Barang : Ready Stock\n\n${description}`,
+    text,
     files: [`file://${shell.cacheDir}/share/vemora-3.jpg`],
     dialogTitle: 'Kaos Polo Pique Pria',
   });

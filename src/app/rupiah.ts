@@ -1,3 +1,5 @@
+import { dotGrouped } from './toRp';
+
 /**
  * A box for rupiah keeps its text as typed (undefined while never filled); these read it as an
  * amount and regroup it while it is typed.
@@ -28,6 +30,5 @@ export function groupRupiah(typed: string): string {
   const match = /^(-?)([\d.]*\d[\d.]*)$/.exec(bare);
   if (!match) return typed;
   const [, sign = '', digitsAndDots = ''] = match;
-  const digits = digitsAndDots.replace(/\./g, '').replace(/^0+(?=\d)/, '');
-  return sign + digits.replace(/\B(?=(\d{3})+$)/g, '.');
+  return sign + dotGrouped(digitsAndDots.replace(/\./g, ''));
 }
