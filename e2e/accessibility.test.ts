@@ -54,3 +54,20 @@ test('the price sheet and a failed screen’s "Coba Lagi" pass an accessibility 
   await expect(frame.overlay).toHaveCount(0);
   expect(await violations()).toEqual([]);
 });
+
+test('at 200% zoom the title bar keeps every control whole inside the window', async ({
+  page,
+  frame,
+  catalogue,
+}) => {
+  await catalogue.open();
+  await catalogue.openProduct();
+  await expect(frame.backArrow).toBeVisible();
+  // 200% zoom of a 390 px phone: the bar holds menu, back, the shop's name and the cart.
+  await page.setViewportSize({ width: 195, height: 422 });
+  for (const control of [frame.menuButton, frame.backArrow, frame.cart]) {
+    const box = await control.boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(0);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(195);
+  }
+});
