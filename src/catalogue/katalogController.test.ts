@@ -48,6 +48,33 @@ describe('dashboard entry', () => {
     expect(model.sliderLoop.value).toBe(1);
   });
 
+  const ENTRY = ['get_dashboard_data', 'get_cart_total', 'get_list_product'];
+  it.each([
+    ['all three failed, as on an offline start', ENTRY],
+    ['only the products failed', ['get_list_product']],
+  ])('"Coba Lagi" after %s sends again just what failed, in order', async (_, failing) => {
+    const app = await startTestApp({ stored: { customer_id: '1001' } });
+    await app.fail('get_cart_total'); // the frame's own, not the dashboard's to send again
+    for (const operation of ENTRY) {
+      if (failing.includes(operation)) await app.fail(operation);
+      else await app.answer(operation, { status: 'Success', total_cart: 1, slider: [] });
+    }
+    const model = app.model<KatalogController>();
+    model.coba_lagi();
+    expect(app.fake.pending.map((r) => r.url.split('/').pop())).toEqual(failing);
+    await app.answer('get_list_product', { status: 'Success', product: products(1, 2) });
+    if (failing.length > 1) {
+      await app.answer('get_dashboard_data', {
+        status: 'Success',
+        slider: [{ image: 'http://shop/b1.png' }],
+      });
+      await app.answer('get_cart_total', { status: 'Success', total_cart: 3 });
+      expect(model.list_image.value).toEqual(['http://shop/b1.png']);
+      expect(app.ctx.shared.total_cart.value).toBe(3);
+    }
+    expect(grid(app)).toHaveLength(2);
+  });
+
   it('an empty catalogue shows "No Data" twice', async () => {
     const app = await startTestApp();
     await app.answer('get_dashboard_data', { status: 'Not_found' });

@@ -17,6 +17,21 @@ export function bannerEntries(slider: unknown): { image: string; words: string |
   });
 }
 
+/** Sends a request now; the function returned sends it again only if that sending failed. */
+function sentAgainIfFailed(sendIt: (failed: () => void) => Promise<void>): () => void {
+  let failed = false;
+  const go = () => {
+    failed = false;
+    void sendIt(() => {
+      failed = true;
+    });
+  };
+  go();
+  return () => {
+    if (failed) go();
+  };
+}
+
 /** The home screen: banners, the whole catalogue with load-more, and the search. */
 export const katalogController = createModel((ctx: AppContext) => {
   const { backend, shared, popups } = ctx;
@@ -39,24 +54,41 @@ export const katalogController = createModel((ctx: AppContext) => {
   shared.page.value = 1;
   const send = dashboardRequests(backend, customer_id, shared.category.value);
   // The entry puts up no overlay of its own: each answer hides the one the frame's request put up.
-  void ctx.handle(send.dashboardData(), (answer) => {
-    ctx.overlay.hide();
-    ctx.status.checkStatus(answer);
-    const banners = bannerEntries(answer.slider);
-    list_image.value = banners.map((b) => b.image);
-    banner_words.value = banners.map((b) => b.words);
-    clock.setTimeout(() => {
-      sliderLoop.value += 1;
-    }, 10);
-    if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
-  });
-  void ctx.handle(send.cartTotal(), (answer) => {
-    ctx.overlay.hide();
-    takeCartTotal(ctx, answer);
-  });
+  const bannersAgain = sentAgainIfFailed((failed) =>
+    ctx.handle(
+      send.dashboardData(),
+      (answer) => {
+        ctx.overlay.hide();
+        ctx.status.checkStatus(answer);
+        const banners = bannerEntries(answer.slider);
+        list_image.value = banners.map((b) => b.image);
+        banner_words.value = banners.map((b) => b.words);
+        clock.setTimeout(() => {
+          sliderLoop.value += 1;
+        }, 10);
+        if (answer.status === 'Not_found') void popups.alert('Alert', 'No Data');
+      },
+      failed,
+    ),
+  );
+  const badgeAgain = sentAgainIfFailed((failed) =>
+    ctx.handle(
+      send.cartTotal(),
+      (answer) => {
+        ctx.overlay.hide();
+        takeCartTotal(ctx, answer);
+      },
+      failed,
+    ),
+  );
   const products = firstRequest((failed, again) => {
-    // Sent again by the customer, it has the overlay of its own that the entry leaves out.
-    if (again) ctx.overlay.show();
+    // Sent again by the customer, it has the overlay of its own that the entry leaves out, and
+    // brings back the banners and the badge if they failed with it (an offline start).
+    if (again) {
+      ctx.overlay.show();
+      bannersAgain();
+      badgeAgain();
+    }
     void ctx.handle(
       send.firstPage(),
       (answer) => {
