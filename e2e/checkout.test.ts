@@ -113,6 +113,11 @@ test('a product checked out to another address chosen by province, city and subd
   await checkout.type('Kepada', 'Made Wirawan');
   await checkout.type('Alamat', 'Jl. Gatot Subroto Barat No. 5');
   await checkout.chooseAddress('Bali', 'Denpasar', 'Denpasar Barat');
+  // A reload, as when the phone drops the tab in the background, keeps what was typed and picked.
+  await page.reload();
+  await checkout.ready();
+  await expect(checkout.box('Kepada')).toHaveValue('Made Wirawan');
+  await expect(checkout.shown('Kecamatan')).toHaveText('Denpasar Barat');
   await expect(checkout.shown('Tarif')).toHaveText('- Pilih Tarif -');
   await checkout.chooseShipping('JNT', 'EZ');
   await checkout.type('Kodepos', '80111');

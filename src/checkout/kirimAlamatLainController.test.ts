@@ -234,3 +234,77 @@ describe('checkout to another address', () => {
     ]);
   });
 });
+
+describe('what was typed on the checkout to another address', () => {
+  /** The same checkout after a reload, its record, settings and provinces come. */
+  async function reloaded(app: TestApp) {
+    const again = await app.reload();
+    expect(again.state()).toBe('eventmenu.dropship2');
+    await again.answer('/province', PROVINCES);
+    await loaded(again);
+    return { again, model: again.model<KirimAlamatLainController>() };
+  }
+
+  it('comes back after a reload, the regions picked again as their lists come', async () => {
+    const { app, model, pricing } = await ready();
+    await pickAddress(app, model);
+    fill(model);
+    pricing.voucher_click(true);
+    pricing.kode_voucher.value = 'HEMAT10';
+    pricing.saldo_click(true);
+    pricing.jumlah_saldo.value = '25.000';
+    const { again, model: back } = await reloaded(app);
+    await again.answer('/city', CITIES);
+    await again.answer('/subdistrict', SUBDISTRICTS);
+    expect(Object.values(back.boxes).map((box) => box.value)).toEqual([
+      ' Toko Sari ',
+      'Made',
+      'Jl. Gatot Subroto 5',
+      '80111',
+      '0361 555',
+    ]);
+    expect([back.provinsi.value.value, back.kota.value.value, back.kecamatan.value.value]).toEqual([
+      '1#Bali',
+      '114#Denpasar',
+      '11401#Denpasar Barat',
+    ]);
+    expect([back.pricing.kode_voucher.value, back.pricing.jumlah_saldo.value]).toEqual([
+      'HEMAT10',
+      '25.000',
+    ]);
+    // A kept code is not a checked one: no discount until "Check" is pressed again.
+    expect(back.pricing.summary.value.total.join('')).toBe('Total : Rp. 1.250.000,00');
+  });
+
+  it('stays kept through a reload whose provinces failed', async () => {
+    const { app, model } = await ready();
+    await pickAddress(app, model);
+    fill(model);
+    const offline = await app.reload();
+    await offline.fail('/province');
+    const { again, model: back } = await reloaded(offline);
+    await again.answer('/city', CITIES);
+    await again.answer('/subdistrict', SUBDISTRICTS);
+    expect([back.boxes.kepada.value, back.kecamatan.value.value]).toEqual([
+      'Made',
+      '11401#Denpasar Barat',
+    ]);
+  });
+
+  it('is forgotten once the checkout is left: the next one starts empty', async () => {
+    const { app, model, pricing } = await ready();
+    fill(model);
+    pricing.saldo_click(true);
+    app.ctx.nav.go('eventmenu.listpesananbarang');
+    await settle();
+    app.ctx.nav.go('eventmenu.dropship2');
+    await settle();
+    const next = app.model<KirimAlamatLainController>();
+    expect([next.boxes.kepada.value, next.pricing.checkbox_saldo.value]).toEqual([
+      undefined,
+      false,
+    ]);
+    const { model: afterReload } = await reloaded(app);
+    expect(afterReload.boxes.alamat.value).toBeUndefined();
+  });
+});

@@ -8,6 +8,7 @@ import { createOngkir, regionEntries } from '../net/ongkir';
 import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, lastSender } from './buyers';
+import { draftText, keepDraft, keptDraft } from './draft';
 import { splitChoice } from './pricing';
 import { type Check, checkOf, createPricing, withoutLines } from './pricingModel';
 
@@ -50,6 +51,9 @@ function createRegion(placeholder: string) {
   };
 }
 
+/** Where a reload finds what was typed on this checkout. */
+const DRAFT = 'draft:dropship2';
+
 /** Checkout to another address: typed recipient, regions picked from the shipping-cost service. */
 export const kirimAlamatLainController = createModel((ctx: AppContext) => {
   const { overlay, popups } = ctx;
@@ -60,17 +64,29 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
   const kota = createRegion('- Pilih Kota -');
   const kecamatan = createRegion('- Pilih Kecamatan -');
   // The placeholder names no subdistrict, so it has no tariffs.
-  const pricing = createPricing(ctx, () => {
-    const id = kecamatan.id.value;
-    return id === undefined || id === '0' ? undefined : id;
-  });
+  const pricing = createPricing(
+    ctx,
+    () => {
+      const id = kecamatan.id.value;
+      return id === undefined || id === '0' ? undefined : id;
+    },
+    `${DRAFT}:pricing`,
+  );
+  const { tabStorage } = ctx.platform;
+  const draft = keptDraft(tabStorage, DRAFT);
   const boxes = {
     // The sender of the last order to another address: most resellers send as one shop.
-    dari: signal<string | undefined>(lastSender(storage, customer_id)),
-    kepada: signal<string | undefined>(undefined),
-    alamat: signal<string | undefined>(undefined),
-    kodepos: signal<string | undefined>(undefined),
-    telepon: signal<string | undefined>(undefined),
+    dari: signal(draft ? draftText(draft, 'dari') : lastSender(storage, customer_id)),
+    kepada: signal(draftText(draft, 'kepada')),
+    alamat: signal(draftText(draft, 'alamat')),
+    kodepos: signal(draftText(draft, 'kodepos')),
+    telepon: signal(draftText(draft, 'telepon')),
+  };
+  /** The regions a reload left, picked again once the provinces have come. */
+  let draftRegions = draft && {
+    provinsi: draftText(draft, 'provinsi') ?? '0',
+    kota: draftText(draft, 'kota') ?? '0',
+    kecamatan: draftText(draft, 'kecamatan') ?? '0',
   };
 
   if (!withoutLines(ctx)) {
@@ -83,6 +99,8 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     });
     void ctx.handle(ongkir.post.province(), (answer) => {
       provinsi.list.value = regionChoices(answer, 'province_id', 'province');
+      if (draftRegions) pickRegions(draftRegions);
+      draftRegions = undefined;
     });
   }
 
@@ -137,10 +155,7 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
   const listed = (region: Region, value: string) =>
     region.list.value.some((choice) => choice.value === value);
 
-  /**
-   * Fills the whole form from a kept buyer. The regions are chosen one after the other as a
-   * hand would, each once its list has come; a region the service no longer lists stops there.
-   */
+  /** Fills the whole form from a kept buyer. */
   function pilihPembeli(value: string) {
     const buyer = pembeli.value[Number(value)];
     if (!buyer) return;
@@ -149,6 +164,14 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     boxes.alamat.value = buyer.alamat;
     boxes.kodepos.value = buyer.kodepos;
     boxes.telepon.value = buyer.telepon;
+    pickRegions(buyer);
+  }
+
+  /**
+   * Chooses the regions one after the other as a hand would, each once its list has come; a
+   * region the service no longer lists stops there.
+   */
+  function pickRegions(buyer: Pick<Buyer, 'provinsi' | 'kota' | 'kecamatan'>) {
     if (!listed(provinsi, buyer.provinsi)) return;
     getKota(buyer.provinsi, () => {
       if (!listed(kota, buyer.kota)) return;
@@ -185,6 +208,19 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
       telepon: textBox(boxes.telepon.value) ?? '',
     });
   }
+
+  keepDraft(tabStorage, DRAFT, () => ({
+    dari: boxes.dari.value,
+    kepada: boxes.kepada.value,
+    alamat: boxes.alamat.value,
+    kodepos: boxes.kodepos.value,
+    telepon: boxes.telepon.value,
+    provinsi: provinsi.value.value,
+    kota: kota.value.value,
+    kecamatan: kecamatan.value.value,
+    // Until the provinces have come, the regions to pick again stay kept as they were.
+    ...draftRegions,
+  }));
 
   const filled = (box: keyof typeof boxes, label: string): Check =>
     checkOf(

@@ -212,3 +212,30 @@ describe('checkout to the own address', () => {
     expect(app.fake.sent.some((r) => r.url.endsWith('get_customer_info'))).toBe(false);
   });
 });
+
+describe('what was typed on the checkout to the own address', () => {
+  it('comes back after a reload over the record, also when the record failed once', async () => {
+    const { app, model, pricing } = await ready();
+    model.boxes.kepada.value = 'Ibu Rina (reseller)';
+    model.boxes.kodepos.value = '';
+    pricing.saldo_click(true);
+    pricing.jumlah_saldo.value = '100.000';
+    const offline = await app.reload();
+    await offline.fail('get_customer_info');
+    const again = await offline.reload();
+    expect(again.state()).toBe('eventmenu.dropship1');
+    await loaded(again);
+    const back = again.model<KirimAlamatSendiriController>();
+    expect(Object.values(back.boxes).map((box) => box.value)).toEqual([
+      'Vemora',
+      'Ibu Rina (reseller)',
+      'Jl. Dago No. 112',
+      '',
+      '081234567801',
+    ]);
+    expect([back.pricing.checkbox_saldo.value, back.pricing.jumlah_saldo.value]).toEqual([
+      true,
+      '100.000',
+    ]);
+  });
+});

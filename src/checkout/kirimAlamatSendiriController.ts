@@ -4,6 +4,7 @@ import { textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import { checkoutRequests } from '../net/checkout';
 import { asReceived, type Fields, text } from '../net/read';
+import { draftText, keepDraft, keptDraft } from './draft';
 import { createPricing, withoutLines } from './pricingModel';
 
 /**
@@ -30,10 +31,16 @@ const ownRegion = (customer: Fields, id: string, name: string) => {
   return value === undefined ? [] : [{ value, label: text(customer[name]) ?? '' }];
 };
 
+/** Where a reload finds what was typed on this checkout. */
+const DRAFT = 'draft:dropship1';
+
 /** Checkout to the customer's own address: the record presets the form; the pricing is shared. */
 export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
   const customer = signal<Fields>({});
-  const pricing = createPricing(ctx, () => text(customer.value.kecamatan_id));
+  const pricing = createPricing(ctx, () => text(customer.value.kecamatan_id), `${DRAFT}:pricing`);
+  const { tabStorage } = ctx.platform;
+  /** What a reload left typed over the record's presets, put back once the record has come. */
+  let draft = keptDraft(tabStorage, DRAFT);
   const boxes = {
     dari: presetBox(),
     kepada: presetBox(),
@@ -41,6 +48,15 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
     kodepos: presetBox(),
     telepon: presetBox(),
   };
+
+  keepDraft(tabStorage, DRAFT, () => ({
+    dari: boxes.dari.typed.value,
+    kepada: boxes.kepada.typed.value,
+    alamat: boxes.alamat.typed.value,
+    kodepos: boxes.kodepos.typed.value,
+    telepon: boxes.telepon.typed.value,
+    ...draft,
+  }));
 
   if (!withoutLines(ctx)) {
     // The overlay stays up across the chain: the record's answer asks for the shop settings,
@@ -53,6 +69,10 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
       boxes.alamat.preset(answer.address);
       boxes.kodepos.preset(answer.postcode);
       boxes.telepon.preset(answer.phone);
+      for (const [name, box] of Object.entries(boxes)) {
+        if (draft && name in draft) box.typed.value = draftText(draft, name);
+      }
+      draft = undefined;
       pricing.takeBalance(answer.saldo);
       pricing.getContent();
     });

@@ -13,6 +13,7 @@ import { checkoutRequests } from '../net/checkout';
 import { createOngkir } from '../net/ongkir';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
+import { draftText, keepDraft, keptDraft } from './draft';
 import {
   balanceMessage,
   leadingDecimal,
@@ -57,8 +58,14 @@ export const checkOf = (check: () => string | undefined, ...about: ReadonlySigna
  * The pricing both checkouts share: the ticked lines' totals, couriers and tariffs, the voucher,
  * the balance and the total. `destination` is the subdistrict the parcel goes to, if known.
  */
-export function createPricing(ctx: AppContext, destination: () => string | undefined) {
+export function createPricing(
+  ctx: AppContext,
+  destination: () => string | undefined,
+  draftKey: string,
+) {
   const { backend, overlay, popups } = ctx;
+  const { tabStorage } = ctx.platform;
+  const draft = keptDraft(tabStorage, draftKey);
   const requests = checkoutRequests(ctx.backend);
   const { storage } = ctx.platform;
   const checkedOrder = ctx.handoff.listPesananService.checkedOrder ?? [];
@@ -72,9 +79,9 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
     () => total_amount + (leadingInt(ongkir.value) ?? 0) - (potongan.value ?? 0),
   );
   const saldo = signal(0);
-  const checkbox_saldo = signal(false);
+  const checkbox_saldo = signal(draft?.checkbox_saldo === true);
   /** The balance field as typed. */
-  const jumlah_saldo = signal<string | undefined>(undefined);
+  const jumlah_saldo = signal(draftText(draft, 'jumlah_saldo'));
   // Checked against every total: a tariff, a voucher or a dropped one moves it.
   const saldo_message = computed(() =>
     balanceMessage(rupiahBox(jumlah_saldo.value), saldo.value, total_all.value),
@@ -86,8 +93,15 @@ export function createPricing(ctx: AppContext, destination: () => string | undef
       ? B
       : undefined;
   });
-  const checkbox_voucher = signal(false);
-  const kode_voucher = signal<string | undefined>(undefined);
+  // A kept code comes back unchecked: its discount is asked again with "Check".
+  const checkbox_voucher = signal(draft?.checkbox_voucher === true);
+  const kode_voucher = signal(draftText(draft, 'kode_voucher'));
+  keepDraft(tabStorage, draftKey, () => ({
+    checkbox_saldo: checkbox_saldo.value,
+    jumlah_saldo: jumlah_saldo.value,
+    checkbox_voucher: checkbox_voucher.value,
+    kode_voucher: kode_voucher.value,
+  }));
   const message = signal<{ text: string; success: boolean } | undefined>(undefined);
   /** The code the discount and the message were checked for. */
   let checkedCode: string | undefined;
