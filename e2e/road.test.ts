@@ -56,3 +56,32 @@ test('the road of one order: order, check out, land on its detail, confirm the t
   await expect(orderList.tab('Belum Lunas')).toHaveAttribute('aria-selected', 'true');
   await expect(orderList.row(orderId)).toContainText(total.toLocaleString('id-ID'));
 });
+
+test('a courier with no service to the chosen destination says so under "Tarif"', async ({
+  page,
+  register,
+  catalogue,
+  product,
+  cart,
+  checkout,
+}) => {
+  await register.registerNew();
+  await catalogue.openProduct(1);
+  await product.orderAndReturn(1);
+  await cart.open();
+  await cart.lines.first().check();
+  await cart.sendToOtherAddress();
+  await checkout.ready();
+  await checkout.chooseAddress('Bali', 'Denpasar', 'Denpasar Barat');
+  await page.route('**/cost?**', (route) =>
+    route.fulfill({ json: { result: [{ code: 'pos', costs: [] }] } }),
+  );
+  await checkout.chooseCourier('POS');
+  const note = page.getByRole('status').filter({ hasText: 'tidak punya tarif' });
+  await expect(note).toHaveText(
+    'Ekspedisi ini tidak punya tarif ke tujuan ini. Pilih ekspedisi lain.',
+  );
+  await page.unroute('**/cost?**');
+  await checkout.chooseShipping('JNE', 'REG');
+  await expect(note).toHaveCount(0);
+});

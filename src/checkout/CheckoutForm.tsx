@@ -54,6 +54,9 @@ function Summary({ pricing }: { pricing: Pricing }) {
   );
 }
 
+/** Said when the courier asked has no service to the chosen destination. */
+export const NO_TARIFFS = 'Ekspedisi ini tidak punya tarif ke tujuan ini. Pilih ekspedisi lain.';
+
 function Couriers({ pricing, placeholders }: { pricing: Pricing; placeholders: boolean }) {
   return (
     <>
@@ -73,6 +76,9 @@ function Couriers({ pricing, placeholders }: { pricing: Pricing; placeholders: b
         box={pricing.tarif}
         placeholder={placeholders ? '- Pilih Tarif -' : undefined}
       />
+      <div role="status">
+        {pricing.noTariffs.value && <p class="tariff-message">{NO_TARIFFS}</p>}
+      </div>
     </>
   );
 }

@@ -96,22 +96,30 @@ describe('tariffs', () => {
       'its tariffs',
       { result: [{ code: 'pos', costs: [{ service: 'Kilat', cost: [{ value: 9000 }] }] }] },
       ['Kilat - Rp 9.000'],
+      false,
     ],
-    ['an answer without result', { desc: 'Destination not found' }, []],
-    ['an empty result', { result: [] }, []],
-    ['a failure', undefined, []],
+    ['an answer without result', { desc: 'Destination not found' }, [], true],
+    ['an empty result', { result: [] }, [], true],
+    ['no service to the destination', { result: [{ code: 'pos', costs: [] }] }, [], true],
+    // The failure has its own alert, not the note.
+    ['a failure', undefined, [], false],
   ])(
     'a new courier drops the tariff, its price and service; then %s',
-    async (_, answer, listed) => {
+    async (_, answer, listed, saysNone) => {
       const { app, pricing } = await priced();
       await pickTariff(app, pricing, 'OKE');
       pricing.getTarif('pos');
-      expect([pricing.tarif.value, pricing.listTarif.value]).toEqual([undefined, []]);
+      expect([pricing.tarif.value, pricing.listTarif.value, pricing.noTariffs.value]).toEqual([
+        undefined,
+        [],
+        false,
+      ]);
       expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');
       expect(total(pricing)).toBe('Total : Rp. 1.250.000,00');
       if (answer) await app.answer('/cost', answer);
       else await app.fail('/cost');
       expect(pricing.listTarif.value.map((c) => c.label)).toEqual(listed);
+      expect(pricing.noTariffs.value).toBe(saysNone);
       expect(app.ctx.overlay.shown.value).toBeUndefined();
       expect(pricing.checks.tarif()).toBe('Tarif Tidak Boleh kosong');
       expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');

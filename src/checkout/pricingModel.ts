@@ -107,6 +107,8 @@ export function createPricing(
   let checkedCode: string | undefined;
   const arr_ekspedisi = signal<readonly string[]>([]);
   const listTarif = signal<readonly Choice[]>([]);
+  /** The courier was asked and named no tariff for this destination. */
+  const noTariffs = signal(false);
   const ekspedisi = signal<string | undefined>(undefined);
   const tarif = signal<string | undefined>(undefined);
   const satuan_berat = signal(storage.get(keys.satuan_berat));
@@ -131,6 +133,7 @@ export function createPricing(
     ongkir.value = 0;
     tarif_tipe.value = undefined;
     listTarif.value = [];
+    noTariffs.value = false;
   }
 
   /** Asks the tariffs of the chosen courier, once there is a destination to price. */
@@ -151,8 +154,10 @@ export function createPricing(
       ),
       (answer) => {
         const first = list(answer.result)?.[0];
-        if (first === undefined || first === null) return;
-        listTarif.value = tariffChoices(list(asFields(first).costs) ?? []);
+        if (first !== undefined && first !== null) {
+          listTarif.value = tariffChoices(list(asFields(first).costs) ?? []);
+        }
+        noTariffs.value = listTarif.value.length === 0;
       },
     );
   }
@@ -213,6 +218,7 @@ export function createPricing(
     potongan,
     arr_ekspedisi,
     listTarif,
+    noTariffs,
     ekspedisi,
     tarif,
     checks,
