@@ -171,6 +171,8 @@ test('a first visit shows the first page before the app has come; the app draws 
   // Two rows of two on a phone.
   await expect(bootCards).toHaveCount(4);
   const names = await bootCards.locator('.card-name').allTextContents();
+  // Their pictures come once the frame with the cards is painted.
+  await expect(bootCards.locator('img')).toHaveCount(4);
   const boxes = await bootCards.evaluateAll((cards) =>
     cards.map((card) => JSON.stringify(card.getBoundingClientRect())),
   );

@@ -72,8 +72,17 @@ const loadApp = () => {
   appLoading = true;
   void import('./main');
 };
-/** Once the browser has painted what the first paint drew, before the app's work begins. */
-const afterPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
+/**
+ * Once the browser has painted what the first paint drew, before the app's work begins: the
+ * frame's cards may then ask for their pictures (see the style sheet's `.painted`).
+ */
+const afterPaint = (then: () => void) =>
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      document.getElementById('boot')?.classList.add('painted');
+      then();
+    }),
+  );
 
 const hash = location.hash.replace(/^#/, '');
 const atDashboard = hash === '' || hash === DEFAULT_PATH || hash === '/';
