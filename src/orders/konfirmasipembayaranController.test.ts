@@ -158,7 +158,7 @@ describe('payment confirmation', () => {
   it.each([
     [{ status: 'Failed', message: 'Pesanan sudah lunas' }, 'Pesanan sudah lunas'],
     [{ status: 'Gagal' }, 'Gagal'],
-    [null, ''],
+    [null, 'Konfirmasi pembayaran belum diterima. Periksa isian, lalu kirim lagi.'],
   ])(
     'a refusal (%j) says %j and keeps every typed value, without a restart',
     async (answer, shown) => {

@@ -8,6 +8,9 @@ import { ordersRequests } from '../net/orders';
 import { text } from '../net/read';
 import { methodChoices, unpaidChoices } from './payment';
 
+/** A refusal that gives no reason still says the report did not go through. */
+const NOT_TAKEN = 'Konfirmasi pembayaran belum diterima. Periksa isian, lalu kirim lagi.';
+
 /** Reporting a bank transfer for an unpaid order; an accepted one restarts the app on this screen. */
 export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
   const { popups } = ctx;
@@ -70,7 +73,7 @@ export const konfirmasipembayaranController = createModel((ctx: AppContext) => {
         const message = text(answer.message);
         if (answer.status !== 'Success') {
           // Refused: the shop says why, and everything typed stays to be mended and sent again.
-          void popups.alert('Notifikasi', message ?? text(answer.status) ?? '');
+          void popups.alert('Notifikasi', message ?? text(answer.status) ?? NOT_TAKEN);
           return;
         }
         await popups.alert('Notifikasi', message ?? 'Konfirmasi pembayaran terkirim');
