@@ -1,9 +1,12 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { PHONE } from './browser';
-import { framesBusy, traced } from './frames';
+import { framesBusy, markedBusy, traced } from './frames';
 import { inPage, pageScript } from './pageScript';
 
-/** One load-more page, from its answer to the frame that shows it (milliseconds). */
+/** The mark the page makes as an appended page's cards go into the DOM, for the trace. */
+const APPENDED = 'bench-appended';
+
+/** One load-more page, from its answer to the frame that shows it (milliseconds), in the page. */
 export type Append = {
   /** Answer body read → cards in the DOM: parsing, the app's handler and the render. */
   script: number;
@@ -23,8 +26,10 @@ type Probe = { __benchAppends: Append[]; __benchOnAppend?: () => void };
  * script part with no idle gap. Then the next frame: from its rAF callback to a message posted
  * from there, which arrives once the frame's style, layout and paint are done. Idle time
  * between the DOM change and that frame is left out of `script + render`, kept in `wall`.
+ * The next frame's animation-frame callbacks that run before this one are left out as well: the
+ * trace (see `markedBusy`, from the mark made here) counts the whole frame.
  */
-function watchAppends() {
+function watchAppends(appended: string) {
   const probe = window as unknown as Probe;
   probe.__benchAppends = [];
   let arrived: number | undefined;
@@ -50,6 +55,7 @@ function watchAppends() {
     if (!inGrid) return;
     const start = arrived;
     const inDom = performance.now();
+    performance.mark(appended);
     arrived = undefined;
     requestAnimationFrame(() => {
       const frame = performance.now();
@@ -151,6 +157,11 @@ export type BigGridResult = {
   cards: number;
   growMs: number;
   appends: Append[];
+  /**
+   * The last appends (up to `tracedAppends`), from the browser's trace: the task that read the
+   * answer and rendered the cards, and the whole next frame, as framesBusy counts a frame.
+   */
+  tracedAppends: { task: number; frame: number }[];
   frames: Awaited<ReturnType<typeof fling>>;
   /** The same fling with the CPU slowed down `cpuSlowdown` times, as on a slow phone. */
   slowFrames: Awaited<ReturnType<typeof fling>>;
@@ -168,6 +179,8 @@ export async function measureBigGrid(
     scrollMs: number;
     scrollStepPx: number;
     cpuSlowdown: number;
+    /** How many of the last appends run under the browser's trace. */
+    tracedAppends: number;
   },
   log: (line: string) => void,
 ): Promise<BigGridResult> {
@@ -176,23 +189,41 @@ export async function measureBigGrid(
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await page.addInitScript(pageScript(watchAppends));
+    await page.addInitScript(pageScript(watchAppends, APPENDED));
     await page.goto(`${origin}/`);
     await page.waitForSelector('section.screen:not([hidden]) .grid .card', { timeout: 30_000 });
 
     const started = Date.now();
-    let cards = 0;
-    while (cards < target && Date.now() - started < timeLimitMs) {
-      const now = await inPage(page, loadMore, 3_000);
-      if (now <= cards) {
-        log(`  load-more stopped adding cards at ${now}`);
-        break;
+    let cards = await inPage(
+      page,
+      () => document.querySelectorAll('section.screen:not([hidden]) .grid .card').length,
+    );
+    let pageSize = 0;
+    /** Load-more until the target or `until` cards; whether it may go on. */
+    const grow = async (until: number) => {
+      while (cards < until && Date.now() - started < timeLimitMs) {
+        const now = await inPage(page, loadMore, 3_000);
+        if (now <= cards) {
+          log(`  load-more stopped adding cards at ${now}`);
+          return false;
+        }
+        pageSize ||= now - cards;
+        cards = now;
+        if (cards % 500 === 0)
+          log(`  ${cards} cards after ${Math.round((Date.now() - started) / 1000)} s`);
       }
-      cards = now;
-      if (cards % 500 === 0)
-        log(`  ${cards} cards after ${Math.round((Date.now() - started) / 1000)} s`);
-    }
+      return cards < target;
+    };
+    await grow(cards + 1);
+    // The trace's overhead stays out of the earlier appends, which are not reported.
+    const more = await grow(target - plan.tracedAppends * pageSize);
+    const { events } = await traced(cdp, () => (more ? grow(target) : Promise.resolve(false)), [
+      'toplevel',
+      'benchmark',
+      'blink.user_timing',
+    ]);
     const growMs = Date.now() - started;
+    const tracedAppends = markedBusy(events, APPENDED);
     const appends = await inPage(page, () => (window as unknown as Probe).__benchAppends);
     const frames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
@@ -201,7 +232,16 @@ export async function measureBigGrid(
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     const domNodes = await inPage(page, () => document.getElementsByTagName('*').length);
-    return { cards, growMs, appends, frames, slowFrames, heapBytes: heap.usedSize, domNodes };
+    return {
+      cards,
+      growMs,
+      appends,
+      tracedAppends,
+      frames,
+      slowFrames,
+      heapBytes: heap.usedSize,
+      domNodes,
+    };
   } finally {
     await context.close();
   }

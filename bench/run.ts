@@ -124,6 +124,7 @@ async function main() {
           scrollMs: SCROLL_MS,
           scrollStepPx: SCROLL_STEP_PX,
           cpuSlowdown: CPU_SLOWDOWN,
+          tracedAppends: LAST_APPENDS,
         },
         log,
       );
@@ -134,20 +135,24 @@ async function main() {
       );
 
       const last = g.appends.slice(-LAST_APPENDS);
-      const busy = last.map((a) => a.script + a.render);
-      const which = `last ${last.length}, up to ${last.at(-1)?.cards ?? 0} cards`;
+      const traced = g.tracedAppends;
+      const busy = traced.map((a) => a.task + a.frame);
+      const which = `last ${traced.length}, up to ${last.at(-1)?.cards ?? 0} cards`;
       check(
-        `append a page: main-thread busy, median (${which})`,
+        `append a page: main-thread busy, median (${which}; trace: its task + the next frame)`,
         median(busy),
         ms(median(busy)),
         '< 16 ms',
       );
       check(`append a page: main-thread busy, max (${which})`, max(busy), ms(max(busy)), '< 16 ms');
-      const script = median(last.map((a) => a.script));
-      const render = median(last.map((a) => a.render));
       note(
-        "append a page: script + next frame's rendering (medians)",
-        `${ms(script)} + ${ms(render)}`,
+        "append a page: the answer's task + the next frame (medians, trace)",
+        `${ms(median(traced.map((a) => a.task)))} + ${ms(median(traced.map((a) => a.frame)))}`,
+      );
+      const inPage = last.map((a) => a.script + a.render);
+      note(
+        "  earlier measure, in the page (leaves out the frame's callbacks before its own): median / max",
+        `${ms(median(inPage))} / ${ms(max(inPage))}`,
       );
       note(
         'append a page: answer read → frame done, wall clock (median)',
