@@ -27,6 +27,21 @@ test('scrolling to the end appends the next page', async ({ frame, catalogue }) 
   await expect(frame.overlay).toHaveCount(0);
 });
 
+test("every card gets its picture once in sight, an appended page's too", async ({ catalogue }) => {
+  await catalogue.scrollToEnd();
+  await expect(catalogue.cards).toHaveCount(40);
+  // The page came in below the end the customer reached: it is drawn once it comes into sight.
+  await catalogue.cards.nth(39).scrollIntoViewIfNeeded();
+  const shown = () =>
+    catalogue.cards.evaluateAll((cards) =>
+      cards.slice(0, 40).filter((card) => {
+        const picture = card.querySelector('img');
+        return picture?.complete && picture.naturalWidth > 0;
+      }),
+    );
+  await expect.poll(async () => (await shown()).length).toBe(40);
+});
+
 test('a first page that fits the screen asks for no second one by itself', async ({
   page,
   catalogue,

@@ -25,18 +25,19 @@ const drawnIsTold = typeof ContentVisibilityAutoStateChangeEvent !== 'undefined'
 function Card({
   record,
   onTap,
-  drawn,
+  picture,
 }: {
   record: Fields;
   onTap: (id: unknown) => void;
-  drawn: boolean;
+  /** Whether its picture is asked for yet; till then its box shows, empty. */
+  picture: boolean;
 }) {
   const card = productCard(record);
   return (
     <button type="button" class="card" onClick={() => onTap(record.product_id)}>
       <span class="card-name">{card.name}</span>
       {/* The card's text already names the product: the picture adds nothing to read. */}
-      {drawn ? (
+      {picture ? (
         <Picture src={card.picture} alt="" class="card-picture" eager={drawnIsTold} />
       ) : (
         <div class="picture card-picture" />
@@ -71,36 +72,65 @@ const slices = (records: readonly Fields[], size: number) => {
   return parts;
 };
 
+/** Pictures asked for in one go, one lot a frame: asking for one costs about as much as a card. */
+const PICTURES_AT_ONCE = 5;
+
 /**
- * Its pictures are asked for once the block is first drawn, near the screen, and then at once:
- * a lazily loaded picture is watched by the browser in every frame until it loads, and thousands
- * of cards the customer went past without stopping would keep that up for good.
+ * Its pictures are asked for once the block is first drawn, near the screen: a lazily loaded
+ * picture is watched by the browser in every frame until it loads, and thousands of cards the
+ * customer went past without stopping would keep that up for good. They are asked for a few at
+ * a time, from the first card on, each lot after a frame is drawn, so that a page of cards
+ * coming in is drawn in one frame, its pictures over the next few.
  */
-class Block extends Part<{ drawn: boolean }> {
-  override state = { drawn: !drawnIsTold };
+class Block extends Part<{ pictures: number }> {
+  /** How many of its cards, from the first, show their pictures: none till it is first drawn. */
+  override state = { pictures: drawnIsTold ? 0 : Number.POSITIVE_INFINITY };
   private readonly box = createRef<HTMLDivElement>();
+  private frame = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly onDrawn = (event: Event) => {
     if ((event as ContentVisibilityAutoStateChangeEvent).skipped) return;
     this.box.current?.removeEventListener('contentvisibilityautostatechange', this.onDrawn);
-    this.setState({ drawn: true });
+    // The first lot at once: the cards nearest the customer's way in are the first ones.
+    this.setState({ pictures: PICTURES_AT_ONCE });
   };
 
+  /** The next lot of pictures, once the coming frame is drawn. */
+  private askForPictures() {
+    const { pictures } = this.state;
+    if (pictures === 0 || pictures >= this.props.records.length || this.frame || this.timer) return;
+    this.frame = requestAnimationFrame(() => {
+      this.frame = 0;
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.setState({ pictures: this.state.pictures + PICTURES_AT_ONCE });
+      });
+    });
+  }
+
   override componentDidMount() {
-    if (!this.state.drawn) {
+    if (this.state.pictures === 0) {
       this.box.current?.addEventListener('contentvisibilityautostatechange', this.onDrawn);
     }
   }
 
+  override componentDidUpdate() {
+    this.askForPictures();
+  }
+
   override componentWillUnmount() {
     this.box.current?.removeEventListener('contentvisibilityautostatechange', this.onDrawn);
+    cancelAnimationFrame(this.frame);
+    clearTimeout(this.timer);
   }
 
   override render() {
     const { records, onTap } = this.props;
+    const { pictures } = this.state;
     return (
       <div class="grid-block" ref={this.box} style={{ '--cards': records.length }}>
         {records.map((record, i) => (
-          <Card key={i} record={record} onTap={onTap} drawn={this.state.drawn} />
+          <Card key={i} record={record} onTap={onTap} picture={i < pictures} />
         ))}
       </div>
     );
