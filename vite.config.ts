@@ -1,14 +1,17 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityPolicyMeta } from './config/policy.ts';
+import { APP_CHUNK_META } from './src/platform/web/appChunk.ts';
 
 /**
- * The app's own chunk downloads beside the first-paint script (src/boot.tsx), which loads it
- * only once the first frame is painted.
+ * index.html names the app's own chunk, so that on a first visit the first-paint script
+ * (src/boot.tsx) can have it downloaded while the first page is on its way. It is no preload
+ * link of the page itself: on a repeat visit the cards are painted before the app is wanted,
+ * and fetching and compiling it then would hold up that paint.
  */
-function preloadApp(): Plugin {
+function nameAppChunk(): Plugin {
   return {
-    name: 'vemora-preload-app',
+    name: 'vemora-name-app-chunk',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -17,11 +20,10 @@ function preloadApp(): Plugin {
           (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/main.tsx'),
         );
         if (!app) throw new Error('the build has no chunk for src/main.tsx');
-        const href = `./${app.fileName}`;
         return [
           {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            tag: 'meta',
+            attrs: { name: APP_CHUNK_META, content: `./${app.fileName}` },
             injectTo: 'head',
           },
         ];
@@ -71,7 +73,7 @@ export default defineConfig({
   },
   plugins: [
     securityPolicyMeta(),
-    preloadApp(),
+    nameAppChunk(),
     bootBlocksRender(),
     VitePWA({
       strategies: 'injectManifest',

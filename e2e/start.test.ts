@@ -63,6 +63,34 @@ test("the dashboard's requests leave before the app's script has come, each sent
   ]);
 });
 
+// It reads the web view's own requests, which the shell does not send.
+test("the app's script downloads while a first visit's first page is on its way, and only after a repeat visit's cards are painted", {
+  tag: '@web',
+}, async ({ page, catalogue }) => {
+  const started = () =>
+    page.evaluate(() => {
+      const start = (part: string) =>
+        performance.getEntriesByType('resource').find((entry) => entry.name.includes(part))
+          ?.startTime ?? Number.NaN;
+      return { app: start('/assets/main-'), firstPage: start('/get_list_product') };
+    });
+  const release = await holdRequests(page, api('get_list_product'));
+  const appScript = page.waitForRequest('**/assets/main-*.js');
+  await page.goto('./');
+  await appScript;
+  release();
+  await expect(catalogue.cards).toHaveCount(20);
+  const first = await started();
+  // Asked for beside the first page, not after its answer or the second the app waits for it.
+  expect(first.app - first.firstPage).toBeLessThan(500);
+
+  await page.reload();
+  await expect(catalogue.cards).toHaveCount(20);
+  const repeat = await started();
+  // The last visit's cards are painted first; the dashboard's requests, then the app, after them.
+  expect(repeat.app).toBeGreaterThan(repeat.firstPage);
+});
+
 test('the banners are set moving, and those out of sight fetched, only after the first cards; their place is held meanwhile', async ({
   page,
   catalogue,

@@ -10,6 +10,7 @@ import { createBackend } from './net/backend';
 import type { Fields } from './net/read';
 import type { Storage } from './platform/ports';
 import { inShell } from './platform/shell';
+import { preloadAppChunk } from './platform/web/appChunk';
 import { sendingEarly } from './platform/web/earlyRequests';
 import { createWebHttp } from './platform/web/http';
 import { createWebStorage } from './platform/web/storage';
@@ -97,8 +98,10 @@ if (!storage) {
     loadApp();
   });
 } else {
-  // A first visit: the app's evaluation would hold up the answer's cards, so it waits for them.
+  // A first visit: the app's evaluation would hold up the answer's cards, so it waits for them,
+  // and its chunk downloads meanwhile.
   const firstPage = sendDashboardRequests(storage);
+  preloadAppChunk();
   const waited = setTimeout(loadApp, FIRST_PAGE_WAIT_MS);
   void firstPage.then((result) => {
     if (appLoading) return;
