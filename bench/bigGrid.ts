@@ -1,4 +1,4 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { PHONE } from './browser';
 import { framesBusy, markedBusy, traced } from './frames';
 import { inPage, pageScript } from './pageScript';
@@ -169,62 +169,99 @@ export type BigGridResult = {
   domNodes: number;
 };
 
-/** Grows the dashboard grid to `target` cards by load-more, then scrolls it and weighs it. */
-export async function measureBigGrid(
-  browser: Browser,
-  origin: string,
-  plan: {
-    target: number;
-    timeLimitMs: number;
-    scrollMs: number;
-    scrollStepPx: number;
-    cpuSlowdown: number;
-    /** How many of the last appends run under the browser's trace. */
-    tracedAppends: number;
-  },
-  log: (line: string) => void,
-): Promise<BigGridResult> {
-  const { target, timeLimitMs } = plan;
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(pageScript(watchAppends, APPENDED));
-    await page.goto(`${origin}/`);
-    await page.waitForSelector('section.screen:not([hidden]) .grid .card', { timeout: 30_000 });
+type Plan = {
+  target: number;
+  timeLimitMs: number;
+  scrollMs: number;
+  scrollStepPx: number;
+  cpuSlowdown: number;
+  /** How many of the last appends run under the browser's trace. */
+  tracedAppends: number;
+};
 
-    const started = Date.now();
-    let cards = await inPage(
-      page,
-      () => document.querySelectorAll('section.screen:not([hidden]) .grid .card').length,
-    );
-    let pageSize = 0;
-    /** Load-more until the target or `until` cards; whether it may go on. */
-    const grow = async (until: number) => {
-      while (cards < until && Date.now() - started < timeLimitMs) {
-        const now = await inPage(page, loadMore, 3_000);
-        if (now <= cards) {
-          log(`  load-more stopped adding cards at ${now}`);
-          return false;
-        }
-        pageSize ||= now - cards;
-        cards = now;
-        if (cards % 500 === 0)
-          log(`  ${cards} cards after ${Math.round((Date.now() - started) / 1000)} s`);
+/**
+ * Opens the dashboard in `context` and grows its grid to `plan.target` cards by load-more, the
+ * last `traceLast` appends under the browser's trace (its events, or none).
+ */
+async function grownGrid(
+  context: BrowserContext,
+  origin: string,
+  plan: Plan,
+  traceLast: number,
+  log: (line: string) => void,
+) {
+  const { target, timeLimitMs } = plan;
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(pageScript(watchAppends, APPENDED));
+  await page.goto(`${origin}/`);
+  await page.waitForSelector('section.screen:not([hidden]) .grid .card', { timeout: 30_000 });
+
+  const started = Date.now();
+  let cards = await inPage(
+    page,
+    () => document.querySelectorAll('section.screen:not([hidden]) .grid .card').length,
+  );
+  let pageSize = 0;
+  /** Load-more until the target or `until` cards; whether it may go on. */
+  const grow = async (until: number) => {
+    while (cards < until && Date.now() - started < timeLimitMs) {
+      const now = await inPage(page, loadMore, 3_000);
+      if (now <= cards) {
+        log(`  load-more stopped adding cards at ${now}`);
+        return false;
       }
-      return cards < target;
-    };
-    await grow(cards + 1);
+      pageSize ||= now - cards;
+      cards = now;
+      if (cards % 500 === 0)
+        log(`  ${cards} cards after ${Math.round((Date.now() - started) / 1000)} s`);
+    }
+    return cards < target;
+  };
+  await grow(cards + 1);
+  let events: Parameters<typeof markedBusy>[0] = [];
+  if (traceLast > 0) {
     // The trace's overhead stays out of the earlier appends, which are not reported.
-    const more = await grow(target - plan.tracedAppends * pageSize);
-    const { events } = await traced(cdp, () => (more ? grow(target) : Promise.resolve(false)), [
+    const more = await grow(target - traceLast * pageSize);
+    ({ events } = await traced(cdp, () => (more ? grow(target) : Promise.resolve(false)), [
       'toplevel',
       'benchmark',
       'blink.user_timing',
-    ]);
-    const growMs = Date.now() - started;
-    const tracedAppends = markedBusy(events, APPENDED);
-    const appends = await inPage(page, () => (window as unknown as Probe).__benchAppends);
+    ]));
+  } else {
+    await grow(target);
+  }
+  return { page, cdp, cards, growMs: Date.now() - started, events };
+}
+
+/**
+ * Grows the dashboard grid to `target` cards by load-more, then scrolls it and weighs it. The
+ * appends are traced in a grid of their own: after a traced growth the browser's major garbage
+ * collection often fell inside the slow fling (one frame of 0.9 to 1.6 s at 4x CPU, in 12 of 27
+ * runs), where after an untraced one, as a customer's grid grows, it did not.
+ */
+export async function measureBigGrid(
+  browser: Browser,
+  origin: string,
+  plan: Plan,
+  log: (line: string) => void,
+): Promise<BigGridResult> {
+  const appending = await browser.newContext(PHONE);
+  let grown: Awaited<ReturnType<typeof grownGrid>>;
+  let appends: Append[];
+  try {
+    grown = await grownGrid(appending, origin, plan, plan.tracedAppends, log);
+    appends = await inPage(grown.page, () => (window as unknown as Probe).__benchAppends);
+  } finally {
+    await appending.close();
+  }
+  const { cards, growMs, events } = grown;
+  const tracedAppends = markedBusy(events, APPENDED);
+
+  const context = await browser.newContext(PHONE);
+  try {
+    log('  the same growth again, untraced, for the flings…');
+    const { page, cdp } = await grownGrid(context, origin, plan, 0, () => {});
     const frames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
     const slowFrames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
