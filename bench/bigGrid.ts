@@ -27,7 +27,9 @@ type Probe = { __benchAppends: Append[]; __benchOnAppend?: () => void };
  * from there, which arrives once the frame's style, layout and paint are done. Idle time
  * between the DOM change and that frame is left out of `script + render`, kept in `wall`.
  * The next frame's animation-frame callbacks that run before this one are left out as well: the
- * trace (see `markedBusy`, from the mark made here) counts the whole frame.
+ * trace (see `markedBusy`, from the mark made here) counts the whole frame. The bench's own
+ * steps after an append (counting the cards, the next scroll to the end) wait for the frame
+ * after that one, so that the trace does not count them in it.
  */
 function watchAppends(appended: string) {
   const probe = window as unknown as Probe;
@@ -66,9 +68,9 @@ function watchAppends(appended: string) {
           script: inDom - start,
           render: end - frame,
           wall: end - start,
-          cards: document.querySelectorAll('.grid .card').length,
+          cards: 0,
         });
-        probe.__benchOnAppend?.();
+        requestAnimationFrame(() => probe.__benchOnAppend?.());
       };
       channel.port2.postMessage(null);
     });
@@ -93,7 +95,10 @@ async function loadMore(patienceMs: number): Promise<number> {
     if (probe.__benchAppends.length === seen) area.scrollTop -= area.clientHeight;
   }
   probe.__benchOnAppend = undefined;
-  return document.querySelectorAll('section.screen:not([hidden]) .grid .card').length;
+  const cards = document.querySelectorAll('section.screen:not([hidden]) .grid .card').length;
+  const last = probe.__benchAppends.at(-1);
+  if (last && probe.__benchAppends.length > seen) last.cards = cards;
+  return cards;
 }
 
 /** Puts the grid at 40 % of its height, where the fling starts, and lets it settle. */
