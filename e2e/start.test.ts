@@ -181,15 +181,19 @@ test('a first visit shows the first page before the app has come; the app draws 
   page.on('request', (request) => {
     if (request.url().endsWith('/get_list_product')) firstPages.push(request.url());
   });
-  // Each frame from the first card on must show one: the first paint's or the app's.
+  // Each frame from the first card on must show one, the first paint's or the app's; and from
+  // its picture on, the picture: the app's card takes over without an empty box between.
   await page.addInitScript(() => {
-    const frames: boolean[] = [];
+    const frames: string[] = [];
     Object.assign(window, { frames_with_cards: frames });
     const look = () => {
-      const card = document.querySelector('#boot .card, section.screen:not([hidden]) .card');
-      if (card || frames.length > 0) frames.push(card !== null);
-      if (!document.querySelector('section.screen:not([hidden]) .card'))
-        requestAnimationFrame(look);
+      const card =
+        document.querySelector('section.screen:not([hidden]) .card') ??
+        document.querySelector('#boot .card');
+      const picture = card?.querySelector('img');
+      const shown = picture?.complete && picture.naturalWidth > 0;
+      if (card || frames.length > 0) frames.push(!card ? 'none' : shown ? 'picture' : 'box');
+      if (!card?.closest('section.screen') || !shown) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
@@ -215,10 +219,12 @@ test('a first visit shows the first page before the app has come; the app draws 
     cards.slice(0, 4).map((card) => JSON.stringify(card.getBoundingClientRect())),
   );
   expect(drawn).toEqual(boxes);
+  await expect(catalogue.cards.first().locator('img')).toBeVisible();
   const frames = await page.evaluate(
-    () => (window as unknown as { frames_with_cards: boolean[] }).frames_with_cards,
+    () => (window as unknown as { frames_with_cards: string[] }).frames_with_cards,
   );
-  expect(frames).not.toContain(false);
+  expect(frames).not.toContain('none');
+  expect(frames.slice(frames.indexOf('picture'))).not.toContain('box');
   expect(firstPages).toHaveLength(1);
 });
 

@@ -17,7 +17,8 @@ export function KatalogView({ model }: { model: KatalogController }) {
           after={model.firstPageIn}
         />
         <Retry failed={model.failed} onRetry={model.coba_lagi} />
-        <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
+        {/* Its first cards are those the first paint drew: their pictures show at once. */}
+        <ProductGrid katalog={model.katalog} onTap={model.detailBarang} drawnBefore />
       </CatalogueScroll>
     </div>
   );

@@ -51,7 +51,12 @@ function Card({
   );
 }
 
-type PartProps = { records: readonly Fields[]; onTap: (id: unknown) => void };
+type PartProps = {
+  records: readonly Fields[];
+  onTap: (id: unknown) => void;
+  /** Its first cards were drawn already, with their pictures, by the first paint's frame. */
+  drawnBefore?: boolean;
+};
 
 /** A run of cards that skips its render unless one of its records changed. */
 abstract class Part<State = object> extends Component<PartProps, State> {
@@ -83,8 +88,18 @@ const PICTURES_AT_ONCE = 5;
  * coming in is drawn in one frame, its pictures over the next few.
  */
 class Block extends Part<{ pictures: number }> {
-  /** How many of its cards, from the first, show their pictures: none till it is first drawn. */
-  override state = { pictures: drawnIsTold ? 0 : Number.POSITIVE_INFINITY };
+  /**
+   * How many of its cards, from the first, show their pictures: none till it is first drawn,
+   * unless the first paint drew them. Their pictures are then in the browser's memory, and
+   * waiting for the draw would flash empty boxes where pictures were.
+   */
+  override state = {
+    pictures: !drawnIsTold
+      ? Number.POSITIVE_INFINITY
+      : this.props.drawnBefore
+        ? PICTURES_AT_ONCE
+        : 0,
+  };
   private readonly box = createRef<HTMLDivElement>();
   private frame = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -111,7 +126,7 @@ class Block extends Part<{ pictures: number }> {
   override componentDidMount() {
     if (this.state.pictures === 0) {
       this.box.current?.addEventListener('contentvisibilityautostatechange', this.onDrawn);
-    }
+    } else this.askForPictures();
   }
 
   override componentDidUpdate() {
@@ -139,11 +154,11 @@ class Block extends Part<{ pictures: number }> {
 
 class Chapter extends Part {
   override render() {
-    const { records, onTap } = this.props;
+    const { records, onTap, drawnBefore } = this.props;
     return (
       <div class="grid-chapter" style={{ '--cards': records.length }}>
         {slices(records, BLOCK).map((block, i) => (
-          <Block key={i} records={block} onTap={onTap} />
+          <Block key={i} records={block} onTap={onTap} drawnBefore={drawnBefore && i === 0} />
         ))}
       </div>
     );
@@ -153,15 +168,18 @@ class Chapter extends Part {
 export function ProductGrid({
   katalog,
   onTap,
+  drawnBefore,
 }: {
   /** The app's signal; the first-paint script, which has none, gives its cards as they are. */
   katalog: Pick<ReadonlySignal<readonly Fields[]>, 'value'>;
   onTap: (id: unknown) => void;
+  /** The first cards take over from the first paint's frame, which drew them with pictures. */
+  drawnBefore?: boolean;
 }) {
   return (
     <section class="grid" aria-label="Products">
       {slices(katalog.value, CHAPTER).map((chapter, i) => (
-        <Chapter key={i} records={chapter} onTap={onTap} />
+        <Chapter key={i} records={chapter} onTap={onTap} drawnBefore={drawnBefore && i === 0} />
       ))}
       <div class="grid-end" />
     </section>
