@@ -3,7 +3,7 @@ import { measureBigGrid } from './bigGrid';
 import { launchChromium } from './browser';
 import { dist, startServer } from './server';
 import { firstScreenFiles, gzipTotal, scriptsLoaded, staticShell } from './sizes';
-import { CPU_SLOWDOWN, measureStartup } from './startup';
+import { CPU_SLOWDOWN, firstScreenHtml, measureStartup } from './startup';
 import { max, median, percentile } from './stats';
 
 const STARTUP_RUNS = 7;
@@ -12,7 +12,10 @@ const GROW_TIME_LIMIT = 4 * 60_000;
 const LAST_APPENDS = 50;
 const SCROLL_MS = 3_000;
 const SCROLL_STEP_PX = 100;
-const SHELL_PATH = '/bench-shell.html';
+/** The static twin: index.html's frame holding the first screen's cards, without scripts. */
+const TWIN_PATH = '/bench-twin.html';
+/** The earlier twin: the same frame without the cards (a heading behind it). */
+const FRAME_ONLY_PATH = '/bench-shell.html';
 /** A phone's network: what every request that leaves the browser waits, beside loopback's 0. */
 const ROUND_TRIPS_MS = [0, 150];
 
@@ -79,8 +82,9 @@ type Startup = { repeat: boolean; roundTripMs: number };
 
 async function startup(browser: Browser, origin: string, how: Startup) {
   const which = `${how.repeat ? 'repeat visit' : 'first visit'}${how.roundTripMs ? `, ${how.roundTripMs} ms round trip` : ', loopback'}`;
-  log(`start-up, ${which}: ${STARTUP_RUNS} loads each of the app and of the static twin…`);
-  const s = await measureStartup(browser, origin, origin + SHELL_PATH, STARTUP_RUNS, how);
+  log(`start-up, ${which}: ${STARTUP_RUNS} loads each of the app and of both static twins…`);
+  const twins = [origin + TWIN_PATH, origin + FRAME_ONLY_PATH];
+  const s = await measureStartup(browser, origin, twins, STARTUP_RUNS, how);
   return { which, repeat: how.repeat, s };
 }
 
@@ -89,16 +93,30 @@ function startupRows({ which, repeat, s }: Awaited<ReturnType<typeof startup>>) 
   const profile = `${CPU_SLOWDOWN}× CPU, 390×844 @3x; median (min–max) of ${STARTUP_RUNS}`;
   note(`${which}: first product card painted, Element Timing (${profile})`, spread(s.firstCard));
   note(`${which}: app first-contentful-paint`, spread(s.appFcp));
-  note(`${which}: static twin first-contentful-paint`, spread(s.shellFcp));
-  const ratio = median(s.firstCard) / median(s.shellFcp);
+  const [twin = [], frameOnly = []] = s.twinFcp;
+  note(`${which}: static twin (the same first screen) first-contentful-paint`, spread(twin));
+  const ratio = median(s.firstCard) / median(twin);
   const measure = `${which}: first card ÷ static twin FCP (medians)`;
   check(measure, ratio, `${ratio.toFixed(2)}×`, repeat ? '≤ 1.3×' : '≤ 2×');
+  const earlier = median(s.firstCard) / median(frameOnly);
+  note(
+    `  earlier twin, the frame without the cards: its FCP; first card ÷ it`,
+    `${spread(frameOnly)}; ${earlier.toFixed(2)}×`,
+  );
 }
 
 async function main() {
   const browser = await launchChromium();
   try {
-    const shop = await startServer({ pages: { [SHELL_PATH]: staticShell(dist) } });
+    // The twin's cards are the app's own first paint, copied from a visit to the same shop.
+    const copying = await startServer({});
+    const firstScreen = await firstScreenHtml(browser, copying.origin).finally(copying.close);
+    const shop = await startServer({
+      pages: {
+        [TWIN_PATH]: staticShell(dist, firstScreen),
+        [FRAME_ONLY_PATH]: staticShell(dist),
+      },
+    });
     try {
       await sizes(browser, shop.origin);
       for (const roundTripMs of ROUND_TRIPS_MS) {

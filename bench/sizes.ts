@@ -36,13 +36,22 @@ export function gzipTotal(files: readonly string[]): number {
   return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-/** index.html without its scripts, with a heading to paint: what a page costs with no app. */
-export function staticShell(dist: string): string {
+/**
+ * index.html without its scripts, with a heading to paint: what a page costs with no app. Given
+ * `firstScreen` (the first paint's frame with its cards, as the app draws it), the page holds
+ * that frame and nothing else: a static page holding the same first screen.
+ */
+export function staticShell(dist: string, firstScreen?: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
     .replace(/<link\b[^>]*rel=["']modulepreload["'][^>]*>/gi, '');
   const root = /<div id="app">\s*<\/div>/;
   if (!root.test(html)) throw new Error('dist/index.html has no empty <div id="app">');
+  if (firstScreen !== undefined) {
+    const frame = /<div id="boot"[\s\S]*?(?=<div id="app">)/;
+    if (!frame.test(html)) throw new Error('dist/index.html has no first-paint frame');
+    return html.replace(frame, `${firstScreen}\n    `);
+  }
   return html.replace(root, '<div id="app"><h1>Vemora</h1><p>Katalog pakaian</p></div>');
 }
 

@@ -141,24 +141,70 @@ async function settled() {
   await Promise.race([serving, pause(10_000)]);
 }
 
-export type StartupSamples = { firstCard: number[]; appFcp: number[]; shellFcp: number[] };
+export type StartupSamples = { firstCard: number[]; appFcp: number[]; twinFcp: number[][] };
 
-/** Alternates app and shell runs so that any drift of the machine hits both alike. */
+/** Alternates app and twin runs so that any drift of the machine hits them all alike. */
 export async function measureStartup(
   browser: Browser,
   origin: string,
-  shellAddress: string,
+  twinAddresses: readonly string[],
   runs: number,
   how: { repeat: boolean; roundTripMs: number },
 ): Promise<StartupSamples> {
   const { repeat, roundTripMs } = how;
-  const samples: StartupSamples = { firstCard: [], appFcp: [], shellFcp: [] };
+  const samples: StartupSamples = {
+    firstCard: [],
+    appFcp: [],
+    twinFcp: twinAddresses.map(() => []),
+  };
   for (let run = 0; run < runs; run++) {
     const [card, fcp] = await visit(browser, `${origin}/`, ['card', 'fcp'], repeat, roundTripMs);
-    const [shell] = await visit(browser, shellAddress, ['fcp'], repeat, roundTripMs);
     samples.firstCard.push(card as number);
     samples.appFcp.push(fcp as number);
-    samples.shellFcp.push(shell as number);
+    for (const [at, address] of twinAddresses.entries()) {
+      const [twin] = await visit(browser, address, ['fcp'], repeat, roundTripMs);
+      samples.twinFcp[at]?.push(twin as number);
+    }
   }
   return samples;
+}
+
+/** Keeps a copy of the first paint's frame the moment its cards are in, as `__firstScreen`. */
+function copyFirstScreen() {
+  const observer = new MutationObserver(() => {
+    const frame = document.getElementById('boot');
+    if (!frame?.querySelector('.card')) return;
+    observer.disconnect();
+    const copy = frame.cloneNode(true) as HTMLElement;
+    copy.classList.remove('painted');
+    for (const picture of copy.querySelectorAll('img')) picture.remove();
+    (window as unknown as { __firstScreen: string }).__firstScreen = copy.outerHTML;
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * The first paint's frame of a repeat visit, with the last visit's cards, as static HTML: what
+ * the customer's first frame holds. Pictures are left out, as the first frame has none yet.
+ */
+export async function firstScreenHtml(browser: Browser, origin: string): Promise<string> {
+  const context = await browser.newContext(PHONE);
+  try {
+    const first = await context.newPage();
+    await first.goto(`${origin}/`, { waitUntil: 'load' });
+    await first.waitForSelector('section.screen:not([hidden]) .card', { timeout: RUN_TIMEOUT });
+    await first.evaluate(pageScript(settled));
+    await first.close();
+    const page = await context.newPage();
+    await page.addInitScript(pageScript(copyFirstScreen));
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    const copy = await page.waitForFunction(
+      () => (window as unknown as { __firstScreen?: string }).__firstScreen,
+      undefined,
+      { timeout: RUN_TIMEOUT },
+    );
+    return (await copy.jsonValue()) as string;
+  } finally {
+    await context.close();
+  }
 }
