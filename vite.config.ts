@@ -20,10 +20,14 @@ function nameAppChunk(): Plugin {
           (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/main.tsx'),
         );
         if (!app) throw new Error('the build has no chunk for src/main.tsx');
+        const href = `./${app.fileName}`;
         return [
+          { tag: 'meta', attrs: { name: APP_CHUNK_META, content: href }, injectTo: 'head' },
+          // Fetched from the start, not made a module yet: a first visit has it by the time it is
+          // wanted, and a repeat visit's first paint is not held up by compiling it.
           {
-            tag: 'meta',
-            attrs: { name: APP_CHUNK_META, content: `./${app.fileName}` },
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'script', crossorigin: '', href },
             injectTo: 'head',
           },
         ];

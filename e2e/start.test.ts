@@ -64,7 +64,7 @@ test("the dashboard's requests leave before the app's script has come, each sent
 });
 
 // It reads the web view's own requests, which the shell does not send.
-test("the app's script downloads while a first visit's first page is on its way, and only after a repeat visit's cards are painted", {
+test("the app's script downloads while a first visit's first page is on its way", {
   tag: '@web',
 }, async ({ page, catalogue }) => {
   const started = () =>
@@ -83,12 +83,6 @@ test("the app's script downloads while a first visit's first page is on its way,
   const first = await started();
   // Asked for beside the first page, not after its answer or the second the app waits for it.
   expect(first.app - first.firstPage).toBeLessThan(500);
-
-  await page.reload();
-  await expect(catalogue.cards).toHaveCount(20);
-  const repeat = await started();
-  // The last visit's cards are painted first; the dashboard's requests, then the app, after them.
-  expect(repeat.app).toBeGreaterThan(repeat.firstPage);
 });
 
 test('the banners are set moving, and those out of sight fetched, only after the first cards; their place is held meanwhile', async ({
