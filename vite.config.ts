@@ -1,17 +1,17 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { securityPolicyMeta } from './config/policy.ts';
-import { APP_CHUNK_META } from './src/platform/web/appChunk.ts';
+import { APP_CHUNK_ID } from './src/platform/web/appChunk.ts';
 
 /**
- * index.html names the app's own chunk, so that on a first visit the first-paint script
- * (src/boot.tsx) can have it downloaded while the first page is on its way. It is no preload
- * link of the page itself: on a repeat visit the cards are painted before the app is wanted,
- * and fetching and compiling it then would hold up that paint.
+ * index.html fetches the app's own chunk from the start, without making it a module: on a first
+ * visit the first-paint script (src/boot.tsx) has it compiled while the first page is on its
+ * way; on a repeat visit the cards are painted before the app is wanted, and compiling it then
+ * would hold up that paint.
  */
-function nameAppChunk(): Plugin {
+function fetchAppChunk(): Plugin {
   return {
-    name: 'vemora-name-app-chunk',
+    name: 'vemora-fetch-app-chunk',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -22,12 +22,9 @@ function nameAppChunk(): Plugin {
         if (!app) throw new Error('the build has no chunk for src/main.tsx');
         const href = `./${app.fileName}`;
         return [
-          { tag: 'meta', attrs: { name: APP_CHUNK_META, content: href }, injectTo: 'head' },
-          // Fetched from the start, not made a module yet: a first visit has it by the time it is
-          // wanted, and a repeat visit's first paint is not held up by compiling it.
           {
             tag: 'link',
-            attrs: { rel: 'preload', as: 'script', crossorigin: '', href },
+            attrs: { id: APP_CHUNK_ID, rel: 'preload', as: 'script', crossorigin: '', href },
             injectTo: 'head',
           },
         ];
@@ -77,7 +74,7 @@ export default defineConfig({
   },
   plugins: [
     securityPolicyMeta(),
-    nameAppChunk(),
+    fetchAppChunk(),
     bootBlocksRender(),
     VitePWA({
       strategies: 'injectManifest',

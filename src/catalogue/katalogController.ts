@@ -17,21 +17,6 @@ export function bannerEntries(slider: unknown): { image: string; words: string |
   });
 }
 
-/** Sends a request now; the function returned sends it again only if that sending failed. */
-function sentAgainIfFailed(sendIt: (failed: () => void) => Promise<void>): () => void {
-  let failed = false;
-  const go = () => {
-    failed = false;
-    void sendIt(() => {
-      failed = true;
-    });
-  };
-  go();
-  return () => {
-    if (failed) go();
-  };
-}
-
 /** The home screen: banners, the whole catalogue with load-more, and the search. */
 export const katalogController = createModel((ctx: AppContext) => {
   const { backend, shared, popups } = ctx;
@@ -54,15 +39,15 @@ export const katalogController = createModel((ctx: AppContext) => {
   shared.page.value = 1;
   const send = dashboardRequests(backend, customer_id, shared.category.value);
   // The entry puts up no overlay of its own: each answer hides the one the frame's request put up.
-  const bannersAgain = sentAgainIfFailed((failed) =>
+  const banners = firstRequest((failed) =>
     ctx.handle(
       send.dashboardData(),
       (answer) => {
         ctx.overlay.hide();
         ctx.status.checkStatus(answer);
-        const banners = bannerEntries(answer.slider);
-        list_image.value = banners.map((b) => b.image);
-        banner_words.value = banners.map((b) => b.words);
+        const entries = bannerEntries(answer.slider);
+        list_image.value = entries.map((b) => b.image);
+        banner_words.value = entries.map((b) => b.words);
         clock.setTimeout(() => {
           sliderLoop.value += 1;
         }, 10);
@@ -71,7 +56,7 @@ export const katalogController = createModel((ctx: AppContext) => {
       failed,
     ),
   );
-  const badgeAgain = sentAgainIfFailed((failed) =>
+  const badge = firstRequest((failed) =>
     ctx.handle(
       send.cartTotal(),
       (answer) => {
@@ -86,8 +71,8 @@ export const katalogController = createModel((ctx: AppContext) => {
     // brings back the banners and the badge if they failed with it (an offline start).
     if (again) {
       ctx.overlay.show();
-      bannersAgain();
-      badgeAgain();
+      if (banners.failed.value) banners.coba_lagi();
+      if (badge.failed.value) badge.coba_lagi();
     }
     void ctx.handle(
       send.firstPage(),

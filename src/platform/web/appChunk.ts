@@ -1,13 +1,13 @@
-/** The meta element by which index.html names the app's own chunk (written by vite.config.ts). */
-export const APP_CHUNK_META = 'vemora-app-chunk';
+/** The id of index.html's preload link for the app's own chunk (written by vite.config.ts). */
+export const APP_CHUNK_ID = 'app-chunk';
 
 /** Has the browser compile the app's chunk now (index.html has it downloading already). */
 export function preloadAppChunk(): void {
-  const meta = document.querySelector<HTMLMetaElement>(`meta[name="${APP_CHUNK_META}"]`);
-  if (!meta) return;
+  const preload = document.getElementById(APP_CHUNK_ID);
+  if (!(preload instanceof HTMLLinkElement)) return;
   const link = document.createElement('link');
   link.rel = 'modulepreload';
   link.crossOrigin = '';
-  link.href = meta.content;
+  link.href = preload.href;
   document.head.append(link);
 }
