@@ -91,6 +91,57 @@ test('after one visit the app starts with the network cut off and says the reque
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 
+/**
+ * What each load of the page held: the names of the frame's cards as parsed, before any script
+ * of the page has run, and how many cards its first frame showed.
+ */
+async function startPages(page: Page) {
+  await page.addInitScript(() => {
+    const names = () =>
+      [...document.querySelectorAll('#boot .card-name')].map((n) => n.textContent);
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') {
+        sessionStorage.setItem('parsed', JSON.stringify(names()));
+      }
+    });
+    requestAnimationFrame(() => sessionStorage.setItem('firstFrame', String(names().length)));
+  });
+  /** Loads `address` afresh (the current one if none, or only looks at the current load if ''). */
+  return async (address?: string) => {
+    if (address) await page.goto(address);
+    if (address !== '') await page.reload();
+    await expect(page.locator('#boot')).toHaveCount(0);
+    return page.evaluate(() => ({
+      parsed: JSON.parse(sessionStorage.getItem('parsed') ?? 'null'),
+      firstFrame: Number(sessionStorage.getItem('firstFrame')),
+    }));
+  };
+}
+
+test("the worker's start page holds the last visit's first cards; another screen's start and a signed-out one show none", async ({
+  page,
+  login,
+  settings,
+}) => {
+  const start = await startPages(page);
+  await firstVisit(page);
+  const firstScreen = (await cards(page).locator('.card-name').allTextContents()).slice(0, 4);
+  const shown = { parsed: firstScreen, firstFrame: 4 };
+  await expect.poll(() => start()).toEqual(shown);
+  await expect(cards(page)).toHaveCount(20);
+
+  // Another screen's start takes them out before its first frame.
+  expect(await start('./#/event/pengaturan')).toEqual({ parsed: firstScreen, firstFrame: 0 });
+
+  // Signing in keeps the customer's own cards; signing out forgets them, the worker's copy too.
+  await login.signIn('1001', 'rina1234');
+  await expect.poll(() => start('./#/event/dashboard')).toEqual(shown);
+  await settings.open();
+  // The sign-out's own restart is the start to look at: the app keeps the cards again after it.
+  await settings.signOut();
+  expect((await start('')).parsed).toEqual([]);
+});
+
 test('with the worker serving the page, the shop is still asked for every answer', async ({
   page,
 }) => {

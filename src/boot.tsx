@@ -3,9 +3,9 @@ import { keys } from './app/keys';
 import { readSettings } from './app/settings';
 import { customerIdToSend } from './app/signedIn';
 import { DEFAULT_PATH, FIRST_CATEGORY } from './app/startingPoint';
+import { FirstScreen } from './catalogue/FirstScreen';
 import { dashboardRequests, plainFirstPage } from './catalogue/firstRequests';
 import { keptFirstPage } from './catalogue/keptPage';
-import { ProductGrid } from './catalogue/ProductGrid';
 import { createBackend } from './net/backend';
 import type { Fields } from './net/read';
 import type { Storage } from './platform/ports';
@@ -17,14 +17,6 @@ import { createWebStorage } from './platform/web/storage';
 import './styles.css';
 
 /**
- * Two rows of the grid fill the first screen: two, three or five cards to a row, by the style
- * sheet's widths. Asked of the media queries, since the window's width would lay the page out
- * before its cards are in.
- */
-const wider = (px: number) => matchMedia(`(min-width: ${px}px)`).matches;
-const firstScreen = () => 2 * (wider(992) ? 5 : wider(500) ? 3 : 2);
-
-/**
  * How long the app waits for the first page before it loads all the same: a slow answer must
  * not keep the menu and the search from the customer.
  */
@@ -34,19 +26,15 @@ const FIRST_PAGE_WAIT_MS = 1_000;
  * The first paint. index.html holds the dashboard's frame; on a start at the dashboard this
  * small script puts the first screen's cards into it (the last visit's, or else the first page
  * as soon as it comes), then loads the app, which draws the same cards over it and drops the
- * frame.
+ * frame. The app's worker serves the frame with the last visit's cards in it already, where it
+ * can.
  */
 function paintCards(cards: readonly Fields[] | undefined): boolean {
   const place = document.querySelector('#boot .scroll');
   if (!cards || !place) return false;
   try {
-    render(
-      <>
-        <div class="slider" />
-        <ProductGrid katalog={{ value: cards.slice(0, firstScreen()) }} onTap={() => {}} />
-      </>,
-      place,
-    );
+    // Over cards the start page came with, this keeps what is the same and mends the rest.
+    render(<FirstScreen cards={cards} />, place);
     return true;
   } catch {
     // Cards the first paint cannot draw are left to the app.
@@ -73,33 +61,25 @@ const loadApp = () => {
   appLoading = true;
   void import('./main');
 };
+/** Once the browser has painted the frame it is about to draw. */
+const nextPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
 /**
  * Once the browser has painted what the first paint drew, before the app's work begins: the
  * frame's cards may then ask for their pictures (see the style sheet's `.painted`).
  */
 const afterPaint = (then: () => void) =>
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      document.getElementById('boot')?.classList.add('painted');
-      then();
-    }),
-  );
-
-const hash = location.hash.replace(/^#/, '');
-const atDashboard = hash === '' || hash === DEFAULT_PATH || hash === '/';
-// In the shell the storage is the phone's preferences, which cannot be read this early.
-const storage = atDashboard && !inShell() ? createWebStorage() : undefined;
-if (!storage) {
-  loadApp();
-} else if (paintCards(keptFirstPage(storage, storage.get(keys.customer_id)))) {
-  // The last visit's cards show first; the requests go with the app.
-  afterPaint(() => {
-    void sendDashboardRequests(storage);
-    loadApp();
+  nextPaint(() => {
+    document.getElementById('boot')?.classList.add('painted');
+    then();
   });
-} else {
-  // A first visit: the app's evaluation would hold up the answer's cards, so it waits for them,
-  // and its chunk downloads meanwhile.
+
+/** Takes out the cards the start page came with, where they are not the ones to show. */
+const dropServedCards = () => document.querySelector('#boot .grid')?.remove();
+
+/** A first visit's, or a start without the last visit's cards. */
+function startWithoutCards(storage: Storage) {
+  // The app's evaluation would hold up the answer's cards, so it waits for them, and its chunk
+  // downloads meanwhile.
   const firstPage = sendDashboardRequests(storage);
   preloadAppChunk();
   const waited = setTimeout(loadApp, FIRST_PAGE_WAIT_MS);
@@ -109,4 +89,35 @@ if (!storage) {
     if (paintCards(plainFirstPage(result))) afterPaint(loadApp);
     else loadApp();
   });
+}
+
+/** The last visit's cards show first; the requests go with the app. */
+function startWithKeptCards(storage: Storage) {
+  void sendDashboardRequests(storage);
+  loadApp();
+}
+
+const hash = location.hash.replace(/^#/, '');
+const atDashboard = hash === '' || hash === DEFAULT_PATH || hash === '/';
+const kept = (storage: Storage) => keptFirstPage(storage, storage.get(keys.customer_id));
+// In the shell the storage is the phone's preferences, which cannot be read this early.
+if (!atDashboard || inShell()) {
+  // Cards the start page came with (see src/sw/) are the dashboard's; this start is elsewhere.
+  dropServedCards();
+  loadApp();
+} else if (document.querySelector('#boot .card')) {
+  // The start page came with the last visit's cards: they are checked against the kept ones
+  // once they are painted, as the check (the storage's first read too) would hold that paint up.
+  nextPaint(() => {
+    const storage = createWebStorage();
+    const painted = paintCards(kept(storage));
+    document.getElementById('boot')?.classList.add('painted');
+    if (painted) return startWithKeptCards(storage);
+    dropServedCards();
+    startWithoutCards(storage);
+  });
+} else {
+  const storage = createWebStorage();
+  if (paintCards(kept(storage))) afterPaint(() => startWithKeptCards(storage));
+  else startWithoutCards(storage);
 }

@@ -3,6 +3,7 @@ import { render } from 'preact';
 import { readSettings } from './app/settings';
 import { startApp } from './app/start';
 import { AppView } from './app/ui/AppView';
+import { firstScreenMarkup } from './catalogue/FirstScreen';
 import type { Platform } from './platform/ports';
 import { inShell } from './platform/shell';
 import { createWebPlatform } from './platform/web';
@@ -30,7 +31,7 @@ if (inShell()) {
     .then(({ createNativePlatform }) => createNativePlatform())
     .then(start);
 } else {
-  start(createWebPlatform());
+  start(createWebPlatform(firstScreenMarkup));
   // The first screen has taken the requests sent for it early; any later one goes afresh.
   setTimeout(forgetEarly);
   // The dev server serves no worker: every change shows at once.

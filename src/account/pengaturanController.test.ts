@@ -30,14 +30,14 @@ describe('settings', () => {
     expect(app.state()).toBe('eventmenu.editprofil');
   });
 
-  it('signs out after the question: every stored key goes, then the app restarts', async () => {
+  it("signs out after the question: every stored key and the start page's cards go, then the app restarts", async () => {
     const { app, model } = await openSettings();
     const out = model.logout();
     expect(app.popupTitles()).toEqual(['Logout: Anda Yakin Keluar Aplikasi ?']);
     app.ctx.popups.top.value?.close(true);
     await out;
     expect(app.fake.store.size).toBe(0);
-    expect(app.fake.events).toEqual(['restart:start']);
+    expect(app.fake.events).toEqual(['startPage:forget', 'restart:start']);
   });
 
   it('declined, or closed by the back button, changes nothing', async () => {

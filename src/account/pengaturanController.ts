@@ -4,7 +4,7 @@ import { storedCustomer } from '../app/storedCustomer';
 
 /** Settings: who is signed in, the way to the profile form, and signing out. */
 export const pengaturanController = createModel((ctx: AppContext) => {
-  const { storage, device } = ctx.platform;
+  const { storage, device, startPage } = ctx.platform;
   return {
     ...storedCustomer(storage),
     shop_name: signal(ctx.settings.shop_name),
@@ -15,6 +15,8 @@ export const pengaturanController = createModel((ctx: AppContext) => {
       if (!(await ctx.popups.confirm('Logout', 'Anda Yakin Keluar Aplikasi ?'))) return;
       // Every key goes, not only the customer's; the restart drops every screen and the history.
       storage.clear();
+      // The start page's kept cards go too, before the restart opens it.
+      await startPage.forget();
       device.restartFromStart();
     },
   };

@@ -80,7 +80,7 @@ export const katalogController = createModel((ctx: AppContext) => {
         ctx.overlay.hide();
         showFirstPage(answer);
         firstPageIn.value = true;
-        keepFirstPage(storage, customer_id, answer);
+        ctx.platform.startPage.keep(keepFirstPage(storage, customer_id, answer));
       },
       () => {
         firstPageIn.value = true;

@@ -20,7 +20,7 @@ const names = (app: TestApp) =>
   app.model<KatalogController>().katalog.value.map((p) => p.name_item);
 
 describe('the cards of the last visit', () => {
-  it('show at once, are replaced whole by the first page, which is kept for the next start', async () => {
+  it('show at once, are replaced whole by the first page, which is kept for the next start and its start page', async () => {
     const app = await startTestApp({
       stored: { customer_id: '1001', [KEPT_PAGE_KEY]: kept('1001') },
     });
@@ -34,6 +34,7 @@ describe('the cards of the last visit', () => {
       customer: '1001',
       product: [card(3, 'Kaos baru')],
     });
+    expect(app.fake.startPageCards).toEqual([[card(3, 'Kaos baru')]]);
   });
 
   it('are never appended to: load-more waits for the first page', async () => {

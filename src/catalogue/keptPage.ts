@@ -32,11 +32,12 @@ export function keptFirstPage(storage: Storage, customer_id: string | undefined)
   }
 }
 
-/** Keeps a first page's cards for the next start. */
+/** Keeps a first page's cards for the next start, and gives them back. */
 export function keepFirstPage(storage: Storage, customer_id: string | undefined, answer: Fields) {
   const cards = (list(answer.product) ?? []).map((record) =>
     Object.fromEntries(CARD_FIELDS.map((field) => [field, asFields(record)[field]])),
   );
   const kept: Kept = { customer: customer_id ?? '', product: cards };
   storage.set(KEPT_PAGE_KEY, JSON.stringify(kept));
+  return cards;
 }

@@ -90,6 +90,17 @@ export interface Sharing {
   copy(text: string): Promise<boolean>;
 }
 
+/**
+ * The start page a browser opens the app with, kept with the first screen's cards in its frame:
+ * a repeat start shows them in its very first frame. Where the app is not opened as a web page,
+ * there is nothing to keep.
+ */
+export interface StartPage {
+  keep(cards: readonly Record<string, unknown>[]): void;
+  /** Resolves once the cards are gone, so that a start that follows shows none. */
+  forget(): Promise<void>;
+}
+
 export interface Platform {
   http: Http;
   storage: Storage;
@@ -103,4 +114,5 @@ export interface Platform {
   pictures: PictureEncoder;
   gallery: Gallery;
   sharing: Sharing;
+  startPage: StartPage;
 }

@@ -1,9 +1,12 @@
+import type { RouteHandlerCallback } from 'workbox-core/types';
 import {
+  addRoute,
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
-  precacheAndRoute,
+  precache,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { FIRST_SCREEN, withFirstScreen } from './firstScreen';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: { url: string; revision: string | null }[];
@@ -11,16 +14,37 @@ declare const self: ServiceWorkerGlobalScope & {
 
 // The app's own files of this build, and nothing else: the servers' answers and pictures are
 // never kept, so they always come fresh or fail as a request without a network does.
-precacheAndRoute(self.__WB_MANIFEST);
+precache(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 const scope = new URL(self.registration.scope).pathname;
 
 // Opening the app at its start page (the screen is in the address after "#") starts it from
 // the kept files, with or without a network. Any other address of the origin is not the app's.
 const startPage = new RegExp(`^${scope.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(index\\.html)?$`);
-registerRoute(
-  new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [startPage] }),
-);
+const keptStartPage = createHandlerBoundToURL('index.html');
+const cardsKey = new URL(FIRST_SCREEN.key, self.registration.scope).href;
+
+/**
+ * The start page comes with the last visit's first cards in its frame, where the page kept their
+ * markup (the app's platform/web/startPage.ts): the first frame shows them without waiting for
+ * the first-paint script to read and draw them. That script checks them against the kept cards
+ * after the paint, and takes them out before it where the start is at another screen.
+ */
+const startPageWithCards: RouteHandlerCallback = async (options) => {
+  const page = await keptStartPage(options);
+  const cards = await caches
+    .open(FIRST_SCREEN.cache)
+    .then((kept) => kept.match(cardsKey))
+    .catch(() => undefined);
+  if (!cards || !page.ok) return page;
+  const html = withFirstScreen(await page.clone().text(), await cards.text());
+  if (html === undefined) return page;
+  const { status, statusText, headers } = page;
+  return new Response(html, { status, statusText, headers });
+};
+registerRoute(new NavigationRoute(startPageWithCards, { allowlist: [startPage] }));
+// The kept files answer after it: they would answer the start page too, as index.html.
+addRoute();
 
 // The build's own script and style files (their names change with their content) come straight
 // from the kept copies, without waking this worker for each: the start waits less for them.

@@ -30,6 +30,8 @@ export function createFakePlatform(
   const pictureRequests: { url: string; quality: number }[] = [];
   const shared: SharedItem[] = [];
   const copied: string[] = [];
+  /** The cards given to the start page, one list per keep. */
+  const startPageCards: (readonly Record<string, unknown>[])[] = [];
   const control = {
     /** What `pictures.toJpegDataUrl` gives: a data address, an Error to throw, or a wait. */
     picture: 'data:image/jpeg;base64,AAAA' as string | Error | Promise<string>,
@@ -95,6 +97,10 @@ export function createFakePlatform(
         return control.copy;
       },
     },
+    startPage: {
+      keep: (cards) => void startPageCards.push(cards),
+      forget: async () => void events.push('startPage:forget'),
+    },
   };
   return {
     platform,
@@ -108,6 +114,7 @@ export function createFakePlatform(
     pictureRequests,
     shared,
     copied,
+    startPageCards,
     control,
     pressBack: () => backHandler(),
     address: () => address,

@@ -54,5 +54,7 @@ export async function createNativePlatform(): Promise<Platform> {
         Filesystem.writeFile({ path, data, directory: Directory.Cache, recursive: true }),
       createWebSharing().copy,
     ),
+    // The shell's start page is bundled with it: there is no page to keep.
+    startPage: { keep: () => {}, forget: async () => {} },
   };
 }

@@ -3,6 +3,7 @@ import { createWebClock } from './clock';
 import { takingEarly } from './earlyRequests';
 import { createWebHistory } from './history';
 import { createWebHttp } from './http';
+import { createWebStartPage } from './startPage';
 import { createWebStorage } from './storage';
 import { createWebSystemAlert } from './systemAlert';
 
@@ -10,7 +11,8 @@ import { createWebSystemAlert } from './systemAlert';
 const pictures = () => import('./pictures');
 const sharing = () => import('./sharing').then((code) => code.createWebSharing());
 
-export function createWebPlatform(): Platform {
+/** `firstScreen` draws the first screen's cards as markup, for the start page the browser keeps. */
+export function createWebPlatform(firstScreen: Parameters<typeof createWebStartPage>[0]): Platform {
   const { device, address } = createWebHistory();
   return {
     // The first screen's requests may be on their way already, from the first-paint script.
@@ -43,5 +45,6 @@ export function createWebPlatform(): Platform {
           () => false,
         ),
     },
+    startPage: createWebStartPage(firstScreen),
   };
 }
