@@ -23,9 +23,7 @@ export function createWebStartPage(
       if (!latest) {
         whenIdle(() => {
           if (!latest) return;
-          const page = new Response(markup(latest), {
-            headers: { 'Content-Type': 'text/html; charset=utf-8' },
-          });
+          const page = new Response(markup(latest));
           latest = undefined;
           writing = kept
             .open(CACHE)
