@@ -61,17 +61,17 @@ const loadApp = () => {
   appLoading = true;
   void import('./main');
 };
-/** Once the browser has painted the frame it is about to draw. */
-const nextPaint = (then: () => void) => requestAnimationFrame(() => setTimeout(then));
 /**
  * Once the browser has painted what the first paint drew, before the app's work begins: the
  * frame's cards may then ask for their pictures (see the style sheet's `.painted`).
  */
 const afterPaint = (then: () => void) =>
-  nextPaint(() => {
-    document.getElementById('boot')?.classList.add('painted');
-    then();
-  });
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      document.getElementById('boot')?.classList.add('painted');
+      then();
+    }),
+  );
 
 /** Takes out the cards the start page came with, where they are not the ones to show. */
 const dropServedCards = () => document.querySelector('#boot .grid')?.remove();
@@ -108,11 +108,9 @@ if (!atDashboard || inShell()) {
 } else if (document.querySelector('#boot .card')) {
   // The start page came with the last visit's cards: they are checked against the kept ones
   // once they are painted, as the check (the storage's first read too) would hold that paint up.
-  nextPaint(() => {
+  afterPaint(() => {
     const storage = createWebStorage();
-    const painted = paintCards(kept(storage));
-    document.getElementById('boot')?.classList.add('painted');
-    if (painted) return startWithKeptCards(storage);
+    if (paintCards(kept(storage))) return startWithKeptCards(storage);
     dropServedCards();
     startWithoutCards(storage);
   });

@@ -37,10 +37,13 @@ const startPageWithCards: RouteHandlerCallback = async (options) => {
     .then((kept) => kept.match(cardsKey))
     .catch(() => undefined);
   if (!cards || !page.ok) return page;
-  const html = withFirstScreen(await page.clone().text(), await cards.text());
-  if (html === undefined) return page;
+  const file = await page.text();
   const { status, statusText, headers } = page;
-  return new Response(html, { status, statusText, headers });
+  return new Response(withFirstScreen(file, await cards.text()) ?? file, {
+    status,
+    statusText,
+    headers,
+  });
 };
 registerRoute(new NavigationRoute(startPageWithCards, { allowlist: [startPage] }));
 // The kept files answer after it: they would answer the start page too, as index.html.
