@@ -160,6 +160,8 @@ async function fling(page: Page, cdp: CDPSession, durationMs: number, stepPx: nu
 
 export type BigGridResult = {
   cards: number;
+  /** The cards of the grid that was flung and weighed. */
+  flingCards: number;
   growMs: number;
   appends: Append[];
   /**
@@ -221,6 +223,7 @@ async function grownGrid(
       if (cards % 500 === 0)
         log(`  ${cards} cards after ${Math.round((Date.now() - started) / 1000)} s`);
     }
+    if (cards < until) log(`  the growth's time limit stopped it at ${cards} cards`);
     return cards < target;
   };
   await grow(cards + 1);
@@ -266,7 +269,9 @@ export async function measureBigGrid(
   const context = await browser.newContext(PHONE);
   try {
     log('  the same growth again, untraced, for the flings…');
-    const { page, cdp } = await grownGrid(context, origin, plan, 0, () => {});
+    // Its own count: a growth that stopped short (a load-more that failed, the time limit) must
+    // not be reported as the target's scroll and heap.
+    const { page, cdp, cards: flingCards } = await grownGrid(context, origin, plan, 0, log);
     const frames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
     const slowFrames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
@@ -276,6 +281,7 @@ export async function measureBigGrid(
     const domNodes = await inPage(page, () => document.getElementsByTagName('*').length);
     return {
       cards,
+      flingCards,
       growMs,
       appends,
       tracedAppends,

@@ -184,7 +184,7 @@ async function main() {
         const p95 = percentile(f.busy, 0.95);
         const how = `${cpu}, ${SCROLL_MS / 1000} s at ${SCROLL_STEP_PX} px/frame, ${Math.round(f.scrolledPx)} px`;
         check(
-          `scroll ${g.cards} cards (${how}): p95 frame busy time, main thread (trace)`,
+          `scroll ${g.flingCards} cards (${how}): p95 frame busy time, main thread (trace)`,
           p95,
           ms(p95),
           '< 16 ms',
@@ -206,7 +206,7 @@ async function main() {
 
       const mb = g.heapBytes / 2 ** 20;
       check(
-        `JS heap used after GC, ${g.cards} cards, ${g.domNodes} DOM elements (MB = 2^20 B)`,
+        `JS heap used after GC, ${g.flingCards} cards, ${g.domNodes} DOM elements (MB = 2^20 B)`,
         mb,
         `${mb.toFixed(1)} MB`,
         '< 40 MB',
