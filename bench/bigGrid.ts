@@ -269,9 +269,16 @@ export async function measureBigGrid(
   const context = await browser.newContext(PHONE);
   try {
     log('  the same growth again, untraced, for the flings…');
-    // Its own count: a growth that stopped short (a load-more that failed, the time limit) must
-    // not be reported as the target's scroll and heap.
-    const { page, cdp, cards: flingCards } = await grownGrid(context, origin, plan, 0, log);
+    let flung = await grownGrid(context, origin, plan, 0, log);
+    if (flung.cards < plan.target) {
+      // Once in a while a load-more of this growth brings nothing, and the app then asks for no
+      // more: a fresh page starts the list again.
+      log(`  it stopped at ${flung.cards} cards; once more, in a fresh page…`);
+      await flung.page.close();
+      flung = await grownGrid(context, origin, plan, 0, log);
+    }
+    // Its own count: a grid still short must not be reported as the target's scroll and heap.
+    const { page, cdp, cards: flingCards } = flung;
     const frames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
     const slowFrames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
