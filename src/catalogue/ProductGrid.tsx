@@ -12,9 +12,9 @@ import { productCard } from './product';
  * Cards are rendered in blocks, and blocks in chapters; a part whose records did not change is
  * skipped on append. Thirty cards fill whole rows of two, three or five, and a block coming into
  * sight is drawn at once, in one frame of the customer's scrolling: so it stays this small.
- * Off-screen blocks and chapters skip layout and paint; the browser still checks every one of
- * them against the screen in each frame of a scroll, except those inside a chapter that is off
- * screen itself, so the chapters keep that count to a few dozen on a grid of thousands.
+ * Off-screen blocks and chapters skip layout and paint, and a chapter off screen is one box to
+ * lay out in place of its eight blocks. The browser still checks every block against the screen
+ * in each frame of a scroll, those inside a chapter that skips too: about 190 on a grid of 5,000.
  */
 const BLOCK = 30;
 const CHAPTER = 8 * BLOCK;
