@@ -80,22 +80,30 @@ function watchAppends(appended: string) {
 /**
  * Scrolls the visible grid to its end, as a customer's swipe would, and waits for the appended
  * page. When no page comes (the move did not count as a scroll), it steps back and tries again.
+ * It waits on the grid's own count of cards: the probe's word that a page came in can belong to
+ * the page before, whose last frame it waits for, and taking it for this one ended the growth
+ * with a page still on its way (a short grid in about half of the bench's runs).
  */
 async function loadMore(patienceMs: number): Promise<number> {
   const probe = window as unknown as Probe;
   const area = document.querySelector('section.screen:not([hidden]) .scroll');
   if (!area) throw new Error('no visible .scroll');
+  const count = () => document.querySelectorAll('section.screen:not([hidden]) .grid .card').length;
+  const before = count();
   const seen = probe.__benchAppends.length;
-  for (let tries = 0; tries < 5 && probe.__benchAppends.length === seen; tries++) {
+  for (let tries = 0; tries < 5 && count() === before; tries++) {
     area.scrollTop = area.scrollHeight;
-    await new Promise<void>((resolve) => {
-      probe.__benchOnAppend = resolve;
-      setTimeout(resolve, patienceMs);
-    });
-    if (probe.__benchAppends.length === seen) area.scrollTop -= area.clientHeight;
+    const until = performance.now() + patienceMs;
+    while (count() === before && performance.now() < until) {
+      await new Promise<void>((resolve) => {
+        probe.__benchOnAppend = resolve;
+        setTimeout(resolve, until - performance.now());
+      });
+    }
+    if (count() === before) area.scrollTop -= area.clientHeight;
   }
   probe.__benchOnAppend = undefined;
-  const cards = document.querySelectorAll('section.screen:not([hidden]) .grid .card').length;
+  const cards = count();
   const last = probe.__benchAppends.at(-1);
   if (last && probe.__benchAppends.length > seen) last.cards = cards;
   return cards;
