@@ -10,45 +10,56 @@ import { productCard } from './product';
 
 /**
  * Cards are rendered in blocks, and blocks in chapters; a part whose records did not change is
- * skipped on append. Thirty cards fill whole rows of two, three or five, and a block coming into
- * sight is drawn at once, in one frame of the customer's scrolling: so it stays this small.
- * Off-screen blocks and chapters skip layout and paint, and a chapter off screen is one box to
- * lay out in place of its eight blocks. The browser still checks every block against the screen
- * in each frame of a scroll, those inside a chapter that skips too: about 190 on a grid of 5,000.
+ * skipped on append. Off-screen blocks and chapters skip layout and paint, and a chapter off
+ * screen is one box to lay out in place of its eight blocks. The browser still checks every
+ * block against the screen in each frame of a scroll, those inside a chapter that skips too, so
+ * a long grid's scroll costs more with each block: sixty cards (whole rows of two, three or
+ * five) halve that against thirty, for a heavier frame when a block comes into sight, half as
+ * often. On a slowed-down phone, that cut the 95th-percentile frame of a fast fling through
+ * 5,000 cards by about a third.
  */
-const BLOCK = 30;
+const BLOCK = 60;
 const CHAPTER = 8 * BLOCK;
 
 /** Whether a block can tell when it is first drawn; where not, its pictures load lazily at once. */
 const drawnIsTold = typeof ContentVisibilityAutoStateChangeEvent !== 'undefined';
 
-function Card({
-  record,
-  onTap,
-  picture,
-}: {
+type CardProps = {
   record: Fields;
   onTap: (id: unknown) => void;
   /** Whether its picture is asked for yet; till then its box shows, empty. */
   picture: boolean;
-}) {
-  const card = productCard(record);
-  return (
-    <button type="button" class="card" onClick={() => onTap(record.product_id)}>
-      <span class="card-name">{card.name}</span>
-      {/* The card's text already names the product: the picture adds nothing to read. */}
-      {picture ? (
-        <Picture src={card.picture} alt="" class="card-picture" eager={drawnIsTold} />
-      ) : (
-        <div class="picture card-picture" />
-      )}
-      <span class="card-price">
-        <span class="price">{card.price}</span>
-        {card.oldPrice && <OldPrice price={card.oldPrice} />}
-      </span>
-      <span class={`type-line type-${card.kind}`}>{card.typeLine}</span>
-    </button>
-  );
+};
+
+/**
+ * Drawn again only when it changes: a block asks for its pictures a few at a time, and a page
+ * appended to the last block leaves that block's cards as they were.
+ */
+class Card extends Component<CardProps> {
+  override shouldComponentUpdate({ record, onTap, picture }: CardProps) {
+    const { props } = this;
+    return record !== props.record || onTap !== props.onTap || picture !== props.picture;
+  }
+
+  override render({ record, onTap, picture }: CardProps) {
+    const card = productCard(record);
+    return (
+      <button type="button" class="card" onClick={() => onTap(record.product_id)}>
+        <span class="card-name">{card.name}</span>
+        {/* The card's text already names the product: the picture adds nothing to read. */}
+        {picture ? (
+          <Picture src={card.picture} alt="" class="card-picture" eager={drawnIsTold} />
+        ) : (
+          <div class="picture card-picture" />
+        )}
+        <span class="card-price">
+          <span class="price">{card.price}</span>
+          {card.oldPrice && <OldPrice price={card.oldPrice} />}
+        </span>
+        <span class={`type-line type-${card.kind}`}>{card.typeLine}</span>
+      </button>
+    );
+  }
 }
 
 type PartProps = {
