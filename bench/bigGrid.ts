@@ -277,16 +277,8 @@ export async function measureBigGrid(
   const context = await browser.newContext(PHONE);
   try {
     log('  the same growth again, untraced, for the flings…');
-    let flung = await grownGrid(context, origin, plan, 0, log);
-    if (flung.cards < plan.target) {
-      // Once in a while a load-more of this growth brings nothing, and the app then asks for no
-      // more: a fresh page starts the list again.
-      log(`  it stopped at ${flung.cards} cards; once more, in a fresh page…`);
-      await flung.page.close();
-      flung = await grownGrid(context, origin, plan, 0, log);
-    }
-    // Its own count: a grid still short must not be reported as the target's scroll and heap.
-    const { page, cdp, cards: flingCards } = flung;
+    // Its own count: a grid short of the target must not be reported as the target's.
+    const { page, cdp, cards: flingCards } = await grownGrid(context, origin, plan, 0, log);
     const frames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: plan.cpuSlowdown });
     const slowFrames = await fling(page, cdp, plan.scrollMs, plan.scrollStepPx);
