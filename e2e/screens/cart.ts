@@ -6,7 +6,20 @@ export function cartScreen(page: Page) {
   const screen = showingScreen(page);
   return {
     total: paragraph(page, /^Total Order :/),
-    lines: screen.getByRole('checkbox'),
+    totalQty: paragraph(page, /^Total QTY :/),
+    /** The lines' tick boxes ("Pilih Semua" is none of them). */
+    lines: screen.getByRole('listitem').getByRole('checkbox'),
+    selectAll: screen.getByRole('checkbox', { name: 'Pilih Semua' }),
+    /** A line's quantity stepper and "Hapus", by the line's label ("Kaos A - M - Hitam - (2)"). */
+    line(label: string | RegExp) {
+      const edit = screen.getByRole('group', { name: label });
+      return {
+        minus: edit.getByRole('button', { name: '−' }),
+        plus: edit.getByRole('button', { name: '+' }),
+        amount: edit.getByRole('status'),
+        remove: edit.getByRole('button', { name: 'Hapus' }),
+      };
+    },
     /** Opens the cart from the title bar's cart icon. */
     async open() {
       await page.getByRole('link', { name: 'Cart' }).click();

@@ -95,3 +95,78 @@ describe('cart', () => {
     expect(await cartTotal(shop, '1001')).toBe(stock - 1);
   });
 });
+
+describe('editing a cart line', () => {
+  type Line = { order_item_id: string; qty: string };
+  const lines = async (shop: Shop, customer_id = '1001') =>
+    (await shop.call<{ order: Line[] }>('list_order', { customer_id })).order;
+
+  /** A cart of two lines of product 1, one of them of a variant with at least three left. */
+  async function cartOfTwo() {
+    const shop = openShop();
+    const [a, b] = await inStock(shop, 1);
+    await order(shop, { variant_id: a?.id_variant, qty: 1 });
+    await order(shop, { variant_id: b?.id_variant, qty: 2 });
+    const [first, second] = await lines(shop);
+    return {
+      shop,
+      first: first?.order_item_id,
+      second: second?.order_item_id,
+      stock: Number(a?.stock),
+    };
+  }
+
+  it('deletes one line and changes the quantity of another; the total follows', async () => {
+    const { shop, first, second } = await cartOfTwo();
+    expect(
+      await shop.call('update_cart_item', { customer_id: '1001', order_item_id: first, qty: 3 }),
+    ).toEqual({
+      status: 'Success',
+      message: 'Jumlah item diperbarui',
+    });
+    expect(await cartTotal(shop, '1001')).toBe(5);
+    expect(
+      await shop.call('delete_cart_item', { customer_id: '1001', order_item_id: second }),
+    ).toEqual({
+      status: 'Success',
+      message: 'Item dihapus dari keranjang',
+    });
+    expect(await lines(shop)).toMatchObject([{ order_item_id: first, qty: '3' }]);
+    expect(await cartTotal(shop, '1001')).toBe(3);
+  });
+
+  it.each([
+    ['a guest', 'delete_cart_item', { customer_id: undefined }, 'Silahkan login terlebih dahulu'],
+    [
+      'another customer’s line',
+      'delete_cart_item',
+      { customer_id: '1002' },
+      'Item keranjang tidak ditemukan',
+    ],
+    [
+      'an unknown line',
+      'update_cart_item',
+      { order_item_id: '1', qty: 1 },
+      'Item keranjang tidak ditemukan',
+    ],
+    ['quantity 0', 'update_cart_item', { qty: 0 }, 'Quantity tidak valid'],
+    ['a fraction', 'update_cart_item', { qty: 1.5 }, 'Quantity tidak valid'],
+    ['a text that is no number', 'update_cart_item', { qty: '2x' }, 'Quantity tidak valid'],
+    ['no quantity', 'update_cart_item', {}, 'Quantity tidak valid'],
+  ])('refuses %s and leaves the cart alone', async (_what, operation, fields, message) => {
+    const { shop, first } = await cartOfTwo();
+    const before = await lines(shop);
+    expect(
+      await shop.call(operation, { customer_id: '1001', order_item_id: first, ...fields }),
+    ).toEqual({ status: 'Failed', message });
+    expect(await lines(shop)).toEqual(before);
+  });
+
+  it('refuses a quantity above what is left of the variant', async () => {
+    const { shop, first, stock } = await cartOfTwo();
+    const change = (qty: number) =>
+      shop.call('update_cart_item', { customer_id: '1001', order_item_id: first, qty });
+    expect(await change(stock + 1)).toEqual({ status: 'Failed', message: 'Stok tidak mencukupi' });
+    expect(await change(stock)).toMatchObject({ status: 'Success' });
+  });
+});

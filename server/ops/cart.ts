@@ -1,8 +1,21 @@
+import type { Body } from '../rules/fields';
 import { textField, wholeField } from '../rules/fields';
 import { overLimit, TEXT_LIMITS } from '../rules/texts';
-import { itemCount } from '../stores/carts';
+import { type CartLine, itemCount } from '../stores/carts';
 import { priceOf } from '../stores/products';
+import type { ShopState } from '../stores/state';
 import { customerOf, failed, type Operation } from './operation';
+
+const NOT_SIGNED_IN = 'Silahkan login terlebih dahulu';
+
+/** The customer's cart line a body names, or why there is none. */
+function lineOf(body: Body, state: ShopState): { customerId: string; line: CartLine } | string {
+  const account = customerOf(body, state);
+  if (!account) return NOT_SIGNED_IN;
+  const lineId = textField(body, 'order_item_id');
+  const line = lineId === undefined ? undefined : state.carts.lineOf(account.id, lineId);
+  return line ? { customerId: account.id, line } : 'Item keranjang tidak ditemukan';
+}
 
 export const cartOperations: Record<string, Operation> = {
   get_cart_total: (body, { state }) => {
@@ -16,7 +29,7 @@ export const cartOperations: Record<string, Operation> = {
 
   process_order_item: (body, { state }) => {
     const account = customerOf(body, state);
-    if (!account) return failed('Silahkan login terlebih dahulu');
+    if (!account) return failed(NOT_SIGNED_IN);
     const customerId = account.id;
     const productId = wholeField(body, 'prod_id');
     const product = productId === undefined ? undefined : state.catalogue.byId(productId);
@@ -45,5 +58,30 @@ export const cartOperations: Record<string, Operation> = {
       message: 'Produk berhasil ditambahkan ke keranjang',
       count: qty,
     };
+  },
+
+  delete_cart_item: (body, { state }) => {
+    const found = lineOf(body, state);
+    if (typeof found === 'string') return failed(found);
+    state.carts.remove(found.customerId, [found.line.id]);
+    return { status: 'Success', message: 'Item dihapus dari keranjang' };
+  },
+
+  // A new quantity for a line, within what is left of its variant with the cart's other lines.
+  update_cart_item: (body, { state }) => {
+    const found = lineOf(body, state);
+    if (typeof found === 'string') return failed(found);
+    const { customerId, line } = found;
+    const qty = wholeField(body, 'qty');
+    if (qty === undefined || qty < 1) return failed('Quantity tidak valid');
+    const variant = state.catalogue
+      .byId(line.productId)
+      ?.variants.find((v) => v.id === line.variantId);
+    const others = state.carts
+      .linesOf(customerId)
+      .filter((l) => l.variantId === line.variantId && l !== line);
+    if (!variant || itemCount(others) + qty > variant.stock) return failed('Stok tidak mencukupi');
+    line.qty = qty;
+    return { status: 'Success', message: 'Jumlah item diperbarui' };
   },
 };

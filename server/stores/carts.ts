@@ -12,6 +12,8 @@ export type Carts = {
   linesOf(customerId: string): readonly CartLine[];
   /** Adds to the line of the same variant and note, or opens a new line. */
   add(customerId: string, line: Omit<CartLine, 'id'>): CartLine;
+  /** One of the customer's lines; another customer's line is not found. */
+  lineOf(customerId: string, lineId: string): CartLine | undefined;
   /** Takes the lines of these ids out of the customer's cart. */
   remove(customerId: string, lineIds: readonly string[]): void;
 };
@@ -23,6 +25,7 @@ export function createCarts(): Carts {
   let lastLineId = 5000;
   return {
     linesOf: (customerId) => carts.get(customerId) ?? [],
+    lineOf: (customerId, lineId) => carts.get(customerId)?.find((l) => l.id === lineId),
     add: (customerId, line) => {
       const lines = carts.get(customerId) ?? [];
       carts.set(customerId, lines);

@@ -41,7 +41,9 @@ describe('product screen', () => {
     expect(model.loading.value).toBe(false);
     expect(model.product_name.value).toBe('Kemeja Flanel Kotak');
     expect(model.price.value).toEqual({ kind: 'single', price: '125,000', oldPrice: 'Rp 150.000' });
-    expect(model.list_variant.value).toEqual([{ value: '1201', label: 'M -  (7)' }]);
+    expect(model.list_variant.value).toEqual([
+      { value: '1201', label: 'M -  (7)', disabled: false },
+    ]);
     expect(app.ctx.overlay.shown.value).toBeUndefined();
   });
 

@@ -5,7 +5,7 @@ import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { catalogueRequests } from '../net/catalogue';
 import { type Fields, text, textOrNumber, wholeNumber } from '../net/read';
-import { orderQuantity, priceBlock, variantChoices } from './detail';
+import { orderQuantity, pickedPriceBlock, variantChoices } from './detail';
 import { save_image } from './saveImage';
 import { createShare } from './share';
 
@@ -108,8 +108,8 @@ export const detailBarangController = createModel((ctx: AppContext) => {
     product_type: field('product_type'),
     product_keterangan: field('keterangan'),
     product_img_large,
-    price: computed(() => priceBlock(detail.value)),
-    list_variant: computed(() => variantChoices(detail.value.variant)),
+    price: computed(() => pickedPriceBlock(detail.value, postDataOrder.variant.value)),
+    list_variant: computed(() => variantChoices(detail.value.variant, detail.value.product_type)),
     postDataOrder,
     submit_order,
     save_image: () => save_image(ctx, () => product_img_large.value),

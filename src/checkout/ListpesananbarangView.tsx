@@ -2,7 +2,63 @@ import { FootBar } from '../app/ui/FootBar';
 import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListpesananbarangController } from './listpesananbarangController';
 import './checkout.css';
+import { useId } from 'preact/hooks';
 import { Retry } from '../app/ui/Retry';
+import type { Fields } from '../net/read';
+
+/** A line: its tick box, its quantity stepper and "Hapus". */
+function CartLine(props: {
+  model: ListpesananbarangController;
+  line: Fields;
+  position: number;
+  ticked: boolean;
+}) {
+  const { model, line, position } = props;
+  const labelId = useId();
+  const qty = model.lineQty(line);
+  return (
+    <li class="cart-line-row">
+      <label class="check-row cart-line">
+        <input
+          type="checkbox"
+          checked={props.ticked}
+          onChange={(event) => model.setCheckedOrder(position, event.currentTarget.checked)}
+        />
+        <span id={labelId}>{model.lineLabel(line)}</span>
+      </label>
+      <fieldset class="cart-line-edit" aria-labelledby={labelId}>
+        <span class="stepper">
+          <button
+            type="button"
+            class="stepper-button"
+            disabled={qty === undefined || qty <= 1}
+            onClick={() => qty !== undefined && model.ubah_qty(position, qty - 1)}
+          >
+            −
+          </button>
+          <output class="stepper-amount" aria-live="polite">
+            {qty ?? ''}
+          </output>
+          <button
+            type="button"
+            class="stepper-button"
+            disabled={qty === undefined}
+            onClick={() => qty !== undefined && model.ubah_qty(position, qty + 1)}
+          >
+            +
+          </button>
+        </span>
+        <button
+          type="button"
+          class="button-plain cart-delete"
+          onClick={() => model.hapus(position)}
+        >
+          Hapus
+        </button>
+      </fieldset>
+    </li>
+  );
+}
 
 export function ListpesananbarangView({ model }: { model: ListpesananbarangController }) {
   const totals = model.totals.value;
@@ -21,18 +77,25 @@ export function ListpesananbarangView({ model }: { model: ListpesananbarangContr
         <p>{totals.weight}</p>
       </div>
       <Retry failed={model.failed} onRetry={model.coba_lagi} />
+      {model.lines.value.length > 0 && (
+        <label class="check-row select-all">
+          <input
+            type="checkbox"
+            checked={model.allTicked.value}
+            onChange={(event) => model.pilih_semua(event.currentTarget.checked)}
+          />
+          <span>Pilih Semua</span>
+        </label>
+      )}
       <ul class="cart-lines">
         {model.lines.value.map((line, position) => (
-          <li key={position}>
-            <label class="check-row cart-line">
-              <input
-                type="checkbox"
-                checked={ticks[position] ?? false}
-                onChange={(event) => model.setCheckedOrder(position, event.currentTarget.checked)}
-              />
-              <span>{model.lineLabel(line)}</span>
-            </label>
-          </li>
+          <CartLine
+            key={position}
+            model={model}
+            line={line}
+            position={position}
+            ticked={ticks[position] ?? false}
+          />
         ))}
       </ul>
       <FootBar>

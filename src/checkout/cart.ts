@@ -1,5 +1,5 @@
 import { toRp } from '../app/toRp';
-import { type Fields, text } from '../net/read';
+import { type Fields, text, wholeNumber } from '../net/read';
 import type { CheckedOrder } from './handoff';
 
 /** A rupiah text as the screens show it: the tab that `toRp` puts first reads as one blank. */
@@ -59,3 +59,32 @@ export function setTicked(state: Ticked, line: Fields, ticked: boolean): Ticked 
   const checkedOrder = state.checkedOrder.filter((_, i) => i !== at);
   return { checkedOrder, idx: state.idx - 1 };
 }
+
+/**
+ * The ticks after the cart came again: a ticked line still there stays ticked, where it was in
+ * the order of ticking, with what the shop now says of it; a line gone counts as unticked.
+ */
+export function keepTicked(state: Ticked, lines: readonly Fields[]): Ticked {
+  const byId = new Map(lines.map((line) => [entryOf(line, 0).id, line]));
+  const checkedOrder = state.checkedOrder.flatMap((entry) => {
+    const line = byId.get(entry.id);
+    return line ? [entryOf(line, entry.idx)] : [];
+  });
+  return { checkedOrder, idx: state.idx - (state.checkedOrder.length - checkedOrder.length) };
+}
+
+/** Whether each line is ticked, by position. */
+export const ticksOf = (state: Ticked, lines: readonly Fields[]) => {
+  const ticked = new Set(state.checkedOrder.map((entry) => entry.id));
+  return lines.map((line) => ticked.has(entryOf(line, 0).id));
+};
+
+/** A line's quantity for its stepper; none when the shop sent no whole number. */
+export function lineQty(line: Fields): number | undefined {
+  const qty = wholeNumber(line.qty);
+  return qty !== undefined && qty >= 1 ? qty : undefined;
+}
+
+/** The question before a line leaves the cart. */
+export const deleteQuestion = (line: Fields) =>
+  `Hapus ${text(line.prod_name) ?? ''} - ${text(line.variant) ?? ''} dari keranjang ?`;

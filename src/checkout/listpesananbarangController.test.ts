@@ -169,3 +169,115 @@ describe('ticking', () => {
     expect(app.ctx.shared.idx.value).toBe(0);
   });
 });
+
+describe('editing the cart', () => {
+  const after = (order: ReturnType<typeof line>[]) => ({
+    ...CART,
+    order,
+    total_qty: order.reduce((n, l) => n + Number(l.qty), 0),
+  });
+
+  it.each([
+    [
+      '"Hapus" asks, then sends the line to delete_cart_item',
+      async (model: ListpesananbarangController, app: TestApp) => {
+        void model.hapus(1);
+        await settle();
+        expect(app.popupTitles()).toEqual([
+          'Notifikasi: Hapus Kaos B - M - Hitam dari keranjang ?',
+        ]);
+        app.ctx.popups.top.value?.close(true);
+        await settle();
+      },
+      'delete_cart_item',
+      `{"customer_id":"1001","token":"${TOKEN}","order_item_id":"5002"}`,
+    ],
+    [
+      'the stepper sends the line and its new quantity to update_cart_item',
+      async (model: ListpesananbarangController) => model.ubah_qty(1, 3),
+      'update_cart_item',
+      `{"customer_id":"1001","token":"${TOKEN}","order_item_id":"5002","qty":3}`,
+    ],
+  ])(
+    '%s; on "Success" the cart and the badge come again, ticks kept where lines remain',
+    async (_, act, operation, body) => {
+      const { app, model } = await openCart();
+      await app.answer('list_order', CART);
+      model.setCheckedOrder(2, true);
+      model.setCheckedOrder(1, true);
+      await act(model, app);
+      expect(app.fake.take(operation).body).toBe(body);
+      await app.answer(operation, { status: 'Success', message: 'ok' });
+      expect(app.popupTitles()).toEqual([]);
+      const changed =
+        operation === 'delete_cart_item'
+          ? [line('5001', 'Kaos A'), line('5003', 'Kaos C')]
+          : [
+              line('5001', 'Kaos A'),
+              { ...line('5002', 'Kaos B'), qty: '3', subtotal: '177000' },
+              line('5003', 'Kaos C'),
+            ];
+      await app.answer('list_order', after(changed));
+      await app.answer('get_cart_total', { status: 'Success', total_cart: 5 });
+      expect(badge(app)).toBe(5);
+      model.dropship1();
+      await settle();
+      const handed = app.ctx.handoff.listPesananService.checkedOrder ?? [];
+      expect(handed.map((e) => [e.idx, e.id, e.qty, e.subtotal])).toEqual(
+        operation === 'delete_cart_item'
+          ? [[0, 5003, '2', '118000']]
+          : [
+              [0, 5003, '2', '118000'],
+              [1, 5002, '3', '177000'],
+            ],
+      );
+      expect(app.ctx.shared.idx.value).toBe(handed.length);
+    },
+  );
+
+  it('an answer other than "Success" shows its message and changes nothing', async () => {
+    const { app, model } = await openCart();
+    await app.answer('list_order', CART);
+    model.setCheckedOrder(0, true);
+    model.ubah_qty(0, 40);
+    await app.answer('update_cart_item', { status: 'Failed', message: 'Stok tidak mencukupi' });
+    expect(app.popupTitles()).toEqual(['Notifikasi: Stok tidak mencukupi']);
+    expect(app.fake.sent.filter((r) => r.url.endsWith('list_order'))).toHaveLength(1);
+    expect(model.ticks.value).toEqual([true, false, false]);
+  });
+
+  it('a declined question sends nothing, and no quantity below 1 is asked for', async () => {
+    const { app, model } = await openCart();
+    await app.answer('list_order', CART);
+    void model.hapus(0);
+    await settle();
+    app.ctx.popups.dismissTop();
+    model.ubah_qty(0, 0);
+    await settle();
+    expect(app.fake.sent.some((r) => /(delete|update)_cart_item$/.test(r.url))).toBe(false);
+  });
+
+  it('"Pilih Semua" ticks the rest in their order, and unticked it unticks every line', async () => {
+    const { app, model } = await openCart();
+    await app.answer('list_order', CART);
+    model.setCheckedOrder(1, true);
+    model.pilih_semua(true);
+    expect(model.allTicked.value).toBe(true);
+    model.dropship1();
+    await settle();
+    expect(app.ctx.handoff.listPesananService.checkedOrder?.map((e) => [e.idx, e.id])).toEqual([
+      [0, 5002],
+      [1, 5001],
+      [2, 5003],
+    ]);
+    app.ctx.nav.back();
+    await settle();
+    const again = app.model<ListpesananbarangController>();
+    await app.answer('get_cart_total', { status: 'Success', total_cart: 6 });
+    await app.answer('list_order', CART);
+    again.pilih_semua(true);
+    again.pilih_semua(false);
+    expect(again.ticks.value).toEqual([false, false, false]);
+    expect(app.ctx.shared.idx.value).toBe(0);
+  });
+});

@@ -6,26 +6,47 @@ import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
 import { checkoutRequests } from '../net/checkout';
-import { asFields, type Fields, list, wholeNumber } from '../net/read';
-import { cartTotals, lineLabel, setTicked, type Ticked } from './cart';
+import { asFields, type Fields, list, text, textOrNumber, wholeNumber } from '../net/read';
+import type { HttpResult } from '../platform/ports';
+import {
+  cartTotals,
+  deleteQuestion,
+  keepTicked,
+  lineLabel,
+  lineQty,
+  setTicked,
+  type Ticked,
+  ticksOf,
+} from './cart';
 
-/** The cart: its lines and totals, the ticks, and the two ways to send the ticked lines. */
+/** The cart: its lines and totals, the ticks, editing a line, and the two ways to send the ticked lines. */
 export const listpesananbarangController = createModel((ctx: AppContext) => {
   const { backend, popups, shared, handoff, nav } = ctx;
   const { storage } = ctx.platform;
+  const requests = checkoutRequests(backend);
   const answer = signal<Fields | undefined>(undefined);
   const lines = signal<readonly Fields[]>([]);
+  const ticked = signal<Ticked>({ checkedOrder: [], idx: 0 });
   /** The tick state of each line, by its position in the list. */
-  const ticks = signal<readonly boolean[]>([]);
-  let ticked: Ticked = { checkedOrder: [], idx: 0 };
+  const ticks = computed(() => ticksOf(ticked.value, lines.value));
   // Only the checkouts write the unit, so it cannot change while the cart shows.
   const unit = storage.get(keys.satuan_berat);
 
-  void ctx.request(backend.get_cart_total({ customer_id: ctx.customerId() }), (total) => {
-    takeCartTotal(ctx, total);
-    ctx.newOrder.emit(shared.total_cart.value);
-  });
+  const takeTicked = (next: Ticked) => {
+    ticked.value = next;
+    shared.idx.value = next.idx;
+  };
+  const askCartTotal = () =>
+    ctx.request(backend.get_cart_total({ customer_id: ctx.customerId() }), (total) => {
+      takeCartTotal(ctx, total);
+      ctx.newOrder.emit(shared.total_cart.value);
+    });
+  const showCart = (received: Fields) => {
+    answer.value = received;
+    lines.value = (list(received.order) ?? []).map(asFields);
+  };
 
+  void askCartTotal();
   const customer_id = ctx.customerId();
   const customer = signedIn.idNotZero(customer_id);
   if (!customer) nav.go('eventmenu.login', { noBack: true });
@@ -33,10 +54,9 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
   const first = firstRequest(
     (failed) => {
       void ctx.request(
-        checkoutRequests(backend).list_order({ customer_id }),
+        requests.list_order({ customer_id }),
         (received) => {
-          answer.value = received;
-          lines.value = (list(received.order) ?? []).map(asFields);
+          showCart(received);
           if (wholeNumber(received.total_qty) === 0) void popups.alert('Alert', 'No Data');
         },
         { onFailure: failed },
@@ -45,12 +65,33 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
     { start: customer },
   );
 
+  /**
+   * A change of a line: on "Success" the cart and its total come again, the ticks kept where
+   * their lines remain; any other answer says why and changes nothing.
+   */
+  const edit = (pending: Promise<HttpResult>) =>
+    ctx.request(pending, (edited) => {
+      if (edited.status !== 'Success') {
+        void popups.alert('Notifikasi', text(edited.message) ?? '');
+        return;
+      }
+      void ctx.request(requests.list_order({ customer_id }), (received) => {
+        showCart(received);
+        takeTicked(keepTicked(ticked.value, lines.value));
+      });
+      void askCartTotal();
+    });
+  const lineAt = (position: number) => {
+    const line = lines.value[position];
+    return line && { line, order_item_id: textOrNumber(line.order_item_id) };
+  };
+
   const sendTo = (checkout: () => void) => () => {
-    if (ticked.checkedOrder.length === 0) {
+    if (ticked.value.checkedOrder.length === 0) {
       void popups.alert('Notifikasi', 'Silahkan Pilih Pesanan Terlebih Dahulu');
       return;
     }
-    handoff.listPesananService.checkedOrder = [...ticked.checkedOrder];
+    handoff.listPesananService.checkedOrder = [...ticked.value.checkedOrder];
     checkout();
   };
 
@@ -62,13 +103,35 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
     lines,
     ticks,
     lineLabel,
+    lineQty,
+    /** Every line ticked, for "Pilih Semua". */
+    allTicked: computed(() => lines.value.length > 0 && ticks.value.every(Boolean)),
     /** Ticking or unticking the line at `position`. */
     setCheckedOrder(position: number, on: boolean) {
       const line = lines.value[position];
       if (!line || (ticks.value[position] ?? false) === on) return;
-      ticked = setTicked(ticked, line, on);
-      shared.idx.value = ticked.idx;
-      ticks.value = lines.value.map((_, i) => (i === position ? on : (ticks.value[i] ?? false)));
+      takeTicked(setTicked(ticked.value, line, on));
+    },
+    /** "Pilih Semua": ticks the lines not ticked yet, in their order; unticked, it unticks all. */
+    pilih_semua(on: boolean) {
+      let next = ticked.value;
+      lines.value.forEach((line, i) => {
+        if ((ticks.value[i] ?? false) !== on) next = setTicked(next, line, on);
+      });
+      takeTicked(next);
+    },
+    /** "Hapus": the line leaves the cart once the customer agrees. */
+    async hapus(position: number) {
+      const at = lineAt(position);
+      if (!at) return;
+      if (!(await popups.confirm('Notifikasi', deleteQuestion(at.line)))) return;
+      void edit(requests.delete_cart_item({ customer_id, order_item_id: at.order_item_id }));
+    },
+    /** The stepper's "−" and "+": the line's new quantity, never below 1. */
+    ubah_qty(position: number, qty: number) {
+      const at = lineAt(position);
+      if (!at || !Number.isInteger(qty) || qty < 1) return;
+      void edit(requests.update_cart_item({ customer_id, order_item_id: at.order_item_id, qty }));
     },
     dropship1: sendTo(() => nav.go('eventmenu.dropship1')),
     dropship2: sendTo(() => nav.go('eventmenu.dropship2')),

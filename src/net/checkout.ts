@@ -28,11 +28,28 @@ export type Dropship = {
   saldo: number | null | undefined;
 };
 
+/** A cart line's id in the form the shop sent it. */
+type LineId = string | number | undefined;
+
 /** The cart's and the two checkouts' operations. */
 export function checkoutRequests({ post, token }: Backend) {
   return {
     list_order: (f: { customer_id: Id }) =>
       post('list_order', { customer_id: f.customer_id, token }),
+    delete_cart_item: (f: { customer_id: Id; order_item_id: LineId }) =>
+      post('delete_cart_item', {
+        customer_id: f.customer_id,
+        token,
+        order_item_id: f.order_item_id,
+      }),
+    /** `qty` is a whole number of at least 1. */
+    update_cart_item: (f: { customer_id: Id; order_item_id: LineId; qty: number }) =>
+      post('update_cart_item', {
+        customer_id: f.customer_id,
+        token,
+        order_item_id: f.order_item_id,
+        qty: f.qty,
+      }),
     get_content: (f: { customer_id: Id }) =>
       post('get_content', { customer_id: f.customer_id, token }),
     cek_kode_voucher: (f: {

@@ -71,7 +71,12 @@ export function Field({
   );
 }
 
-export type Choice = { readonly value: string; readonly label: string };
+/** An entry of a chooser; a disabled one shows but cannot be picked. */
+export type Choice = {
+  readonly value: string;
+  readonly label: string;
+  readonly disabled?: boolean;
+};
 
 /** A native chooser under its label; reports the picked entry's value. */
 export function Chooser(props: {
@@ -108,7 +113,7 @@ export function Chooser(props: {
           </option>
         )}
         {props.choices.map((c, i) => (
-          <option key={`${i}:${c.value}`} value={c.value}>
+          <option key={`${i}:${c.value}`} value={c.value} disabled={c.disabled}>
             {c.label}
           </option>
         ))}
