@@ -39,7 +39,10 @@ export const test = base.extend<{
   ],
   // The bridge, set on the context, is in the page from its first navigation on.
   page: async ({ page, phone }, use) => {
-    if (phone) routeNativeToo(page, phone);
+    if (phone) {
+      routeNativeToo(page, phone);
+      await phone.showIn(page);
+    }
     await use(page);
   },
 });

@@ -36,6 +36,13 @@ export interface PhoneSettings {
   shareChoice: 'app' | 'cancel';
 }
 
+/**
+ * The status bar over the top and the gesture bar over the foot of a phone (CSS pixels), which
+ * Android 15 (API 35) draws over an app that targets it; the web view reports them as the
+ * page's safe-area insets.
+ */
+export const SYSTEM_BARS = { top: 24, bottom: 48 };
+
 interface Listener {
   pluginId: string;
   eventName: string;
@@ -91,6 +98,15 @@ window.${POST}(JSON.stringify({ type: 'page.started' }));`;
   async attach(context: BrowserContext): Promise<void> {
     await context.exposeBinding(POST, ({ page }, json: string) => this.receive(page, json));
     await context.addInitScript({ content: this.script() });
+  }
+
+  /** From Android 15 on the app is drawn edge to edge, under the system bars. */
+  async showIn(page: Page): Promise<void> {
+    if (this.settings.androidApi < 35) return;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: SYSTEM_BARS.top, bottom: SYSTEM_BARS.bottom, left: 0, right: 0 },
+    });
   }
 
   private receive(page: Page, json: string): void {

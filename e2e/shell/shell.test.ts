@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { api, appFrame, DEMO, expect, GUEST_MENU, systemAlerts, test } from '../app';
 import { expectedText, shopPrices } from '../screens/productText';
-import type { Phone } from './phone';
+import { type Phone, SYSTEM_BARS } from './phone';
 import { albums } from './plugins/media';
 
 /** The phone of a test in the shell project: there every test has one. */
@@ -232,6 +232,97 @@ test('"Bagikan" writes the picture into the cache and shares its address with th
   expect(sheet?.bytes[0]?.subarray(0, 3)).toEqual(JPEG);
   expect(shell.files.get(`${shell.cacheDir}/share/vemora-3.jpg`)).toEqual(sheet?.bytes[0]);
   await expect(product.sheet).toHaveCount(0);
+});
+
+/**
+ * The controls a customer sees (what their scrolling areas clip away left out) that reach under
+ * the status bar or the gesture bar, by their role and name.
+ */
+const underTheBars = (page: Page) =>
+  page.evaluate(({ top, bottom }) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, summary, [role="button"], [tabindex="0"]',
+    );
+    const found: string[] = [];
+    for (const control of controls) {
+      if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // The menu's scrim, a tap anywhere beside the menu, is no control of its own.
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
+      let { top: from, bottom: to } = control.getBoundingClientRect();
+      // A popup sits on the page's top layer: only its own scrolling clips it.
+      for (let box = control.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY !== 'visible') {
+          const clip = box.getBoundingClientRect();
+          from = Math.max(from, clip.top);
+          to = Math.min(to, clip.bottom);
+        }
+        if (box instanceof HTMLDialogElement) break;
+      }
+      from = Math.max(from, 0);
+      to = Math.min(to, innerHeight);
+      if (to - from < 1) continue;
+      if (from < top || to > innerHeight - bottom) {
+        const name = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+        found.push(
+          `${control.tagName.toLowerCase()} "${name.slice(0, 30)}" at ${Math.round(from)}-${Math.round(to)}`,
+        );
+      }
+    }
+    return found;
+  }, SYSTEM_BARS);
+
+test.describe('on Android 15, drawn under the system bars', () => {
+  test.use({ phoneSettings: { androidApi: 35, permissionAnswer: 'allow', shareChoice: 'app' } });
+
+  test('no control lies under the status bar or the gesture bar', async ({
+    page,
+    frame,
+    catalogue,
+    product,
+    login,
+    cart,
+    register,
+  }) => {
+    const seen: Record<string, string[]> = {};
+    const look = async (where: string) => {
+      seen[where] = await underTheBars(page);
+    };
+    await catalogue.open();
+    await look('dashboard');
+    await frame.openMenu();
+    await look('side menu');
+    await frame.browserBack();
+    await frame.browserBack();
+    await expect(frame.popup('Konfirmasi')).toBeVisible();
+    await look('popup');
+    await frame.popup('Konfirmasi').getByRole('button', { name: 'Cancel' }).click();
+    await catalogue.openProduct(0);
+    await look('product');
+    await product.share.click();
+    await expect(product.sheet).toBeVisible();
+    await look('share sheet');
+    await page.keyboard.press('Escape');
+    await login.signIn(DEMO.id, DEMO.password);
+    await catalogue.openProduct(0);
+    await product.orderAndReturn(1);
+    await cart.open();
+    await expect(cart.lines.first()).toBeVisible();
+    await look('cart with its foot bar');
+    await login.open();
+    await look('login with its foot bar');
+    await register.open();
+    await look('registration');
+    expect(seen).toEqual({
+      dashboard: [],
+      'side menu': [],
+      popup: [],
+      product: [],
+      'share sheet': [],
+      'cart with its foot bar': [],
+      'login with its foot bar': [],
+      registration: [],
+    });
+  });
 });
 
 test.describe('the harness itself', () => {
