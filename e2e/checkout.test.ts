@@ -2,6 +2,10 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { api, expect, test } from './app';
+import { cartScreen } from './screens/cart';
+import { checkoutScreen } from './screens/checkout';
+import { catalogueScreen } from './screens/dashboard';
+import { productScreen } from './screens/product';
 
 const demo = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
 
@@ -16,6 +20,17 @@ async function balanceOf(request: APIRequestContext): Promise<number> {
     data: { customer_id: BUDI.id, token: demo.token },
   });
   return Number((await reply.json()).saldo);
+}
+
+/** The washed tee ordered `qty` times, ticked, and its checkout open with the couriers on offer. */
+async function checkoutOfTee(page: Page, qty: number, to: 'own' | 'other') {
+  const cart = cartScreen(page);
+  await catalogueScreen(page).openProduct(5);
+  await productScreen(page).orderAndReturn(qty);
+  await cart.open();
+  await cart.tick('Kaos Vintage Washed Premium');
+  await (to === 'own' ? cart.sendToOwnAddress() : cart.sendToOtherAddress());
+  await checkoutScreen(page).ready();
 }
 
 async function accessibilityViolations(page: Page) {
@@ -139,17 +154,47 @@ test('a product checked out to another address chosen by province, city and subd
   expect(await balanceOf(request)).toBe(before - 15_000);
 });
 
+test('a balance that is no amount stops "Kirim" with its message; "Rp 100.000" is 100000', async ({
+  page,
+  request,
+  frame,
+  checkout,
+  orderDetail,
+}) => {
+  const before = await balanceOf(request);
+  await checkoutOfTee(page, 1, 'own');
+  await checkout.chooseShipping('JNE', 'REG');
+  const invalid = 'Jumlah saldo yang diinput tidak valid';
+  await checkout.typeBalance('');
+  for (const typed of ['50rb', '1,5', '1.5']) {
+    await checkout.balanceBox.clear();
+    await checkout.balanceBox.pressSequentially(typed);
+    // Left as typed, never read as another number, and said to be no amount.
+    await expect(checkout.balanceBox).toHaveValue(typed);
+    await expect(checkout.balanceMessage).toHaveText(invalid);
+    await checkout.send();
+    await expect(frame.popup('Notifikasi')).toContainText(invalid);
+    await frame.closePopup('Notifikasi');
+    await expect(page).toHaveURL(/#\/event\/dropship1$/);
+  }
+  await checkout.balanceBox.fill('Rp 100.000');
+  await expect(checkout.balanceMessage).toHaveCount(0);
+  await expect(checkout.summaryLine('Pemakaian Saldo : Rp.')).toHaveText(
+    'Pemakaian Saldo : Rp. 100.000,00',
+  );
+  await checkout.send();
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Pemakaian Saldo Rp. 100.000')).toBeVisible();
+  expect(await balanceOf(request)).toBe(before - 100_000);
+});
+
 // It reads the order off the web view's own request, which the shell does not send.
 test('a new courier drops the tariff; an unticked voucher takes nothing off; "100.000" of balance is 100000', {
   tag: '@web',
-}, async ({ page, request, frame, catalogue, product, cart, checkout, orderDetail }) => {
+}, async ({ page, request, frame, cart, checkout, orderDetail }) => {
   const before = await balanceOf(request);
-  await catalogue.openProduct(5);
-  await product.orderAndReturn(1);
-  await cart.open();
-  await cart.tick('Kaos Vintage Washed Premium');
-  await cart.sendToOwnAddress();
-  await checkout.ready();
+  await checkoutOfTee(page, 1, 'own');
   // Nothing chosen yet: the boxes are empty, not showing the first courier as if chosen.
   await expect(checkout.shown('Ekspedisi')).toHaveText('');
   await expect(checkout.shown('Tarif')).toHaveText('');

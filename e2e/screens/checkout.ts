@@ -69,6 +69,8 @@ export function checkoutScreen(page: Page) {
       await screen.getByRole('button', { name: 'Check', exact: true }).click();
     },
     balanceBox: option('Gunakan Saldo').getByRole('textbox'),
+    /** What the checkout says of the amount of balance typed, under its box. */
+    balanceMessage: option('Gunakan Saldo').getByRole('status').getByRole('paragraph'),
     async useBalance(amount: number) {
       await screen.getByRole('checkbox', { name: 'Gunakan Saldo' }).check();
       await this.balanceBox.fill(String(amount));

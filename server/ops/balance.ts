@@ -1,5 +1,5 @@
 import { shopTime } from '../rules/dates';
-import { wholeField } from '../rules/fields';
+import { rupiahField, wholeField } from '../rules/fields';
 import { rupiah } from '../rules/money';
 import { customerOf, failed, type Operation } from './operation';
 import { NO_CUSTOMER } from './orders';
@@ -14,7 +14,7 @@ export const balanceOperations: Record<string, Operation> = {
   topup_saldo: (body, context) => {
     const account = customerOf(body, context.state);
     if (!account) return NO_CUSTOMER;
-    const amount = wholeField(body, 'amount');
+    const amount = rupiahField(body, 'amount');
     if (amount === undefined || amount < 1) return failed('Jumlah top up tidak valid');
     if (context.state.topUps.waitingOf(account.id).length >= TOP_UPS_WAITING) {
       return failed(

@@ -1,5 +1,5 @@
 import type { Answer, Body } from '../rules/fields';
-import { textField, wholeField } from '../rules/fields';
+import { rupiahField, textField, wholeField } from '../rules/fields';
 import { groupDigits } from '../rules/money';
 import { route } from '../rules/shipping';
 import { courierOffered, ORIGIN_CITY_ID, WEIGHT_UNIT } from '../rules/shopSettings';
@@ -137,7 +137,7 @@ export function processDropship(state: ShopState, body: Body): Answer {
   }
 
   const asked = body.saldo;
-  const balanceUsed = asked === undefined || asked === null ? 0 : wholeField(body, 'saldo');
+  const balanceUsed = asked === undefined || asked === null ? 0 : rupiahField(body, 'saldo');
   if (balanceUsed === undefined) return refused('Jumlah saldo harus berupa angka bulat');
   if (balanceUsed < 0) return refused('Jumlah saldo tidak boleh kurang dari 0');
   if (balanceUsed > state.balances.balanceOf(account.id)) {

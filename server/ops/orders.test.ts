@@ -163,7 +163,8 @@ describe('payment confirmation', () => {
     ['part of a rupiah', { jumlah: 304563.5 }, 'Jumlah transfer tidak valid'],
     ['a thousandth', { jumlah: 0.001 }, 'Jumlah transfer tidak valid'],
     ['an amount beyond any total', { jumlah: 1e308 }, 'Jumlah transfer tidak valid'],
-    ['an amount with dots', { jumlah: '304.563' }, 'Jumlah transfer tidak valid'],
+    ['an amount with a fraction', { jumlah: '304.563,50' }, 'Jumlah transfer tidak valid'],
+    ['an amount with a decimal point', { jumlah: '3045.5' }, 'Jumlah transfer tidak valid'],
     ['an amount in exponent form', { jumlah: '1e5' }, 'Jumlah transfer tidak valid'],
     ['no amount', { jumlah: undefined }, 'Jumlah transfer tidak valid'],
     ['a blank name', { nama: '  ' }, 'Nama, bank dan rekening wajib diisi'],
@@ -188,7 +189,7 @@ describe('payment confirmation', () => {
     expect((await detail(shop, '1001', 24006)).confirm_status).toBe('No');
   });
 
-  it.each([1, '304563', 305_000])(
+  it.each([1, '304563', '304.563', 'Rp 304.563,-', 305_000])(
     'takes the whole amount %j, up to the order’s total',
     async (jumlah) => {
       const shop = openShop();

@@ -1,5 +1,5 @@
 import { shopTime } from '../rules/dates';
-import { type Body, textField, wholeField } from '../rules/fields';
+import { type Body, rupiahField, textField, wholeField } from '../rules/fields';
 import { groupDigits, rupiah } from '../rules/money';
 import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import type { Account } from '../stores/accounts';
@@ -127,7 +127,7 @@ export const orderOperations: Record<string, Operation> = {
     ]);
     if (tooLong) return failed(tooLong);
     // Whole rupiah, sent as a number or as digits; at most the order's total before its code.
-    const jumlah = wholeField(body, 'jumlah');
+    const jumlah = rupiahField(body, 'jumlah');
     if (jumlah === undefined) return failed('Jumlah transfer tidak valid');
     if (jumlah < 1 || jumlah > order.totalBefore) {
       return failed(`Jumlah transfer harus antara Rp 1 dan Rp ${groupDigits(order.totalBefore)}`);

@@ -21,6 +21,26 @@ export function wholeField(body: Body, name: string): number | undefined {
   return Number.isSafeInteger(number) ? number : undefined;
 }
 
+/**
+ * Whole rupiah as the app's customers type them: plain digits or dots between groups of three,
+ * after an optional "Rp" or "Rp.", ending in an optional zero fraction (",00") or ",-".
+ */
+const RUPIAH = /^(?:rp\.?)?(-?)(\d+|[1-9]\d{0,2}(?:\.\d{3})+)(?:,0+|,-)?$/i;
+
+/**
+ * An amount of rupiah the customer typed, sent as a number or as the text typed: "100.000",
+ * "Rp 100.000" and "100.000,00" are a hundred thousand; "1,5", "1.5", "50rb", "1e5" and
+ * anything past a safe integer are none.
+ */
+export function rupiahField(body: Body, name: string): number | undefined {
+  const value = body[name];
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  const match = typeof value === 'string' ? RUPIAH.exec(value.replace(/\s/g, '')) : null;
+  if (!match) return undefined;
+  const number = Number(`${match[1]}${(match[2] ?? '').replace(/\./g, '')}`);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
 /** A number written as plain decimal digits with at most one point inside, as weights travel. */
 export function decimalText(text: string | undefined): number | undefined {
   const number = text !== undefined && /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : Number.NaN;

@@ -103,7 +103,8 @@ describe('checkout to the own address', () => {
     ['on, emptied again', true, '', ',"saldo":null}'],
     ['on, with an amount', true, '25000', ',"saldo":25000}'],
     ['on, with an amount grouped as typed', true, '100.000', ',"saldo":100000}'],
-    ['on, with an amount that is no number', true, '100,5', ',"saldo":null}'],
+    ['on, with an amount written with its prefix', true, 'Rp 100.000', ',"saldo":100000}'],
+    ['off, with a text that is no amount', false, '50rb', ',"saldo":0}'],
   ])('the balance %s sends %s', async (_, on, typed, ending) => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
@@ -162,6 +163,8 @@ describe('checkout to the own address', () => {
       balanceTyped('-50000'),
       'Jumlah saldo yang diinput tidak boleh kurang dari 0',
     ],
+    ['a balance of "50rb"', balanceTyped('50rb'), 'Jumlah saldo yang diinput tidak valid'],
+    ['a balance of "1,5"', balanceTyped('1,5'), 'Jumlah saldo yang diinput tidak valid'],
   ])('refuses to send with %s', async (_, arrange, text) => {
     const { app, model } = await ready();
     await arrange(app);

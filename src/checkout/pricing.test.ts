@@ -109,16 +109,27 @@ describe('voucher discount', () => {
 });
 
 describe('balance check', () => {
+  const aboveBalance = 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki';
+  const aboveTotal = 'Jumlah saldo yang diinput melebihi total belanja';
+  const invalid = 'Jumlah saldo yang diinput tidak valid';
   it.each([
     [undefined, 750_000, 100_000, ''],
-    [null, 750_000, 100_000, ''],
-    [750_000, 750_000, 750_000, ''],
-    [750_001, 750_000, 900_000, 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki'],
-    [800_000, 750_000, 100_000, 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki'],
-    [100_001, 750_000, 100_000, 'Jumlah saldo yang diinput melebihi total belanja'],
-    [-1, 750_000, 100_000, 'Jumlah saldo yang diinput tidak boleh kurang dari 0'],
-  ])('%j against a balance of %i and a total of %i: %j', (B, balance, T, message) => {
-    expect(balanceMessage(B, balance, T)).toBe(message);
+    ['', 750_000, 100_000, ''],
+    ['   ', 750_000, 100_000, ''],
+    ['750.000', 750_000, 750_000, ''],
+    ['Rp 100.000', 750_000, 100_000, ''],
+    ['100.000,-', 750_000, 100_000, ''],
+    ['750001', 750_000, 900_000, aboveBalance],
+    ['800.000', 750_000, 100_000, aboveBalance],
+    ['100.001', 750_000, 100_000, aboveTotal],
+    ['-1', 750_000, 100_000, 'Jumlah saldo yang diinput tidak boleh kurang dari 0'],
+    ['50rb', 750_000, 100_000, invalid],
+    ['1,5', 750_000, 100_000, invalid],
+    ['1.5', 750_000, 100_000, invalid],
+    ['100.000,50', 750_000, 100_000, invalid],
+    ['99999999999999999', 750_000, 100_000, invalid],
+  ])('%j against a balance of %i and a total of %i: %j', (typed, balance, T, message) => {
+    expect(balanceMessage(typed, balance, T)).toBe(message);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { isBlank } from '../app/forms';
+import { readRupiah } from '../app/rupiah';
 import { dotGrouped } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
 import { numberText } from '../core/leadingInt';
@@ -99,17 +101,21 @@ export function voucherDiscount(jenis: unknown, value: unknown, S: number): numb
 }
 
 export const BALANCE_MESSAGES = {
+  invalid: 'Jumlah saldo yang diinput tidak valid',
   negative: 'Jumlah saldo yang diinput tidak boleh kurang dari 0',
   aboveBalance: 'Jumlah saldo yang diinput melebihi jumlah saldo yang anda miliki',
   aboveTotal: 'Jumlah saldo yang diinput melebihi total belanja',
 } as const;
 
 /**
- * The balance check of amount B against the balance and the total T. A negative amount would
- * raise the balance and lower the total, so it is refused like the other two.
+ * The balance check of the typed amount against the balance and the total T. A text that is no
+ * amount ("50rb", "1,5") is said to be so rather than passed over; a negative amount would raise
+ * the balance and lower the total, so it is refused like the other two. An empty box says nothing.
  */
-export function balanceMessage(B: number | null | undefined, balance: number, T: number): string {
-  if (B === null || B === undefined) return '';
+export function balanceMessage(typed: string | undefined, balance: number, T: number): string {
+  if (isBlank(typed)) return '';
+  const B = readRupiah(typed ?? '');
+  if (B === undefined) return BALANCE_MESSAGES.invalid;
   if (B < 0) return BALANCE_MESSAGES.negative;
   if (B > balance) return BALANCE_MESSAGES.aboveBalance;
   if (B > T) return BALANCE_MESSAGES.aboveTotal;

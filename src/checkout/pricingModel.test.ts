@@ -272,21 +272,26 @@ describe('balance', () => {
     expect([pricing.saldo_message.value, pricing.checks.saldo()]).toEqual([over, over]);
   });
 
+  const invalid = 'Jumlah saldo yang diinput tidak valid';
   it.each([
-    ['100.000', 100_000, 'Total Bayar : Rp. 650.000,00'],
-    [' 750.000 ', 750_000, 'Total Bayar : Rp. 0,00'],
-    ['100000', 100_000, 'Total Bayar : Rp. 650.000,00'],
-    ['100,5', null, undefined],
-    ['1.00', null, undefined],
-    ['seratus', null, undefined],
-  ])('%j of balance is %j, and the summary pays %j', async (typed, sent, bayar) => {
-    const { pricing } = await priced({ lines: [line('750000')] });
-    pricing.saldo_click(true);
-    pricing.jumlah_saldo.value = typed;
-    expect(pricing.saldo_message.value).toBe('');
-    expect(pricing.summary.value.bayar?.join('')).toBe(bayar);
-    expect(pricing.summary.value.saldo?.[1]).toBe(
-      sent === null ? undefined : ` ${sent.toLocaleString('id-ID')},00`,
-    );
-  });
+    ['100.000', 100_000, 'Total Bayar : Rp. 650.000,00', ''],
+    [' 750.000 ', 750_000, 'Total Bayar : Rp. 0,00', ''],
+    ['100000', 100_000, 'Total Bayar : Rp. 650.000,00', ''],
+    ['Rp. 100.000,00', 100_000, 'Total Bayar : Rp. 650.000,00', ''],
+    ['100,5', null, undefined, invalid],
+    ['1.00', null, undefined, invalid],
+    ['seratus', null, undefined, invalid],
+  ])(
+    '%j of balance is %j, the summary pays %j, the message is %j',
+    async (typed, sent, bayar, said) => {
+      const { pricing } = await priced({ lines: [line('750000')] });
+      pricing.saldo_click(true);
+      pricing.jumlah_saldo.value = typed;
+      expect(pricing.saldo_message.value).toBe(said);
+      expect(pricing.summary.value.bayar?.join('')).toBe(bayar);
+      expect(pricing.summary.value.saldo?.[1]).toBe(
+        sent === null ? undefined : ` ${sent.toLocaleString('id-ID')},00`,
+      );
+    },
+  );
 });

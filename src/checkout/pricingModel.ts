@@ -84,7 +84,7 @@ export function createPricing(
   const jumlah_saldo = signal(draftText(draft, 'jumlah_saldo'));
   // Checked against every total: a tariff, a voucher or a dropped one moves it.
   const saldo_message = computed(() =>
-    balanceMessage(rupiahBox(jumlah_saldo.value), saldo.value, total_all.value),
+    balanceMessage(jumlah_saldo.value, saldo.value, total_all.value),
   );
   /** The balance this order uses: an amount that passes the check, with the box ticked. */
   const saldo_used = computed(() => {
