@@ -189,6 +189,28 @@ test('a balance that is no amount stops "Kirim" with its message; "Rp 100.000" i
   expect(await balanceOf(request)).toBe(before - 100_000);
 });
 
+test('a reload after a voucher check checks the code afresh, and the order carries its discount', async ({
+  page,
+  frame,
+  checkout,
+  orderDetail,
+}) => {
+  await checkoutOfTee(page, 1, 'own');
+  await checkout.useVoucher('HEMAT20K');
+  const discount = checkout.summaryLine('Potongan Voucher : Rp.');
+  await expect(discount).toHaveText('Potongan Voucher : Rp. 20.000,00');
+  await page.reload();
+  await checkout.ready();
+  await expect(page.getByRole('checkbox', { name: 'Gunakan Kode Voucher' })).toBeChecked();
+  await expect(checkout.voucherMessage).toBeVisible();
+  await expect(discount).toHaveText('Potongan Voucher : Rp. 20.000,00');
+  await checkout.chooseShipping('JNE', 'REG');
+  await checkout.send();
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Potongan Voucher Diskon Rp. 20.000')).toBeVisible();
+});
+
 // It reads the order off the web view's own request, which the shell does not send.
 test('a new courier drops the tariff; an unticked voucher takes nothing off; "100.000" of balance is 100000', {
   tag: '@web',

@@ -272,8 +272,17 @@ describe('what was typed on the checkout to another address', () => {
       'HEMAT10',
       '25.000',
     ]);
-    // A kept code is not a checked one: no discount until "Check" is pressed again.
+    // A kept code comes back with a fresh check of its own, whose answer sets the discount.
     expect(back.pricing.summary.value.total.join('')).toBe('Total : Rp. 1.250.000,00');
+    expect(again.body('cek_kode_voucher').kode_voucher).toBe('HEMAT10');
+    await again.answer('cek_kode_voucher', {
+      status: 'Success',
+      message: 'Voucher HEMAT10 berlaku',
+      jenis_potongan: 'Diskon',
+      value: '10',
+    });
+    expect(back.pricing.checkbox_voucher.value).toBe(true);
+    expect(back.pricing.summary.value.total.join('')).toBe('Total : Rp. 1.125.000,00');
   });
 
   it('stays kept through a reload whose provinces failed', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
-import { loaded, openCheckout, pickTariff } from '../testing/checkout';
+import { loaded, openCheckout, pickTariff, SHOP_SETTINGS } from '../testing/checkout';
 import { CUSTOMER } from '../testing/customer';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
 import type { Pricing } from './pricingModel';
@@ -240,5 +240,44 @@ describe('what was typed on the checkout to the own address', () => {
       true,
       '100.000',
     ]);
+  });
+
+  it('a code kept ticked comes back with a fresh check, and the order carries its discount', async () => {
+    const { app, pricing } = await ready();
+    pricing.voucher_click(true);
+    pricing.kode_voucher.value = 'HEMAT20K';
+    const again = await app.reload();
+    await again.answer('get_customer_info', CUSTOMER);
+    const back = again.model<KirimAlamatSendiriController>().pricing;
+    // Not ticked while no check can run: an order now would carry no code.
+    expect(back.checkbox_voucher.value).toBe(false);
+    await again.answer('get_content', SHOP_SETTINGS);
+    expect(back.checkbox_voucher.value).toBe(true);
+    expect(again.body('cek_kode_voucher')).toMatchObject({
+      kode_voucher: 'HEMAT20K',
+      total_order: 1_250_000,
+    });
+    await again.answer('cek_kode_voucher', {
+      status: 'Success',
+      message: 'Voucher HEMAT20K berlaku',
+      jenis_potongan: 'Nominal',
+      value: '20000',
+    });
+    expect(back.message.value).toEqual({ text: 'Voucher HEMAT20K berlaku', success: true });
+    await pickTariff(again, back);
+    expect(send(again).body).toContain('"potongan_harga":20000,"kode_voucher":"HEMAT20K"');
+  });
+
+  it('a code kept ticked whose check is refused comes back with the refusal and no discount', async () => {
+    const { app, pricing } = await ready();
+    pricing.voucher_click(true);
+    pricing.kode_voucher.value = 'LEBARAN50';
+    const again = await app.reload();
+    await loaded(again);
+    await again.answer('cek_kode_voucher', { status: 'Failed', message: 'Voucher sudah berakhir' });
+    const back = again.model<KirimAlamatSendiriController>().pricing;
+    expect(back.message.value).toEqual({ text: 'Voucher sudah berakhir', success: false });
+    await pickTariff(again, back);
+    expect(send(again).body).toContain('"potongan_harga":0,"kode_voucher":"LEBARAN50"');
   });
 });

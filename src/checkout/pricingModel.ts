@@ -93,13 +93,17 @@ export function createPricing(
       ? B
       : undefined;
   });
-  // A kept code comes back unchecked: its discount is asked again with "Check".
-  const checkbox_voucher = signal(draft?.checkbox_voucher === true);
   const kode_voucher = signal(draftText(draft, 'kode_voucher'));
+  /**
+   * A code a reload left ticked is checked afresh once the shop settings have come; until then
+   * the box stays unticked, so that no order goes out with the code and without its discount.
+   */
+  let recheck = draft?.checkbox_voucher === true;
+  const checkbox_voucher = signal(false);
   keepDraft(tabStorage, draftKey, () => ({
     checkbox_saldo: checkbox_saldo.value,
     jumlah_saldo: jumlah_saldo.value,
-    checkbox_voucher: checkbox_voucher.value,
+    checkbox_voucher: checkbox_voucher.value || recheck,
     kode_voucher: kode_voucher.value,
   }));
   const message = signal<{ text: string; success: boolean } | undefined>(undefined);
@@ -158,6 +162,31 @@ export function createPricing(
           listTarif.value = tariffChoices(list(asFields(first).costs) ?? []);
         }
         noTariffs.value = listTarif.value.length === 0;
+      },
+    );
+  }
+
+  /** "Check": the code's discount and message, as the shop answers for these totals. */
+  function checkVoucher() {
+    dropVoucher();
+    const code = textBox(kode_voucher.value);
+    void ctx.request(
+      requests.cek_kode_voucher({
+        customer_id: ctx.customerId(),
+        kode_voucher: code,
+        customer_type: storage.get(keys.customer_type),
+        total_order: total_amount,
+        qty: total_qty,
+      }),
+      (answer) => {
+        // The code was changed or the box unticked while the check ran: it is not this code's.
+        if (!checkbox_voucher.value || textBox(kode_voucher.value) !== code) return;
+        checkedCode = code ?? '';
+        const success = answer.status === 'Success';
+        message.value = { text: text(answer.message) ?? '', success };
+        if (success) {
+          potongan.value = voucherDiscount(answer.jenis_potongan, answer.value, total_amount);
+        }
       },
     );
   }
@@ -240,6 +269,11 @@ export function createPricing(
         }
         arr_ekspedisi.value = [...arr_ekspedisi.value, ...settings.couriers];
         satuan_berat.value = storage.get(keys.satuan_berat);
+        if (recheck) {
+          recheck = false;
+          checkbox_voucher.value = true;
+          checkVoucher();
+        }
       });
     },
 
@@ -266,29 +300,7 @@ export function createPricing(
       askTarif();
     },
 
-    checkVoucher() {
-      dropVoucher();
-      const code = textBox(kode_voucher.value);
-      void ctx.request(
-        requests.cek_kode_voucher({
-          customer_id: ctx.customerId(),
-          kode_voucher: code,
-          customer_type: storage.get(keys.customer_type),
-          total_order: total_amount,
-          qty: total_qty,
-        }),
-        (answer) => {
-          // The code was changed or the box unticked while the check ran: it is not this code's.
-          if (!checkbox_voucher.value || textBox(kode_voucher.value) !== code) return;
-          checkedCode = code ?? '';
-          const success = answer.status === 'Success';
-          message.value = { text: text(answer.message) ?? '', success };
-          if (success) {
-            potongan.value = voucherDiscount(answer.jenis_potongan, answer.value, total_amount);
-          }
-        },
-      );
-    },
+    checkVoucher,
     saldo_click(on: boolean) {
       checkbox_saldo.value = on;
     },
