@@ -1,4 +1,6 @@
-import { KeyRound, User } from 'lucide';
+import type { Signal } from '@preact/signals-core';
+import { type IconNode, KeyRound, User } from 'lucide';
+import { useId } from 'preact/hooks';
 import { FooterBar } from '../app/ui/Bars';
 import { bind } from '../app/ui/bind';
 import { Icon } from '../app/ui/Icon';
@@ -6,9 +8,33 @@ import { useRefusal } from '../app/ui/refusal';
 import type { LoginController } from './loginController';
 import './login.css';
 
+/** A box with its icon, under its label (the same words as its placeholder). */
+function LoginBox(props: {
+  label: 'Customer ID / Email' | 'Password';
+  icon: IconNode;
+  value: Signal<string | undefined>;
+}) {
+  const id = useId();
+  const refusal = useRefusal(props.value);
+  const password = props.label === 'Password';
+  const common = { id, placeholder: props.label, ...refusal.marks, ...bind(props.value) };
+  return (
+    <div class="login-field">
+      <label for={id}>{props.label}</label>
+      <div class="field">
+        <Icon icon={props.icon} size={20} />
+        {password ? (
+          <input type="password" autocomplete="current-password" {...common} />
+        ) : (
+          <input type="text" autocomplete="username" autocapitalize="none" {...common} />
+        )}
+      </div>
+      {refusal.note}
+    </div>
+  );
+}
+
 export function LoginView({ model }: { model: LoginController }) {
-  const id = useRefusal(model.customer_id);
-  const password = useRefusal(model.password);
   return (
     <div class="form-screen login">
       <div class="form-body">
@@ -27,32 +53,8 @@ export function LoginView({ model }: { model: LoginController }) {
             model.login();
           }}
         >
-          <label class="field">
-            <Icon icon={User} size={20} />
-            <span class="visually-hidden">Customer ID / Email</span>
-            <input
-              {...id.marks}
-              type="text"
-              autocomplete="username"
-              autocapitalize="none"
-              placeholder="Customer ID / Email"
-              {...bind(model.customer_id)}
-            />
-          </label>
-          <label class="field">
-            <Icon icon={KeyRound} size={20} />
-            <span class="visually-hidden">Password</span>
-            <input
-              {...password.marks}
-              type="password"
-              autocomplete="current-password"
-              placeholder="Password"
-              {...bind(model.password)}
-            />
-          </label>
-          {/* Outside the labels, so that the boxes' names stay their own. */}
-          {id.note}
-          {password.note}
+          <LoginBox label="Customer ID / Email" icon={User} value={model.customer_id} />
+          <LoginBox label="Password" icon={KeyRound} value={model.password} />
           <button type="submit" class="button-primary button-wide">
             Login
           </button>

@@ -43,11 +43,14 @@ export const loginController = createModel((ctx: AppContext) => {
             ctx.platform.device.restartFromStart();
             return;
           }
-          // The shop does not say which of the two was wrong: both boxes are marked.
-          void popups.refuse(text(answer.status) ?? '', text(answer.error) ?? '', [
-            customer_id,
-            password,
-          ]);
+          // The shop does not say which of the two was wrong: both boxes are marked, and focus
+          // stays on "Login" for the next try.
+          void popups.refuse(
+            text(answer.status) ?? '',
+            text(answer.error) ?? '',
+            [customer_id, password],
+            { stay: true },
+          );
         },
         { spinner: 'loading' },
       );

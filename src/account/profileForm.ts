@@ -57,9 +57,30 @@ export const noText = (typed: string | undefined) => typed === undefined || type
 export const passwordsDiffer = (boxes: ProfileBoxes) =>
   (boxes.password.value ?? '') !== (boxes.confirm_password.value ?? '');
 
-/** The form's own refusal, about the boxes named. */
-export const notify = (ctx: AppContext, text: string, about: readonly ReadonlySignal<unknown>[]) =>
-  void ctx.popups.refuse('Notifikasi', text, about);
+/** The form's own refusal, about the boxes named; `note` under each, else the refusal's text. */
+export const notify = (
+  ctx: AppContext,
+  text: string,
+  about: readonly ReadonlySignal<unknown>[],
+  note?: string,
+) => void ctx.popups.refuse('Notifikasi', text, about, { note });
+
+/** The form's labels as the shop names them in a refusal ("Alamat paling banyak 300 karakter"). */
+const LABELLED: readonly [RegExp, keyof ProfileBoxes][] = [
+  [/^Nama\b/, 'nama'],
+  [/^Telepon\b/, 'phone'],
+  [/^Pin BB\b/, 'pin_bb'],
+  [/^Alamat paling\b/, 'address'],
+  [/^Kodepos\b/, 'postcode'],
+  [/^Password\b/, 'password'],
+  [/email/i, 'email'],
+];
+
+/** The box a refusal of the shop is about, when its text names one of the form's labels. */
+export function boxNamedBy(refusal: string, boxes: ProfileBoxes): ReadonlySignal<unknown>[] {
+  const named = LABELLED.find(([pattern]) => pattern.test(refusal));
+  return named ? [boxes[named[1]]] : [];
+}
 
 /** The record as "register" and "update_settings" send it, in the shop's field names. */
 export function recordOf(

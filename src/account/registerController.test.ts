@@ -187,6 +187,36 @@ describe('registration', () => {
     },
   );
 
+  it('marks every box left empty with "Wajib diisi", and only those', async () => {
+    const { app, model, type } = await openRegister();
+    type({ ...SITI, email: '', pin_bb: '  ', confirm_password: undefined });
+    await pickProvince(app, model);
+    model.submit_register();
+    const refused = app.ctx.popups.refused.value;
+    expect(refused?.note).toBe('Wajib diisi');
+    expect(refused?.boxes).toEqual([
+      model.email,
+      model.pin_bb,
+      model.confirm_password,
+      model.kota.picked,
+      model.kecamatan.picked,
+    ]);
+  });
+
+  it.each<[string, keyof Typed | undefined]>([
+    ['Password minimal 8 karakter', 'password'],
+    ['Alamat email tidak valid', 'email'],
+    ['Email sudah terdaftar', 'email'],
+    ['Alamat paling banyak 300 karakter', 'address'],
+    ['Pin BB paling banyak 50 karakter', 'pin_bb'],
+    ['Server sedang sibuk. Silahkan coba lagi sebentar lagi', undefined],
+  ])('the shop\'s refusal "%s" marks the box it names', async (error, box) => {
+    const { app, model } = await sendFilled();
+    await app.answer('register', { status: 'Failed', desc: 'Failed', error });
+    expect(app.popupTitles()).toEqual([`Failed: ${error}`]);
+    expect(app.ctx.popups.refused.value?.boxes).toEqual(box ? [model[box]] : []);
+  });
+
   it('accepts a password of blanks only, but not two differing ones', async () => {
     const { app, model, type } = await openRegister();
     type({ ...SITI, password: '   ', confirm_password: '  ' });

@@ -7,6 +7,7 @@ import { accountRequests } from '../net/account';
 import { createOngkir } from '../net/ongkir';
 import { type Fields, text } from '../net/read';
 import {
+  boxNamedBy,
   createRecordForm,
   noText,
   notify,
@@ -69,7 +70,9 @@ export const registerController = createModel((ctx: AppContext) => {
     shop_name: signal(ctx.settings.shop_name),
     submit_register() {
       const empty = missing();
-      if (empty.length > 0) return notify(ctx, 'Form Tidak Boleh Kosong  !', empty);
+      if (empty.length > 0) {
+        return notify(ctx, 'Form Tidak Boleh Kosong  !', empty, 'Wajib diisi');
+      }
       if (passwordsDiffer(boxes)) {
         return notify(ctx, 'Password Tidak Sama !', [boxes.confirm_password]);
       }
@@ -84,7 +87,8 @@ export const registerController = createModel((ctx: AppContext) => {
           checkDesc(answer);
           if (answer.status === 'Success') return registered(answer);
           overlay.hide();
-          void popups.alert(text(answer.status) ?? '', text(answer.error) ?? '');
+          const refusal = text(answer.error) ?? '';
+          void popups.refuse(text(answer.status) ?? '', refusal, boxNamedBy(refusal, boxes));
         },
       );
     },

@@ -3,6 +3,7 @@ import type { Settings } from '../core/settings';
 import { type Backend, createBackend } from '../net/backend';
 import { asFields, type Fields } from '../net/read';
 import type { HttpResult, Platform } from '../platform/ports';
+import { type Announcer, createAnnouncer } from './announcer';
 import { createNewOrderEvent, type NewOrderEvent } from './events';
 import type { Handoff } from './handoff';
 import { createNavigator, inFrame, type Navigator, type ScreenDef } from './navigation';
@@ -26,6 +27,8 @@ export interface AppContext {
   readonly handoff: Handoff;
   readonly overlay: Overlay;
   readonly popups: Popups;
+  /** Says a short word to a screen reader without moving focus ("Tersalin"). */
+  readonly announcer: Announcer;
   readonly newOrder: NewOrderEvent;
   readonly nav: Navigator<StateName, Screen>;
   readonly screens: Readonly<Record<StateName, AppScreenDef>>;
@@ -149,6 +152,7 @@ export function createAppContext(options: {
     handoff: options.handoff,
     overlay,
     popups: createPopups(),
+    announcer: createAnnouncer(),
     newOrder: createNewOrderEvent(),
     nav,
     screens,

@@ -6,11 +6,16 @@ export type Popup = {
   kind: 'alert' | 'confirm';
   title: string;
   text: string;
+  /** A refusal about boxes: closing it puts focus on the first of them that can take it. */
+  toBox?: boolean;
   close: (ok: boolean) => void;
 };
 
-/** A refusal about boxes the customer filled: they read as invalid, described by its text. */
-export type Refusal = { text: string; boxes: readonly ReadonlySignal<unknown>[] };
+/**
+ * A refusal about boxes the customer filled: they read as invalid, each with a short text under
+ * it (`note`, or the refusal's own text when it has none).
+ */
+export type Refusal = { text: string; boxes: readonly ReadonlySignal<unknown>[]; note?: string };
 
 /** The in-app alert and confirm popups; each call resolves when its popup closes. */
 export function createPopups() {
@@ -38,14 +43,14 @@ export function createPopups() {
   const remove = (id: number) => {
     open.value = open.value.filter((p) => p.id !== id);
   };
-  const show = (kind: Popup['kind'], title: string, text: string) =>
+  const show = (kind: Popup['kind'], title: string, text: string, toBox?: boolean) =>
     new Promise<boolean>((resolve) => {
       const id = nextId++;
       const close = (ok: boolean) => {
         remove(id);
         resolve(ok);
       };
-      open.value = [...open.value, { id, kind, title, text, close }];
+      open.value = [...open.value, { id, kind, title, text, toBox, close }];
     });
   return {
     open,
@@ -53,10 +58,19 @@ export function createPopups() {
     /** Resolves true when closed with its button, false when dismissed without it. */
     alert: (title: string, text: string): Promise<boolean> => show('alert', title, text),
     refused,
-    /** An alert about the boxes named: they are marked invalid and described by its text. */
-    refuse(title: string, text: string, boxes: readonly ReadonlySignal<unknown>[]) {
-      mark({ text, boxes });
-      return show('alert', title, text);
+    /**
+     * An alert about the boxes named: they are marked invalid where they stand, each with `note`
+     * under it (else the alert's text), and focus goes to the first of them as it closes, unless
+     * `stay` keeps it on the control that sent the form.
+     */
+    refuse(
+      title: string,
+      text: string,
+      boxes: readonly ReadonlySignal<unknown>[],
+      options: { note?: string; stay?: boolean } = {},
+    ) {
+      mark({ text, boxes, note: options.note });
+      return show('alert', title, text, boxes.length > 0 && options.stay !== true);
     },
     confirm: (title: string, text: string): Promise<boolean> => show('confirm', title, text),
     /**

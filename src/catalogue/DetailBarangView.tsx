@@ -80,7 +80,6 @@ function OrderForm({ model }: { model: DetailBarangController }) {
       />
       <div class="form-field">
         <label for={qtyId}>Quantity</label>
-        {qtyRefusal.note}
         <input
           id={qtyId}
           {...qtyRefusal.marks}
@@ -91,6 +90,7 @@ function OrderForm({ model }: { model: DetailBarangController }) {
           placeholder="Quantity"
           {...bind(form.qty)}
         />
+        {qtyRefusal.note}
       </div>
       <Field label="Catatan" type="multiline" value={form.catatan} />
       <div class="button-row">

@@ -278,3 +278,21 @@ describe('opening a product', () => {
     expect(app.ctx.nav.canGoBack.value).toBe(true);
   });
 });
+
+describe('what a search says it found', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'the whole result',
+      { status: 'Success', product: products(1, 20), total_product: 41 },
+      '41 produk',
+    ],
+    ['the cards, without a count', { status: 'Success', product: products(1, 3) }, '3 produk'],
+    ['nothing', { status: 'Not_found', product: [], total_product: 0 }, 'Tidak ada produk'],
+  ])('%s', async (_, answer, said) => {
+    const app = await startTestApp();
+    const model = app.model<KatalogController>();
+    model.cari_produk();
+    await app.answer('get_search_product', answer);
+    expect(app.ctx.announcer.said.value?.text).toBe(`${said} ditemukan`);
+  });
+});

@@ -20,6 +20,12 @@ type Source = { search: Search | undefined; spent: boolean };
 /** A product's identity in the grid, for leaving out what a search page repeats. */
 const identity = (record: Fields) => text(record.product_id) ?? JSON.stringify(record);
 
+/** What a search says it found: the shop's count of the whole result, else the cards shown. */
+export function foundText(shown: number, total: number | undefined): string {
+  const found = Math.max(shown, total ?? 0);
+  return found === 0 ? 'Tidak ada produk ditemukan' : `${found} produk ditemukan`;
+}
+
 /**
  * The product grid shared by the dashboard and the category listing: its search, its
  * load-more and the tap that opens a product. `category` is what load-more pages through.
@@ -89,6 +95,7 @@ export function createListing(ctx: AppContext, category: () => Category) {
           showList(answer);
           source = { search, spent: katalog.value.length === 0 };
           searched.value += 1;
+          ctx.announcer.say(foundText(katalog.value.length, wholeNumber(answer.total_product)));
         },
       );
     },

@@ -156,14 +156,22 @@ function Balance(props: { pricing: Pricing; line: (balance: number) => string })
   const refusal = useRefusal(pricing.jumlah_saldo);
   return (
     <Option label="Gunakan Saldo" on={pricing.checkbox_saldo.value} onChange={pricing.saldo_click}>
-      {refusal.note}
       <input
         aria-label="Jumlah Saldo"
         placeholder="0"
         {...refusal.marks}
         {...bindRupiah(pricing.jumlah_saldo)}
       />
-      <div role="status">{message !== '' && <p class="balance-message">{message}</p>}</div>
+      {/* The balance message already says under the box what the refusal said: it is the
+          box's description while the box is marked. */}
+      <div role="status">
+        {message !== '' && (
+          <p id={refusal.about ? refusal.noteId : undefined} class="balance-message">
+            {message}
+          </p>
+        )}
+      </div>
+      {message === '' && refusal.note}
       <p class="balance-line">{props.line(pricing.saldo.value)}</p>
     </Option>
   );

@@ -172,6 +172,13 @@ describe('checkout to the own address', () => {
     await settle();
     expect(app.popupTitles()).toEqual([`Notifikasi: ${text}`]);
     expect(app.fake.pending.some((r) => r.url.endsWith('process_dropship'))).toBe(false);
+    const { pricing } = app.model<KirimAlamatSendiriController>();
+    const about = text.startsWith('Ekspedisi')
+      ? pricing.ekspedisi
+      : text.startsWith('Tarif')
+        ? pricing.tarif
+        : pricing.jumlah_saldo;
+    expect(app.ctx.popups.refused.value?.boxes).toEqual([about]);
   });
 
   it('a balance message does not stop the order while the balance box is off', async () => {

@@ -121,7 +121,7 @@ describe('tariffs', () => {
       expect(pricing.listTarif.value.map((c) => c.label)).toEqual(listed);
       expect(pricing.noTariffs.value).toBe(saysNone);
       expect(app.ctx.overlay.shown.value).toBeUndefined();
-      expect(pricing.checks.tarif()).toBe('Tarif Tidak Boleh kosong');
+      expect(pricing.checks.tarif.fails()).toBe('Tarif Tidak Boleh kosong');
       expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');
     },
   );
@@ -267,9 +267,9 @@ describe('balance', () => {
     await voucher(app, NOMINAL_20000);
     expect(pricing.saldo_message.value).toBe(over);
     pricing.voucher_click(false);
-    expect([pricing.saldo_message.value, pricing.checks.saldo()]).toEqual(['', undefined]);
+    expect([pricing.saldo_message.value, pricing.checks.saldo.fails()]).toEqual(['', undefined]);
     pricing.getTarif('pos');
-    expect([pricing.saldo_message.value, pricing.checks.saldo()]).toEqual([over, over]);
+    expect([pricing.saldo_message.value, pricing.checks.saldo.fails()]).toEqual([over, over]);
   });
 
   const invalid = 'Jumlah saldo yang diinput tidak valid';

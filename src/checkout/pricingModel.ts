@@ -45,14 +45,21 @@ export type PricingFields = Pick<
 >;
 
 /**
- * A check before sending: the text to show when it fails, nothing when it passes; `about` names
- * the boxes a failure is about, which then read as invalid.
+ * A check before sending: `fails` gives the text to show when it fails, nothing when it passes;
+ * `about` names the boxes a failure is about, which are then marked. (An object, not a function
+ * carrying `about`: the screen logic's model wraps every function it holds, and a wrapped one
+ * would lose it.)
  */
-export type Check = (() => string | undefined) & { about?: readonly ReadonlySignal<unknown>[] };
+export type Check = {
+  fails: () => string | undefined;
+  about: readonly ReadonlySignal<unknown>[];
+};
 
 /** A check about the boxes named. */
-export const checkOf = (check: () => string | undefined, ...about: ReadonlySignal<unknown>[]) =>
-  Object.assign(check, { about });
+export const checkOf = (
+  fails: () => string | undefined,
+  ...about: ReadonlySignal<unknown>[]
+): Check => ({ fails, about });
 
 /**
  * The pricing both checkouts share: the ticked lines' totals, couriers and tariffs, the voucher,
@@ -320,9 +327,9 @@ export function createPricing(
       placed?: () => void,
     ) {
       for (const check of checks) {
-        const failing = check();
+        const failing = check.fails();
         if (failing !== undefined) {
-          void popups.refuse('Notifikasi', failing, check.about ?? []);
+          void popups.refuse('Notifikasi', failing, check.about);
           return;
         }
       }

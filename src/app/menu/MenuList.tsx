@@ -12,8 +12,9 @@ import {
   TriangleAlert,
 } from 'lucide';
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useRef } from 'preact/hooks';
 import { saldoShown } from '../saldo';
+import { FocusContext } from '../ui/focus';
 import { Icon } from '../ui/Icon';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
@@ -58,10 +59,13 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuModel }) {
 
 /**
  * The menu takes focus as it opens, and as it closes gives it back to the Menu button unless a
- * new screen took it. (Tab and Shift+Tab go round inside it: the frame's dialog sees to that.)
+ * new screen took it: also when the entry tapped went from the list ("Katalog" swaps the list)
+ * and when the overlay shows meanwhile. (Tab and Shift+Tab go round inside it: the frame's
+ * dialog sees to that.)
  */
 function useMenuFocus(open: boolean, menuButton: RefObject<HTMLButtonElement | null>) {
   const entries = useRef<HTMLElement>(null);
+  const keeper = useContext(FocusContext);
   // The list is drawn first as the menu first opens.
   const wasOpen = useRef(false);
   useEffect(() => {
@@ -70,8 +74,12 @@ function useMenuFocus(open: boolean, menuButton: RefObject<HTMLButtonElement | n
     if (open === was) return;
     const inside = entries.current?.contains(document.activeElement) ?? false;
     if (open) entries.current?.querySelector<HTMLElement>('a')?.focus();
-    else if (inside || document.activeElement === document.body) menuButton.current?.focus();
-  }, [open, menuButton]);
+    else if (inside || document.activeElement === document.body) {
+      const target = menuButton.current ?? undefined;
+      if (keeper) keeper.giveBack(target);
+      else target?.focus();
+    }
+  }, [open, menuButton, keeper]);
   return entries;
 }
 

@@ -48,7 +48,10 @@ export const menuController = createModel((ctx: AppContext) => {
       void ctx.request(
         backend.get_list_product_category({ customer_id: ctx.customerId() }),
         (answer) => {
-          sidemenu.value = [backEntry, ...categoryEntries(list(answer.category) ?? [])];
+          const categories = categoryEntries(list(answer.category) ?? []);
+          sidemenu.value = [backEntry, ...categories];
+          // The menu has closed: what it holds now is said, since nothing on screen shows it.
+          ctx.announcer.say(`Menu berisi ${categories.length} kategori`);
         },
       );
     },

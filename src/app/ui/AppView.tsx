@@ -1,10 +1,11 @@
 import { type ReadonlySignal, useComputed } from '@preact/signals';
 import { effect } from '@preact/signals-core';
 import { useEffect, useLayoutEffect, useMemo } from 'preact/hooks';
+import type { Announcer } from '../announcer';
 import type { AppContext } from '../context';
 import { type Entry, inFrame } from '../navigation';
 import type { Screen, StateName } from '../screenTypes';
-import { createFocusKeeper } from './focus';
+import { createFocusKeeper, FocusContext } from './focus';
 import { OverlayView } from './OverlayView';
 import { PopupsView } from './Popups';
 import { RefusalContext } from './refusal';
@@ -43,6 +44,16 @@ function Screens({
   );
 }
 
+/** Always in the page, so that what is put into it is read out; a new node for each saying. */
+function Announcements({ announcer }: { announcer: Announcer }) {
+  const said = announcer.said.value;
+  return (
+    <div class="visually-hidden" role="status" aria-live="polite">
+      {said && <span key={said.n}>{said.text}</span>}
+    </div>
+  );
+}
+
 export function AppView({ ctx }: { ctx: AppContext }) {
   // Under the overlay the screens take no input at all: no tap, and no key either (an Enter in
   // a box would send its form again while the first request is on its way).
@@ -71,15 +82,18 @@ export function AppView({ ctx }: { ctx: AppContext }) {
   const framed = entries.filter((e) => inFrame(e.state));
   const outside = entries.filter((e) => !inFrame(e.state));
   return (
-    <RefusalContext.Provider value={ctx.popups.refused}>
-      {frame && (
-        <div class="frame-host" hidden={!current || !inFrame(current.state)} inert={busy}>
-          {frame.render(<Screens entries={framed} current={current} busy={busy} />)}
-        </div>
-      )}
-      <Screens entries={outside} current={current} busy={busy} inert={busy} />
-      <PopupsView popups={ctx.popups} focus={focus} />
-      <OverlayView overlay={ctx.overlay} />
-    </RefusalContext.Provider>
+    <FocusContext.Provider value={focus}>
+      <RefusalContext.Provider value={ctx.popups.refused}>
+        {frame && (
+          <div class="frame-host" hidden={!current || !inFrame(current.state)} inert={busy}>
+            {frame.render(<Screens entries={framed} current={current} busy={busy} />)}
+          </div>
+        )}
+        <Screens entries={outside} current={current} busy={busy} inert={busy} />
+        <PopupsView popups={ctx.popups} focus={focus} />
+        <OverlayView overlay={ctx.overlay} />
+        <Announcements announcer={ctx.announcer} />
+      </RefusalContext.Provider>
+    </FocusContext.Provider>
   );
 }

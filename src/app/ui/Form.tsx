@@ -55,7 +55,6 @@ export function Field({
   return (
     <div class="form-field">
       <label for={id}>{label}</label>
-      {refusal.note}
       {type === 'multiline' ? (
         <textarea rows={3} {...common} />
       ) : type === 'password' ? (
@@ -67,6 +66,7 @@ export function Field({
       ) : (
         <input type="text" inputMode={inputMode} {...common} />
       )}
+      {refusal.note}
     </div>
   );
 }
@@ -96,7 +96,6 @@ export function Chooser(props: {
   return (
     <div class="form-field">
       <label for={id}>{props.label}</label>
-      {refusal.note}
       <select
         id={id}
         {...refusal.marks}
@@ -118,6 +117,7 @@ export function Chooser(props: {
           </option>
         ))}
       </select>
+      {refusal.note}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { Popup, Popups } from '../popups';
-import type { FocusKeeper } from './focus';
+import { type FocusKeeper, focusRefusedBox } from './focus';
 
 function PopupDialog({ popup, focus }: { popup: Popup; focus: FocusKeeper }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -16,7 +16,7 @@ function PopupDialog({ popup, focus }: { popup: Popup; focus: FocusKeeper }) {
     return () => {
       // Closed before it leaves the page, so that the page behind takes focus again.
       dialog.close();
-      focus.giveBack(returnTo);
+      if (!popup.toBox || !focusRefusedBox()) focus.giveBack(returnTo);
     };
   }, []);
   const titleId = `popup-title-${popup.id}`;

@@ -1,3 +1,5 @@
+import { createContext } from 'preact';
+
 /** Can focus go to this element: still in the page, showing, and not behind anything inert. */
 function canTakeFocus(element: Element | null | undefined): element is HTMLElement {
   return (
@@ -19,6 +21,12 @@ export function giveFocus(element: Element | null | undefined): boolean {
   if (!canTakeFocus(element)) return false;
   element.focus({ preventScroll: element.tagName === 'H1' });
   return document.activeElement === element;
+}
+
+/** Puts focus on the first box of the screen showing that reads as refused; tells whether it did. */
+export function focusRefusedBox(): boolean {
+  const marked = document.querySelectorAll('section.screen:not([hidden]) [aria-invalid="true"]');
+  return [...marked].some((box) => giveFocus(box));
 }
 
 /**
@@ -44,6 +52,17 @@ export function createFocusKeeper(shop: string) {
     const title = heading()?.textContent?.trim() ?? '';
     const wanted = title === '' ? shop : `${title} - ${shop}`;
     if (document.title !== wanted) document.title = wanted;
+  }
+
+  /**
+   * Focus has nowhere to go back to (what held it is gone, as "Coba Lagi" is once the content
+   * came, or hidden with the screen it was on): the screen's heading takes it, never the page.
+   */
+  function rescue() {
+    const target = heading();
+    if (!focusIsLost() || !target) return;
+    target.tabIndex = -1;
+    giveFocus(target);
   }
 
   function placeOnHeading(force: boolean) {
@@ -91,18 +110,24 @@ export function createFocusKeeper(shop: string) {
         focused.blur();
       }
     },
-    /** Focus goes back to the element, or once the overlay hides if it shows now. */
+    /**
+     * Focus goes back to the element, or once the overlay hides if it shows now; to the screen's
+     * heading when the element cannot take it.
+     */
     giveBack(element: HTMLElement | undefined) {
       if (busy) held = element;
-      else giveFocus(element);
+      else if (!giveFocus(element)) rescue();
     },
     /** Called once the screens take input again. */
     overlayHidden() {
       busy = false;
       if (headingWanted) placeOnHeading(false);
-      else if (focusIsLost()) giveFocus(held);
+      else if (focusIsLost() && !giveFocus(held)) rescue();
       held = undefined;
     },
   };
 }
 export type FocusKeeper = ReturnType<typeof createFocusKeeper>;
+
+/** The app's focus keeper, for parts outside the screens that hand focus back (the side menu). */
+export const FocusContext = createContext<FocusKeeper | undefined>(undefined);

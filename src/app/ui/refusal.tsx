@@ -9,18 +9,21 @@ export const RefusalContext = createContext<ReadonlySignal<Refusal | undefined> 
 );
 
 /**
- * What a box carries while a refusal is about it: `aria-invalid`, and a description that holds
- * the refusal's text (no visible text of its own: the popup shows it).
+ * What a box carries while a refusal is about it: `aria-invalid`, a red edge (drawn from that
+ * attribute) and a short text under the box that describes it. `note` goes right after the box;
+ * a box whose own message already says why can tie itself to that message instead, by `noteId`.
  */
 export function useRefusal(box: ReadonlySignal<unknown> | undefined) {
   const refused = useContext(RefusalContext)?.value;
   const id = useId();
   const about = box !== undefined && refused?.boxes.includes(box) === true;
   return {
+    about,
+    noteId: id,
     marks: about ? { 'aria-invalid': true as const, 'aria-describedby': id } : {},
     note: about ? (
-      <span id={id} class="visually-hidden">
-        {refused?.text}
+      <span id={id} class="field-error">
+        {refused?.note ?? refused?.text}
       </span>
     ) : null,
   };
