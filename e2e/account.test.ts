@@ -154,7 +154,7 @@ test('a profile update cut off by the network keeps the form to send again', asy
   await expect(settings.profile.address).toHaveValue('Jl. Baru 9');
 });
 
-test('"Lupa Password?" on the login opens the shop info with its contacts, and back returns', async ({
+test('"Lupa Password?" on the login opens the shop info with its contacts; its back arrow leads home, as the back button does', async ({
   page,
   frame,
   login,
@@ -165,5 +165,7 @@ test('"Lupa Password?" on the login opens the shop info with its contacts, and b
   await expect(page).toHaveURL(/#\/event\/inforekening$/);
   await expect(info.kontak).toHaveValue(/\S/);
   await frame.backArrow.click();
-  await expect(login.password).toBeVisible();
+  await expect(page).toHaveURL(/#\/event\/dashboard$/);
+  // A new history, as the back button's rule of the shop info opens it: nothing to go back to.
+  await expect(frame.backArrow).toHaveCount(0);
 });

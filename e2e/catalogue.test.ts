@@ -57,7 +57,7 @@ test('a reload on a category listing shows the same category', { tag: '@web' }, 
   const asked = page.waitForRequest(api('get_list_product_dashboard'));
   await page.reload();
   expect((await asked).postDataJSON()).toMatchObject({ category: 5, page: 1 });
-  await expect(page).toHaveURL(/#\/event\/dashboardCategory$/);
+  await expect(page).toHaveURL(/#\/event\/dashboardCategory\?category=\w+&name=.+$/);
   await expect(page.getByRole('heading', { name: 'Jaket' })).toBeVisible();
   await expect(catalogue.cards).toHaveCount(7);
   await expect(frame.popup('Alert')).toHaveCount(0);

@@ -94,7 +94,7 @@ test('two products checked out to the own address with a courier, a voucher and 
 
   await checkout.send();
   await expect(frame.popup('Notifikasi')).toContainText(`Total Rp ${rupiah(total - 20_000)}`);
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   await expect(orderDetail.line('Jenis Order : Alamat Sendiri')).toBeVisible();
   await expect(orderDetail.line('Pemakaian Saldo Rp. 20.000')).toBeVisible();
@@ -147,7 +147,7 @@ test('a product checked out to another address chosen by province, city and subd
 
   await checkout.send();
   await expect(frame.popup('Notifikasi')).toContainText(`Total Rp ${rupiah(total - 15_000)}`);
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   await expect(orderDetail.line('Kecamatan : Denpasar Barat')).toBeVisible();
   await expect(orderDetail.total).toHaveText(`Total : Rp. ${rupiah(total - 15_000)}`);
@@ -183,7 +183,7 @@ test('a balance that is no amount stops "Kirim" with its message; "Rp 100.000" i
     'Pemakaian Saldo : Rp. 100.000,00',
   );
   await checkout.send();
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   await expect(orderDetail.line('Pemakaian Saldo Rp. 100.000')).toBeVisible();
   expect(await balanceOf(request)).toBe(before - 100_000);
@@ -206,7 +206,7 @@ test('a reload after a voucher check checks the code afresh, and the order carri
   await expect(discount).toHaveText('Potongan Voucher : Rp. 20.000,00');
   await checkout.chooseShipping('JNE', 'REG');
   await checkout.send();
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   await expect(orderDetail.line('Potongan Voucher Diskon Rp. 20.000')).toBeVisible();
 });
@@ -263,7 +263,7 @@ test('a new courier drops the tariff; an unticked voucher takes nothing off; "10
   const body = (await sent).postDataJSON();
   expect([body.ekspedisi, body.tarif_tipe, body.ongkir]).toEqual(['tiki', 'REG', String(ongkir)]);
   expect([body.kode_voucher, body.potongan_harga, body.saldo]).toEqual(['', 0, 100_000]);
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   await expect(orderDetail.line('Pemakaian Saldo Rp. 100.000')).toBeVisible();
   expect(await balanceOf(request)).toBe(before - 100_000);
@@ -302,7 +302,7 @@ test('an order to a buyer keeps them: the next checkout fills from "Pembeli Ters
   await checkout.type('Kodepos', '80111');
   await checkout.type('Telepon Penerima', '0361 555 123');
   await checkout.send();
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
 
   await cart.open();
@@ -328,7 +328,7 @@ test('an order to a buyer keeps them: the next checkout fills from "Pembeli Ters
   );
   await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.23000');
   await checkout.send();
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   await expect(orderDetail.line('Kecamatan : Denpasar Barat')).toBeVisible();
 });

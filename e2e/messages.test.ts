@@ -12,7 +12,7 @@ test('a message opens from the inbox, and the back button returns to the list', 
   const first = inbox.entries.first();
   await expect(first).toContainText('Jadwal pengiriman akhir tahun');
   await first.click();
-  await expect(page).toHaveURL(/#\/event\/pesanmasukdetail$/);
+  await expect(page).toHaveURL(/#\/event\/pesanmasukdetail\?message=\d+$/);
   await expect(inbox.subject).toHaveText('Jadwal pengiriman akhir tahun');
   await expect(inbox.content).toContainText('gudang libur');
   await frame.browserBack();

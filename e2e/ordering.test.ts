@@ -61,7 +61,7 @@ test('a category chosen in the menu opens its listing; the browser back returns 
   const category = frame.menu.getByRole('link').nth(1);
   const name = (await category.textContent())?.trim() ?? '';
   await category.click();
-  await expect(page).toHaveURL(/#\/event\/dashboardCategory$/);
+  await expect(page).toHaveURL(/#\/event\/dashboardCategory\?category=\w+&name=.+$/);
   await expect(page.getByRole('heading', { name })).toBeVisible();
   await expect(catalogue.cards.first()).toBeVisible();
   await frame.browserBack();

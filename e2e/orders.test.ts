@@ -17,7 +17,7 @@ test('a refused transfer keeps the form; an accepted one says so and restarts it
   await (await orderList.reveal(24005)).click();
   await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 281.695');
   await orderDetail.confirmButton.click();
-  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
+  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran\?order=24005$/);
   await expect(payment.order).toHaveValue('24005');
   await expect(payment.order.locator('option:checked')).toHaveText('#24005 - Rp. 281.695');
 
@@ -34,7 +34,7 @@ test('a refused transfer keeps the form; an accepted one says so and restarts it
     'Jumlah transfer harus antara Rp 1 dan Rp ',
   );
   await frame.closePopup('Notifikasi');
-  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
+  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran\?order=24005$/);
   await expect(payment.order).toHaveValue('24005');
   await expect(payment.name).toHaveValue('Budi Santoso');
   await expect(payment.account).toHaveValue('1230004567 / Budi Santoso');
@@ -161,7 +161,7 @@ test.describe('signed in as Rina', () => {
     await expect(used).toContainText('Pemakaian saldo');
     await expect(used).toContainText('-Rp. 60.000');
     await used.click();
-    await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+    await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
     await expect(orderDetail.title(24004)).toBeVisible();
     await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
   });

@@ -24,7 +24,7 @@ test('the road of one order: order, check out, land on its detail, confirm the t
   const total = await checkout.totalAmount();
   await checkout.send();
 
-  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan$/);
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');
   const title = await page.getByRole('heading', { name: /^Pesanan #\d+$/ }).textContent();
   const orderId = Number(title?.replace('Pesanan #', ''));
@@ -33,7 +33,7 @@ test('the road of one order: order, check out, land on its detail, confirm the t
   expect(Number(transfer)).toBeLessThan(total);
 
   await orderDetail.confirmButton.click();
-  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran$/);
+  await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran\?order=\d+$/);
   await expect(payment.order).toHaveValue(String(orderId));
   await payment.fill({
     name: 'Dewi Lestari',

@@ -9,7 +9,7 @@ import { inShell } from './platform/shell';
 import { createWebPlatform } from './platform/web';
 import { forgetEarly } from './platform/web/earlyRequests';
 import { registerServiceWorker } from './platform/web/serviceWorker';
-import { createHandoff, frame, screens } from './screens';
+import { frame, screens } from './screens';
 
 function start(platform: Platform) {
   const ctx = startApp({
@@ -17,7 +17,6 @@ function start(platform: Platform) {
     settings: readSettings(import.meta.env),
     screens,
     frame,
-    handoff: createHandoff(),
   });
   const root = document.getElementById('app');
   if (root) render(<AppView ctx={ctx} />, root);

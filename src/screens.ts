@@ -1,9 +1,8 @@
 import { askToLeave, homeAfresh, homeStep } from './app/backButton';
-import type { Handoff } from './app/handoff';
 import { MenuView } from './app/menu/MenuView';
 import { menuController } from './app/menu/menuController';
 import { screen } from './app/screen';
-import { leaveCategory } from './catalogue/handoff';
+import { id, may, needs, whole, words } from './app/screenInput';
 import { KatalogView } from './catalogue/KatalogView';
 import { katalogController } from './catalogue/katalogController';
 
@@ -12,7 +11,11 @@ const fresh = true;
 /** The side-menu frame `eventmenu` around every "eventmenu." screen. */
 export const frame = screen('/event', { controller: menuController, View: MenuView });
 
-/** The screen map: every screen by state name, with its address, logic, view and back rule. */
+/**
+ * The screen map: every screen by state name, with its address, logic, view, back rule and the
+ * input it is opened with (`nav.go(state, input)`; its address carries it as a query, as in
+ * "#/event/detailbarang?product=101").
+ */
 export const screens = {
   register: screen('/register', () => import('./account/registerScreen'), { back: homeAfresh }),
   notifikasi: screen('/notifikasi', () => import('./app/notifikasi/notifikasiScreen'), {
@@ -30,12 +33,12 @@ export const screens = {
   'eventmenu.dashboardCategory': screen(
     '/event/dashboardCategory',
     () => import('./catalogue/katalogCategoryScreen'),
-    { fresh, back: leaveCategory },
+    { fresh, back: homeAfresh, input: needs({ category: id, name: words }) },
   ),
   'eventmenu.detailbarang': screen(
     '/event/detailbarang',
     () => import('./catalogue/detailBarangScreen'),
-    { back: homeStep },
+    { back: homeStep, input: needs({ product: whole }) },
   ),
   'eventmenu.listpesananbarang': screen(
     '/event/listpesananbarang',
@@ -60,11 +63,12 @@ export const screens = {
   'eventmenu.listdatadetailpesanan': screen(
     '/event/listdatadetailpesanan',
     () => import('./orders/listdatadetailpesananScreen'),
+    { input: needs({ order: id }) },
   ),
   'eventmenu.konfirmasipembayaran': screen(
     '/event/konfirmasipembayaran',
     () => import('./orders/konfirmasipembayaranScreen'),
-    { fresh, back: homeAfresh },
+    { fresh, back: homeAfresh, input: may({ order: id }) },
   ),
   'eventmenu.topupsaldo': screen('/event/topupsaldo', () => import('./orders/topupsaldoScreen'), {
     fresh,
@@ -82,6 +86,7 @@ export const screens = {
   'eventmenu.pesanmasukdetail': screen(
     '/event/pesanmasukdetail',
     () => import('./messages/pesanmasukdetailScreen'),
+    { input: needs({ message: whole }) },
   ),
   'eventmenu.inforekening': screen(
     '/event/inforekening',
@@ -99,12 +104,3 @@ declare module './app/screenTypes' {
     screens: typeof screens;
   }
 }
-
-/** The hand-off records as every start creates them: empty. */
-export const createHandoff = (): Handoff => ({
-  productService: {},
-  listPesananService: {},
-  dataPesananService: {},
-  konfirmasipembayaranService: {},
-  dataMessageService: {},
-});

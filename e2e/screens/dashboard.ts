@@ -36,7 +36,7 @@ export function catalogueScreen(page: Page) {
     async openProduct(index = 0) {
       await expect(cards.first()).toBeVisible();
       await cards.nth(index).click();
-      await expect(page).toHaveURL(/#\/event\/detailbarang$/);
+      await expect(page).toHaveURL(/#\/event\/detailbarang\?product=\d+$/);
       await expect(page.getByRole('heading', { level: 1 })).not.toBeEmpty();
     },
   };

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { settle, startTestApp, type TestApp } from '../testing/app';
+import { handTicked } from '../checkout/handoff';
+import { goWithSample, settle, startTestApp, type TestApp } from '../testing/app';
+import type { MenuController } from './menu/menuController';
 import type { StateName } from './screenTypes';
 
 const ready = async (address?: string, stored?: Record<string, string>) => {
   const app = await startTestApp({ address, stored });
   app.ctx.overlay.hide();
-  // The product screen has something to show, as when a card opens it.
-  app.ctx.handoff.productService.selectedProduct = 12;
   return app;
 };
+const frameOf = (app: TestApp) => app.ctx.frame.value?.model as MenuController;
 const exitQuestion = 'Konfirmasi: Anda yakin ingin keluar aplikasi ?';
 
 describe('back button', () => {
@@ -59,20 +60,18 @@ describe('back button', () => {
   });
 
   const open = async (app: TestApp, state: StateName) => {
-    app.ctx.nav.go(state);
+    goWithSample(app.ctx, state);
     await settle();
     app.ctx.overlay.hide();
   };
 
-  it('on the category listing resets its record and opens the dashboard with no back entry', async () => {
+  it('on the category listing opens the dashboard with no back entry, on the shared category', async () => {
     const app = await ready();
-    app.ctx.handoff.productService.category = 3;
     app.ctx.shared.category.value = 3;
     await open(app, 'eventmenu.dashboardCategory');
     await app.pressBack();
     expect(app.state()).toBe('eventmenu.dashboard');
     expect(app.ctx.nav.canGoBack.value).toBe(false);
-    expect(app.ctx.handoff.productService).toMatchObject({ category: 'all', page: 1 });
     expect(app.ctx.shared.category.value).toBe(3);
   });
 
@@ -108,7 +107,7 @@ describe('back button', () => {
   ])('on %s the back button leaves the history %j', async (state, history) => {
     // Signed in, with a line ticked, so that the cart and the checkouts stay open.
     const app = await ready(undefined, { customer_id: '1001' });
-    app.ctx.handoff.listPesananService.checkedOrder = [
+    handTicked(app.ctx, [
       {
         idx: 0,
         id: 1,
@@ -119,10 +118,7 @@ describe('back button', () => {
         price: '1',
         subtotal: '1',
       },
-    ];
-    // An order and a message handed on, so that their screens stay open.
-    app.ctx.handoff.dataPesananService.selectedPesananID = 24006;
-    app.ctx.handoff.dataMessageService.selectedMessageId = 5001;
+    ]);
     await open(app, 'eventmenu.detailbarang');
     await open(app, 'eventmenu.login');
     await open(app, state);
@@ -132,5 +128,41 @@ describe('back button', () => {
     expect(app.ctx.nav.canGoBack.value).toBe(history.length > 1);
     // Going back one step resets the page; the dashboard resets it itself when it opens.
     expect(app.ctx.shared.page.value).toBe(1);
+  });
+
+  it.each<[string, StateName[]]>([
+    [
+      'the product opened from a category',
+      ['eventmenu.dashboardCategory', 'eventmenu.detailbarang'],
+    ],
+    [
+      'an order opened from the list',
+      ['eventmenu.listdatapesanan', 'eventmenu.listdatadetailpesanan'],
+    ],
+    ['the cart opened from a product', ['eventmenu.detailbarang', 'eventmenu.listpesananbarang']],
+  ])("the title bar's back arrow on %s leads where the back button does", async (_, road) => {
+    const histories: string[][] = [];
+    for (const way of ['button', 'arrow'] as const) {
+      const app = await ready(undefined, { customer_id: '1001' });
+      for (const state of road) await open(app, state);
+      const frame = frameOf(app);
+      expect(frame.canGoBack.value).toBe(true);
+      if (way === 'button') await app.pressBack();
+      else {
+        frame.back();
+        await settle();
+      }
+      histories.push(app.ctx.nav.history.value.map((e) => e.state));
+    }
+    expect(histories[1]).toEqual(histories[0]);
+  });
+
+  it('shows no back arrow where the back button asks whether to leave', async () => {
+    const app = await ready();
+    await open(app, 'eventmenu.detailbarang');
+    await app.pressBack();
+    expect(app.state()).toBe('eventmenu.dashboard');
+    expect(app.ctx.nav.canGoBack.value).toBe(true);
+    expect(frameOf(app).canGoBack.value).toBe(false);
   });
 });

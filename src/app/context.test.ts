@@ -58,7 +58,8 @@ describe("a screen's code on its way", () => {
     const { createFakePlatform } = await import('../platform/fake');
     const { readSettings } = await import('./settings');
     const { screen } = await import('./screen');
-    const { createHandoff, frame } = await import('../screens');
+    const { frame } = await import('../screens');
+    const { createHandoff } = await import('./handoff');
     const code = {
       controller: class {
         [Symbol.dispose]() {}
@@ -81,7 +82,7 @@ describe("a screen's code on its way", () => {
       // The real map's names are required by the type; the test uses two of them.
       screens: screens as never,
       frame,
-      handoff: createHandoff(),
+      handoff: createHandoff(fake.platform.tabStorage),
     });
     ctx.nav.go('eventmenu.dashboard');
     await settle();

@@ -8,7 +8,7 @@ import { createNewOrderEvent, type NewOrderEvent } from './events';
 import type { Handoff } from './handoff';
 import { createNavigator, inFrame, type Navigator, type ScreenDef } from './navigation';
 import { createOverlay, createPopups, type Overlay, type Popups, type Spinner } from './popups';
-import type { Screen, StateName } from './screenTypes';
+import type { Screen, ScreenMap, StateName } from './screenTypes';
 import { createShared, type Shared } from './shared';
 import { customerIdToSend } from './signedIn';
 import { createStatusRoutines, type StatusRoutines } from './status';
@@ -30,7 +30,7 @@ export interface AppContext {
   /** Says a short word to a screen reader without moving focus ("Tersalin"). */
   readonly announcer: Announcer;
   readonly newOrder: NewOrderEvent;
-  readonly nav: Navigator<StateName, Screen>;
+  readonly nav: Navigator<ScreenMap, Screen>;
   readonly screens: Readonly<Record<StateName, AppScreenDef>>;
   readonly status: StatusRoutines;
   /** The side-menu frame, built when the first screen inside it is. */
@@ -65,8 +65,8 @@ export interface AppContext {
   ): Promise<void>;
 }
 
-/** A screen of the map as the app's navigation builds it. */
-export type AppScreenDef = ScreenDef<AppContext, Screen> & {
+/** A screen of the map as the app's navigation builds it; `I` is its input. */
+export type AppScreenDef<I = unknown> = ScreenDef<AppContext, Screen, I> & {
   /** Fetches the screen's code when it is not there yet; undefined once it is. */
   load(): Promise<unknown> | undefined;
 };
@@ -74,9 +74,9 @@ export type AppScreenDef = ScreenDef<AppContext, Screen> & {
 export function createAppContext(options: {
   platform: Platform;
   settings: Settings;
-  screens: Readonly<Record<StateName, AppScreenDef>>;
+  screens: ScreenMap & Readonly<Record<StateName, AppScreenDef>>;
   /** The side-menu frame around the "eventmenu." screens. */
-  frame: AppScreenDef;
+  frame: AppScreenDef<undefined>;
   /** The hand-off records, all empty. */
   handoff: Handoff;
 }): AppContext {
@@ -85,9 +85,9 @@ export function createAppContext(options: {
   const overlay = createOverlay();
   const frame = signal<Screen | undefined>(undefined);
 
-  const build = (state: StateName): Screen => {
-    if (inFrame(state) && !frame.value) frame.value = options.frame.build(ctx);
-    return screens[state].build(ctx);
+  const build = (state: StateName, input: unknown): Screen => {
+    if (inFrame(state) && !frame.value) frame.value = options.frame.build(ctx, undefined);
+    return screens[state].build(ctx, input);
   };
   /** Code on its way: the overlay once it takes long, the failure's alert if it fails. */
   const fetchCode = (pending: Promise<unknown> | undefined) => {
@@ -110,7 +110,13 @@ export function createAppContext(options: {
     );
   };
   const load = (state: StateName) => fetchCode(screens[state].load());
-  const nav = createNavigator({ screens, address: platform.address, build, load });
+  const nav = createNavigator({
+    screens,
+    address: platform.address,
+    build,
+    load,
+    tab: platform.tabStorage,
+  });
 
   async function handle(
     pending: Promise<HttpResult>,

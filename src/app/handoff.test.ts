@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { KatalogController } from '../catalogue/katalogController';
+import { handTicked, tickedLines } from '../checkout/handoff';
+import { handedOrder } from '../orders/handoff';
+import type { KonfirmasipembayaranController } from '../orders/konfirmasipembayaranController';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
+import { LINES } from '../testing/checkout';
 
 const body = (app: TestApp, operation: string) =>
   app.fake.sent.filter((r) => r.url.endsWith(operation)).map((r) => r.body);
@@ -13,10 +17,13 @@ async function openProduct(app: TestApp, id: string) {
   await settle();
 }
 
-describe('hand-off records across a reload', () => {
+const SIGNED_IN = { customer_id: '1001', customer_name: 'Rina' };
+
+describe('screen inputs across a reload', () => {
   it('a reload shows the product again, asked for by the same id', async () => {
     const app = await startTestApp();
     await openProduct(app, '12');
+    expect(app.fake.address()).toBe('/event/detailbarang?product=12');
     const again = await app.reload();
     expect(again.state()).toBe('eventmenu.detailbarang');
     expect(body(again, 'get_detail_product')).toEqual([`{"product_id":12,"token":"${TOKEN}"}`]);
@@ -24,57 +31,75 @@ describe('hand-off records across a reload', () => {
 
   it('a reload shows the category listing again, with its title and category', async () => {
     const app = await startTestApp();
-    Object.assign(app.ctx.handoff.productService, { category: 3, categoryName: 'Kemeja', page: 1 });
-    app.ctx.nav.go('eventmenu.dashboardCategory', { noBack: true });
+    app.ctx.nav.go('eventmenu.dashboardCategory', { category: 3, name: 'Kemeja Pria' });
     await settle();
+    expect(app.fake.address()).toBe('/event/dashboardCategory?category=3&name=Kemeja%20Pria');
     const again = await app.reload();
     expect(again.state()).toBe('eventmenu.dashboardCategory');
-    expect(again.model<{ kategori_name: { value: string } }>().kategori_name.value).toBe('Kemeja');
+    expect(again.model<{ kategori_name: { value: string } }>().kategori_name.value).toBe(
+      'Kemeja Pria',
+    );
     expect(body(again, 'get_list_product_dashboard')).toEqual([
       `{"category":3,"page":1,"token":"${TOKEN}"}`,
     ]);
   });
+});
 
-  it('brings back what was handed to the screen showing, not what was written since', async () => {
-    const app = await startTestApp();
-    await openProduct(app, '12');
-    app.ctx.overlay.hide();
-    // The back button opens the dashboard as a step forward, keeping the product behind it.
-    await app.pressBack();
-    app.model<KatalogController>().detailBarang('30');
+describe('hand-off records', () => {
+  it('the ticked lines stay for the checkouts, through a reload', async () => {
+    const app = await startTestApp({ stored: SIGNED_IN });
+    handTicked(app.ctx, LINES);
+    app.ctx.nav.go('eventmenu.dropship1');
     await settle();
-    // Back to the product kept from before: the records now name the other one.
-    app.ctx.nav.back();
-    app.ctx.nav.back();
-    await settle();
-    expect(app.state()).toBe('eventmenu.detailbarang');
-    expect(app.ctx.handoff.productService.selectedProduct).toBe(30);
     const again = await app.reload();
-    expect(body(again, 'get_detail_product')).toEqual([`{"product_id":12,"token":"${TOKEN}"}`]);
+    expect(again.state()).toBe('eventmenu.dropship1');
+    expect(tickedLines(again.ctx)).toEqual(LINES);
+  });
+
+  it('the payment confirmation opened from the side menu starts with the order handed last', async () => {
+    const app = await startTestApp({ stored: SIGNED_IN });
+    app.ctx.nav.go('eventmenu.listdatadetailpesanan', { order: 24006 });
+    await settle();
+    await app.answer('get_data_order_detail', { status: 'Success', order_id: '24006' });
+    app.model<{ gotoKonfirmasi(order: string): void }>().gotoKonfirmasi('24006');
+    await settle();
+    expect(app.fake.address()).toBe('/event/konfirmasipembayaran?order=24006');
+    // The side menu's entry opens it by its bare address, after a reload too.
+    const again = await app.reload();
+    const unpaid = { status: 'Success', list: [{ order_id: '24006' }], metode: [] };
+    await again.answer('get_data_order_unpaid', unpaid);
+    again.ctx.nav.open('#/event/konfirmasipembayaran', { noBack: true });
+    await settle();
+    expect(again.fake.address()).toBe('/event/konfirmasipembayaran');
+    await again.answer('get_data_order_unpaid', unpaid);
+    expect(handedOrder(again.ctx)).toBe('24006');
+    expect(again.model<KonfirmasipembayaranController>().form.order_id.value).toBe('24006');
   });
 
   it.each(['restartFromStart', 'restartHere'] as const)(
     'after the app restarts itself (%s) the records start empty',
     async (restart) => {
-      const app = await startTestApp();
-      await openProduct(app, '12');
+      const app = await startTestApp({ stored: SIGNED_IN });
+      handTicked(app.ctx, LINES);
       app.ctx.platform.device[restart]();
       expect(app.fake.events).toEqual([
         restart === 'restartHere' ? 'restart:here' : 'restart:start',
       ]);
       // Whatever the page still does before it unloads is not kept either.
-      await openProduct(app, '30');
+      handTicked(app.ctx, LINES);
       const again = await app.reload();
-      expect(again.state()).toBe('eventmenu.dashboard');
-      expect(again.ctx.handoff.productService).toEqual({});
-      expect(body(again, 'get_detail_product')).toEqual([]);
+      expect(tickedLines(again.ctx)).toEqual([]);
     },
   );
 
   it('a tab that kept something unreadable starts with empty records', async () => {
-    for (const kept of ['{', '[1]', '{"productService":"x"}', 'null']) {
-      const app = await startTestApp({ address: '/event/dashboard', tab: { handoff: kept } });
-      expect(app.ctx.handoff.productService).toEqual({});
+    for (const kept of ['{', '{"a":1}', 'null', '"24006']) {
+      const app = await startTestApp({
+        address: '/event/dashboard',
+        tab: { 'handoff:listPesananService': kept, 'handoff:konfirmasipembayaranService': kept },
+      });
+      expect(tickedLines(app.ctx)).toEqual([]);
+      expect(handedOrder(app.ctx)).toBeUndefined();
     }
   });
 });

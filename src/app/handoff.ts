@@ -1,71 +1,79 @@
-import { asFields } from '../net/read';
 import type { Device, Storage } from '../platform/ports';
 
 /**
- * The records that carry a choice from one screen to the next. Each subsystem adds the records
- * it owns (`declare module`), and the screen map creates them empty at every start: a field is
- * absent until a screen writes it.
+ * A hand-off record: a choice that lives beyond one navigation (a screen's input goes with the
+ * navigation instead). The subsystem that owns it makes it and keeps it to itself, so it alone
+ * writes and reads it; `read` takes what the tab kept, which may be anything.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: the subsystems add their records here
-export interface Handoff {}
+export type HandoffRecord<T> = { readonly name: string; read(kept: unknown): T | undefined };
 
-const KEY = 'handoff';
+export const handoffRecord = <T>(
+  name: string,
+  read: (kept: unknown) => T | undefined,
+): HandoffRecord<T> => ({ name, read });
 
-/** Fills a start's empty records with what the tab kept; anything unreadable is passed over. */
-function restore(records: Handoff, kept: string | undefined) {
-  if (!kept) return;
-  let saved: unknown;
-  try {
-    saved = JSON.parse(kept);
-  } catch {
-    return;
-  }
-  const fields = asFields(saved);
-  for (const [name, record] of Object.entries(records)) {
-    Object.assign(record, asFields(fields[name]));
-  }
+/** The hand-off records of this start: empty at every start of the app, kept through reloads. */
+export interface Handoff {
+  get<T>(record: HandoffRecord<T>): T | undefined;
+  set<T>(record: HandoffRecord<T>, value: T): void;
+}
+
+const key = (record: HandoffRecord<unknown>) => `handoff:${record.name}`;
+
+/**
+ * The records, held in the tab's own storage: a reload is not one of the app's restarts, so
+ * what was handed over is still there after it. The restarts clear the tab (`restartsForget`).
+ */
+export function createHandoff(tab: Storage): Handoff {
+  return {
+    get(record) {
+      const kept = tab.get(key(record));
+      if (!kept) return undefined;
+      try {
+        return record.read(JSON.parse(kept));
+      } catch {
+        return undefined;
+      }
+    },
+    set(record, value) {
+      tab.set(key(record), JSON.stringify(value));
+    },
+  };
 }
 
 /**
- * Keeps the hand-off records for the life of the browser tab. A reload is not one of the app's
- * restarts: the screen showing comes back with what was handed to it. So each built screen
- * remembers the records as they were when it was built, and the tab holds those of the screen
- * showing, whatever was written since for screens further on. The app's own restarts forget
- * them and start empty.
+ * The device, whose restarts first forget what the tab kept (hand-off records, drafts, the
+ * history), and the tab's storage, which keeps nothing more after that: whatever the page still
+ * does before it unloads must not reach the next start.
  */
-export function keepForTab(records: Handoff, tab: Storage) {
-  restore(records, tab.get(KEY));
-  const taken = new WeakMap<object, string>();
+export function restartsForget(
+  device: Device,
+  tab: Storage,
+): { device: Device; tabStorage: Storage } {
   let forgotten = false;
   const forget = () => {
     forgotten = true;
     tab.clear();
   };
   return {
-    /** The screen showing, once built. */
-    showing(screen: object | undefined) {
-      if (forgotten || !screen) return;
-      let snapshot = taken.get(screen);
-      if (snapshot === undefined) {
-        snapshot = JSON.stringify(records);
-        taken.set(screen, snapshot);
-      }
-      tab.set(KEY, snapshot);
+    device: {
+      onBack: (handler) => device.onBack(handler),
+      closeApp: () => device.closeApp(),
+      restartFromStart() {
+        forget();
+        device.restartFromStart();
+      },
+      restartHere() {
+        forget();
+        device.restartHere();
+      },
     },
-    /** The device, whose restarts first forget the records. */
-    restartsForget(device: Device): Device {
-      return {
-        onBack: (handler) => device.onBack(handler),
-        closeApp: () => device.closeApp(),
-        restartFromStart() {
-          forget();
-          device.restartFromStart();
-        },
-        restartHere() {
-          forget();
-          device.restartHere();
-        },
-      };
+    tabStorage: {
+      get: (name) => (forgotten ? undefined : tab.get(name)),
+      set: (name, value) => {
+        if (!forgotten) tab.set(name, value);
+      },
+      clear: () => tab.clear(),
     },
   };
 }

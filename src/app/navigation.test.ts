@@ -2,9 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fake';
 import { settle } from '../testing/app';
 import { createNavigator } from './navigation';
+import { id, may, needs, whole, words } from './screenInput';
 
 /** A screen map of plain screens that log when they are built and released. */
-function setup(maxKept?: number, load?: (state: string) => Promise<boolean> | undefined) {
+function setup(
+  maxKept?: number,
+  load?: (state: string) => Promise<boolean> | undefined,
+  fake = createFakePlatform(),
+) {
   const log: string[] = [];
   const def = (state: string, fresh = false) => ({ path: `/event/${state}`, fresh });
   const screens = {
@@ -13,20 +18,23 @@ function setup(maxKept?: number, load?: (state: string) => Promise<boolean> | un
     b: def('b'),
     c: def('c'),
     fresh: def('fresh', true),
+    product: { ...def('product'), input: needs({ product: whole }) },
+    category: { ...def('category', true), input: needs({ category: id, name: words }) },
+    pay: { ...def('pay', true), input: may({ order: id }) },
   };
-  const fake = createFakePlatform();
   const nav = createNavigator({
     screens,
     address: fake.platform.address,
+    tab: fake.platform.tabStorage,
     maxKept,
     load,
-    build: (state) => {
-      log.push(`build ${state}`);
+    build: (state, input) => {
+      log.push(input === undefined ? `build ${state}` : `build ${state} ${JSON.stringify(input)}`);
       return { [Symbol.dispose]: () => log.push(`release ${state}`) };
     },
   });
   const states = () => nav.history.value.map((e) => e.state);
-  return { nav, log, states, address: fake.address };
+  return { nav, log, states, address: fake.address, fake };
 }
 
 describe('navigation', () => {
@@ -155,6 +163,130 @@ describe('navigation', () => {
     nav.go('fresh');
     await settle();
     expect(log.filter((l) => l.startsWith('release'))).toEqual(['release a']);
+  });
+});
+
+describe('screen inputs', () => {
+  it('go takes the input a screen declares, and only that', () => {
+    const { nav } = setup();
+    nav.go('product', { product: 12 });
+    nav.go('product', { product: 12 }, { reload: true });
+    nav.go('pay', undefined);
+    nav.go('a', { noBack: true });
+    // @ts-expect-error the product screen cannot open without its product
+    nav.go('product');
+    // @ts-expect-error a product id is a number
+    nav.go('product', { product: '12' });
+    // @ts-expect-error a screen without an input takes none
+    nav.go('a', { product: 12 });
+    expect(nav.history.value).toEqual([]);
+  });
+
+  it('keeps the input on the history entry and in the address, and gives it to the build', async () => {
+    const { nav, log, address } = setup();
+    nav.go('category', { category: 7, name: 'Gamis & Kaftan' });
+    await settle();
+    expect(nav.current.value?.input).toEqual({ category: 7, name: 'Gamis & Kaftan' });
+    expect(address()).toBe('/event/category?category=7&name=Gamis%20%26%20Kaftan');
+    nav.go('product', { product: 101 });
+    await settle();
+    nav.back();
+    await settle();
+    // Built afresh on the way back, with the input it was opened with.
+    expect(log).toEqual([
+      'build category {"category":7,"name":"Gamis & Kaftan"}',
+      'release category',
+      'build product {"product":101}',
+      'release product',
+      'build category {"category":7,"name":"Gamis & Kaftan"}',
+    ]);
+  });
+
+  it('opens the same screen for another input as another screen', async () => {
+    const { nav, states, log } = setup();
+    nav.go('product', { product: 1 });
+    await settle();
+    nav.go('product', { product: 1 });
+    await settle();
+    nav.go('product', { product: 2 });
+    await settle();
+    expect(states()).toEqual(['product']);
+    expect(log).toEqual([
+      'build product {"product":1}',
+      'release product',
+      'build product {"product":2}',
+    ]);
+  });
+
+  it.each([
+    ['#/event/product?product=101', 'product', { product: 101 }],
+    ['/event/category?category=7&name=Gamis', 'category', { category: 7, name: 'Gamis' }],
+    [
+      '/event/category?name=Gamis%20Syar%27i&category=A-7',
+      'category',
+      { category: 'A-7', name: "Gamis Syar'i" },
+    ],
+    ['/event/pay?order=24001', 'pay', { order: 24001 }],
+    ['/event/pay', 'pay', undefined],
+    ['/event/a?product=1', 'a', undefined],
+    // Without the input it cannot open without, or with one it cannot read: the dashboard.
+    ['/event/product', 'dashboard', undefined],
+    ['/event/product?product=1x', 'dashboard', undefined],
+    ['/event/product?product=', 'dashboard', undefined],
+    ['/event/category?category=7', 'dashboard', undefined],
+  ])('the address %s opens %s with %j', async (target, state, input) => {
+    const { nav, states } = setup();
+    nav.open(target);
+    await settle();
+    expect(states()).toEqual([state]);
+    expect(nav.current.value?.input).toEqual(input);
+  });
+});
+
+describe('a reload', () => {
+  /** The same page started again: a new navigation over what the tab kept, at the same address. */
+  async function reload(fake: ReturnType<typeof createFakePlatform>, target = fake.address()) {
+    const again = setup(undefined, undefined, fake);
+    again.nav.resume(target);
+    await settle();
+    return again;
+  }
+
+  it('keeps the history under the screen showing, with the inputs, and builds only the top', async () => {
+    const { nav, fake } = setup();
+    nav.go('dashboard');
+    nav.go('category', { category: '7', name: 'Gamis' });
+    await settle();
+    nav.go('product', { product: 101 });
+    await settle();
+    const again = await reload(fake);
+    expect(again.nav.history.value.map((e) => [e.state, e.input])).toEqual([
+      ['dashboard', undefined],
+      // Kept as it was handed on: the address alone would read the id back as a number.
+      ['category', { category: '7', name: 'Gamis' }],
+      ['product', { product: 101 }],
+    ]);
+    expect(again.log).toEqual(['build product {"product":101}']);
+    again.nav.back();
+    await settle();
+    expect(again.log.at(-1)).toBe('build category {"category":"7","name":"Gamis"}');
+    expect(again.address()).toBe('/event/category?category=7&name=Gamis');
+  });
+
+  it.each([
+    ['another address typed into the tab', '/event/c', undefined, 'c'],
+    ['the history the tab kept is unreadable', undefined, '[{"state":"b","input":{"x":1}}]', 'b'],
+    ['it names a screen the map lacks', undefined, '[{"state":"gone"},{"state":"b"}]', 'b'],
+  ])('opens only the address when %s', async (_, target, kept, only) => {
+    const { nav, fake } = setup();
+    nav.go('a');
+    await settle();
+    nav.go('b');
+    await settle();
+    if (kept) fake.platform.tabStorage.set('history', kept);
+    const again = await reload(fake, target);
+    expect(again.states()).toEqual([only]);
+    expect(again.nav.canGoBack.value).toBe(false);
   });
 });
 

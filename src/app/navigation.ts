@@ -1,27 +1,49 @@
 import { computed, signal } from '@preact/signals-core';
-import type { Address } from '../platform/ports';
+import type { Address, Storage } from '../platform/ports';
+import type { InputOf, InputSpec } from './screenInput';
 import { DEFAULT_PATH } from './startingPoint';
 
 /** A built screen: its logic, which the navigation releases when the screen is discarded. */
 export type BuiltScreen = { [Symbol.dispose](): void };
 
-/** What the navigation needs to know of a screen; `C` is what building it takes. */
-export type ScreenDef<C, B extends BuiltScreen = BuiltScreen> = {
+/**
+ * What the navigation needs to know of a screen; `C` is what building it takes, `I` its input
+ * (undefined for a screen that takes none).
+ */
+export type ScreenDef<C, B extends BuiltScreen = BuiltScreen, I = unknown> = {
   /** Full address, e.g. "/event/dashboard". */
   readonly path: string;
   /** Built afresh on every visit, going back included, instead of kept. */
   readonly fresh: boolean;
   /** What the hardware back button does while this screen shows. */
   readonly back: (ctx: C) => void | Promise<void>;
-  build(ctx: C): B;
+  /** The input it takes, and how its address carries it; undefined for none. */
+  readonly input: InputSpec<I> | undefined;
+  build(ctx: C, input: I): B;
 };
+
+/** A screen as the navigation holds it: its address, whether kept, and its input's form. */
+type NavScreen = {
+  readonly path: string;
+  readonly fresh: boolean;
+  // biome-ignore lint/suspicious/noExplicitAny: each screen has an input of its own
+  readonly input?: InputSpec<any> | undefined;
+};
+type ScreenMap = Readonly<Record<string, NavScreen>>;
 
 export type Entry<S extends string, B extends BuiltScreen = BuiltScreen> = {
   readonly id: number;
   readonly state: S;
+  /** What the screen was opened with; undefined for a screen that takes none. */
+  readonly input: unknown;
   /** Undefined while the screen is not built (passed through, or discarded while kept). */
   built: B | undefined;
 };
+
+/** What `go` takes after the state name: the screen's input where it has one, then options. */
+export type GoArgs<I> = [I] extends [undefined]
+  ? [options?: GoOptions]
+  : [input: I, options?: GoOptions];
 
 export type GoOptions = {
   /** The screen starts a new history: going back from it does nothing. */
@@ -30,8 +52,11 @@ export type GoOptions = {
   reload?: boolean;
 };
 
+/** A screen of the history as the tab keeps it through a reload. */
+type Kept<S> = { state: S; input: unknown };
+
 type Op<S> =
-  | { kind: 'go'; state: S; options: GoOptions }
+  | { kind: 'go'; state: S; input: unknown; options: GoOptions; under?: readonly Kept<S>[] }
   | { kind: 'back' }
   | { kind: 'noBackNext' }
   | { kind: 'clear'; done: () => void };
@@ -39,24 +64,34 @@ type Op<S> =
 /** Screens inside the side-menu frame have state names that begin with "eventmenu.". */
 export const inFrame = (state: string) => state.startsWith('eventmenu.');
 
+/** The tab's key of the history. */
+const HISTORY = 'history';
+
+/** Whether two inputs are the same, as their address would tell. */
+const sameInput = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 /**
  * The app's own history over a screen map keyed by state name. Every request is queued and
  * carried out after the event being handled ends, so a status check can still set values that
  * the next screen reads.
  */
-export function createNavigator<S extends string, B extends BuiltScreen>(options: {
-  screens: Readonly<Record<S, { readonly path: string; readonly fresh: boolean }>>;
+export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(options: {
+  screens: M;
   address: Address;
-  build: (state: S) => B;
+  build: (state: Extract<keyof M, string>, input: unknown) => B;
   /**
    * Fetches a screen's code when it is not there yet; undefined when it is. Resolves false when
    * it could not be had: the screen is then not opened.
    */
-  load?: (state: S) => Promise<boolean> | undefined;
+  load?: (state: Extract<keyof M, string>) => Promise<boolean> | undefined;
   maxKept?: number;
+  /** The tab's own storage, which keeps the history through a reload. */
+  tab?: Storage;
 }) {
-  const { screens, address, build, load, maxKept = 10 } = options;
+  type S = Extract<keyof M, string>;
+  const { screens, address, build, load, maxKept = 10, tab } = options;
   const states = Object.keys(screens) as S[];
+  const def = (state: S) => screens[state] as NavScreen;
   const history = signal<readonly Entry<S, B>[]>([]);
   const current = computed(() => history.value[history.value.length - 1]);
   const queue: Op<S>[] = [];
@@ -64,14 +99,28 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
   let flushing = false;
   let noBackNext = false;
 
-  /** The state an address names; anything else, the empty address included, is the dashboard. */
-  function resolve(target: string): S {
-    const path = target.replace(/^#/, '');
-    const found =
-      states.find((s) => screens[s].path === path) ??
-      states.find((s) => screens[s].path === DEFAULT_PATH);
-    if (found === undefined) throw new Error('the screen map has no dashboard');
-    return found;
+  /**
+   * The screen an address names, with the input its query names; anything else (the empty
+   * address, or a screen's address without the input it cannot open without) is the dashboard.
+   */
+  function resolve(target: string): { state: S; input: unknown } {
+    const [path = '', query = ''] = target.replace(/^#/, '').split(/\?(.*)/s);
+    const state = states.find((s) => def(s).path === path);
+    const spec = state === undefined ? undefined : def(state).input;
+    const input = spec?.read(query);
+    if (state !== undefined && (!spec || spec.optional || input !== undefined)) {
+      return { state, input };
+    }
+    const home = states.find((s) => def(s).path === DEFAULT_PATH);
+    if (home === undefined) throw new Error('the screen map has no dashboard');
+    return { state: home, input: undefined };
+  }
+
+  /** The address of an entry: the screen's path, and its input as the query. */
+  function addressOf(entry: Entry<S, B>): string {
+    const { path, input: spec } = def(entry.state);
+    const query = spec?.write(entry.input) ?? '';
+    return query ? `${path}?${query}` : path;
   }
 
   const release = (entry: Entry<S, B>) => {
@@ -79,25 +128,69 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
     entry.built = undefined;
   };
 
-  function applyGo(state: S, opts: GoOptions) {
+  /** The history the tab kept, when it ends on the screen `target` names; else none. */
+  function keptUnder(target: string): Kept<S>[] | undefined {
+    let kept: unknown;
+    try {
+      kept = JSON.parse(tab?.get(HISTORY) ?? '');
+    } catch {
+      return undefined;
+    }
+    if (!Array.isArray(kept) || kept.length === 0) return undefined;
+    const entries: Kept<S>[] = [];
+    for (const item of kept as Partial<Kept<string>>[]) {
+      const state = states.find((s) => s === item?.state);
+      if (state === undefined || !readable(state, item.input)) return undefined;
+      entries.push({ state, input: item.input });
+    }
+    const top = entries.pop();
+    const wanted = resolve(target);
+    if (!top || top.state !== wanted.state || !sameAddress(top, wanted)) return undefined;
+    return entries;
+  }
+
+  /** Whether a kept input is one the screen's address could carry. */
+  function readable(state: S, input: unknown): boolean {
+    const spec = def(state).input;
+    if (!spec) return input === undefined;
+    try {
+      return input === undefined ? spec.optional : spec.read(spec.write(input)) !== undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  const sameAddress = (a: Kept<S>, b: Kept<S>) =>
+    addressOf({ ...a, id: 0, built: undefined }) === addressOf({ ...b, id: 0, built: undefined });
+
+  function applyGo(state: S, input: unknown, opts: GoOptions, under?: readonly Kept<S>[]) {
+    if (under) {
+      history.value = [
+        ...under.map((e) => ({ id: nextId++, ...e, built: undefined })),
+        { id: nextId++, state, input, built: undefined },
+      ];
+      return;
+    }
     const noBack = opts.noBack || noBackNext;
     noBackNext = false;
     const list = [...history.value];
     const showing = list[list.length - 1];
-    if (showing?.state === state && !opts.reload) {
+    // The same screen for another input (another product, another category) is another screen.
+    const reload = opts.reload || (showing !== undefined && !sameInput(showing.input, input));
+    if (showing?.state === state && !reload) {
       if (noBack) {
         for (const e of list.slice(0, -1)) release(e);
         history.value = [showing];
       }
       return;
     }
-    const entry: Entry<S, B> = { id: nextId++, state, built: undefined };
+    const entry: Entry<S, B> = { id: nextId++, state, input, built: undefined };
     if (noBack) {
       for (const e of list) release(e);
       history.value = [entry];
       return;
     }
-    if (showing && (showing.state === state || screens[showing.state].fresh)) release(showing);
+    if (showing && (showing.state === state || def(showing.state).fresh)) release(showing);
     if (showing?.state === state) list.pop();
     history.value = [...list, entry];
   }
@@ -122,7 +215,7 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
     // built gets a burst of its own.
     while (queue.length > 0) {
       const op = queue.shift() as Op<S>;
-      if (op.kind === 'go') applyGo(op.state, op.options);
+      if (op.kind === 'go') applyGo(op.state, op.input, op.options, op.under);
       else if (op.kind === 'back') applyBack();
       else if (op.kind === 'noBackNext') noBackNext = true;
       else {
@@ -134,11 +227,12 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
     const showing = current.value;
     if (!showing) return;
     if (!showing.built) {
-      showing.built = build(showing.state);
+      showing.built = build(showing.state, showing.input);
       history.value = [...history.value];
     }
     prune();
-    if (showing !== before) address.show(screens[showing.state].path);
+    if (showing !== before) address.show(addressOf(showing));
+    tab?.set(HISTORY, JSON.stringify(history.value.map(({ state, input }) => ({ state, input }))));
   }
 
   function schedule(op: Op<S>) {
@@ -184,11 +278,20 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
     history,
     current,
     canGoBack: computed(() => history.value.length > 1),
-    /** Opens a screen by its state name. */
-    go: (state: S, opts: GoOptions = {}) => enqueue({ kind: 'go', state, options: opts }),
+    /** Opens a screen by its state name, with the input it takes. */
+    go<K extends S>(state: K, ...args: GoArgs<InputOf<M[K]>>) {
+      const [input, opts] = def(state).input ? args : [undefined, args[0]];
+      enqueue({ kind: 'go', state, input, options: (opts as GoOptions | undefined) ?? {} });
+    },
     /** Opens the screen an address names, as a link or a typed address does (default route). */
     open: (target: string, opts: GoOptions = {}) =>
-      enqueue({ kind: 'go', state: resolve(target), options: opts }),
+      enqueue({ kind: 'go', ...resolve(target), options: opts }),
+    /**
+     * The start: the screen the address names, with the history the tab kept under it when the
+     * start is a reload of that screen, so its back entries are still there.
+     */
+    resume: (target: string) =>
+      enqueue({ kind: 'go', ...resolve(target), options: {}, under: keptUnder(target) }),
     back: () => enqueue({ kind: 'back' }),
     /** The next screen opened starts a new history. */
     noBackNext: () => enqueue({ kind: 'noBackNext' }),
@@ -208,6 +311,6 @@ export function createNavigator<S extends string, B extends BuiltScreen>(options
       ),
   };
 }
-export type Navigator<S extends string, B extends BuiltScreen = BuiltScreen> = ReturnType<
-  typeof createNavigator<S, B>
+export type Navigator<M extends ScreenMap, B extends BuiltScreen = BuiltScreen> = ReturnType<
+  typeof createNavigator<M, B>
 >;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle, startTestApp, type TestApp } from '../testing/app';
+import { goWithSample, settle, startTestApp, type TestApp } from '../testing/app';
 import type { MenuController } from './menu/menuController';
 import { signedInMenu } from './menu/sidemenu';
 import type { StateName } from './screenTypes';
@@ -9,40 +9,15 @@ type Retrying = { failed: { value: boolean }; coba_lagi: () => void };
 const SIGNED_IN = { customer_id: '1001', customer_name: 'Rina Wulandari' };
 
 /** Each screen whose content comes from its first request, with what it is handed. */
-const SCREENS: [string, StateName, string, (app: TestApp) => void][] = [
-  ["the dashboard's products", 'eventmenu.dashboard', 'get_list_product', () => {}],
-  [
-    'a product',
-    'eventmenu.detailbarang',
-    'get_detail_product',
-    (app) => {
-      app.ctx.handoff.productService.selectedProduct = 12;
-    },
-  ],
-  [
-    'a category',
-    'eventmenu.dashboardCategory',
-    'get_list_product_dashboard',
-    (app) => {
-      Object.assign(app.ctx.handoff.productService, {
-        category: 5,
-        categoryName: 'Jaket',
-        page: 1,
-      });
-    },
-  ],
-  ['the cart', 'eventmenu.listpesananbarang', 'list_order', () => {}],
-  ['the order list', 'eventmenu.listdatapesanan', 'get_data_order', () => {}],
-  [
-    'the order detail',
-    'eventmenu.listdatadetailpesanan',
-    'get_data_order_detail',
-    (app) => {
-      app.ctx.handoff.dataPesananService.selectedPesananID = 24004;
-    },
-  ],
-  ['the inbox', 'eventmenu.kotakmasuk', 'get_list_message', () => {}],
-  ['the shop info', 'eventmenu.inforekening', 'get_info', () => {}],
+const SCREENS: [string, StateName, string][] = [
+  ["the dashboard's products", 'eventmenu.dashboard', 'get_list_product'],
+  ['a product', 'eventmenu.detailbarang', 'get_detail_product'],
+  ['a category', 'eventmenu.dashboardCategory', 'get_list_product_dashboard'],
+  ['the cart', 'eventmenu.listpesananbarang', 'list_order'],
+  ['the order list', 'eventmenu.listdatapesanan', 'get_data_order'],
+  ['the order detail', 'eventmenu.listdatadetailpesanan', 'get_data_order_detail'],
+  ['the inbox', 'eventmenu.kotakmasuk', 'get_list_message'],
+  ['the shop info', 'eventmenu.inforekening', 'get_info'],
 ];
 
 const bodiesTo = (app: TestApp, operation: string) =>
@@ -51,10 +26,9 @@ const bodiesTo = (app: TestApp, operation: string) =>
 describe('"Coba Lagi" after a failed first request', () => {
   it.each(SCREENS)(
     '%s: shows after the alert and sends the request again',
-    async (_, state, operation, hand) => {
+    async (_, state, operation) => {
       const app = await startTestApp({ stored: SIGNED_IN, address: '/event/pengaturan' });
-      hand(app);
-      app.ctx.nav.go(state);
+      goWithSample(app.ctx, state);
       await settle();
       const model = app.model<Retrying>();
       expect(model.failed.value).toBe(false);

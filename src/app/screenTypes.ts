@@ -9,6 +9,9 @@ import type { BuiltScreen } from './navigation';
 export interface ScreenRegistry {}
 type Registered = ScreenRegistry extends { screens: infer M } ? M : Record<never, never>;
 
+/** The screen map's type: each screen's address, input and code. */
+export type ScreenMap = Registered;
+
 /** The state name of a screen in the map, such as "eventmenu.dashboard". */
 export type StateName = Extract<keyof Registered, string>;
 

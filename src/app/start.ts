@@ -1,20 +1,21 @@
-import { effect } from '@preact/signals-core';
 import { pressBack } from './backButton';
 import { type AppContext, createAppContext } from './context';
-import { keepForTab } from './handoff';
+import { createHandoff, restartsForget } from './handoff';
 
 /** Starts the app: the back button is wired and the address resolved (empty: the dashboard). */
-export function startApp(options: Parameters<typeof createAppContext>[0]): AppContext {
+export function startApp(
+  options: Omit<Parameters<typeof createAppContext>[0], 'handoff'>,
+): AppContext {
   const { platform } = options;
-  const records = keepForTab(options.handoff, platform.tabStorage);
+  const kept = restartsForget(platform.device, platform.tabStorage);
   const ctx = createAppContext({
     ...options,
-    platform: { ...platform, device: records.restartsForget(platform.device) },
+    platform: { ...platform, ...kept },
+    handoff: createHandoff(kept.tabStorage),
   });
-  effect(() => records.showing(ctx.nav.history.value.at(-1)?.built));
   const { device, address } = ctx.platform;
   device.onBack(() => pressBack(ctx));
   address.onExternalChange((path) => ctx.nav.open(path));
-  ctx.nav.open(address.current());
+  ctx.nav.resume(address.current());
   return ctx;
 }

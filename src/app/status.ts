@@ -2,13 +2,13 @@ import type { Fields } from '../net/read';
 import { text } from '../net/read';
 import type { SystemAlert } from '../platform/ports';
 import type { Navigator } from './navigation';
-import type { StateName } from './screenTypes';
+import type { ScreenMap } from './screenTypes';
 import type { Shared } from './shared';
 
 /** The four routines that send the customer away when the shop answers with a special status. */
 export function createStatusRoutines(deps: {
   systemAlert: SystemAlert;
-  nav: Pick<Navigator<StateName>, 'go'>;
+  nav: Pick<Navigator<ScreenMap>, 'go'>;
   shared: Shared;
 }) {
   const { systemAlert, nav, shared } = deps;

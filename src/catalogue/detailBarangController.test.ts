@@ -16,10 +16,9 @@ const detail = {
 };
 
 /** A product screen opened from the dashboard, its detail answered. */
-async function openProduct(stored: Record<string, string> = { customer_id: '1001' }) {
+async function openProduct(stored: Record<string, string> = { customer_id: '1001' }, product = 12) {
   const app = await startTestApp({ stored });
-  app.ctx.handoff.productService.selectedProduct = 12;
-  app.ctx.nav.go('eventmenu.detailbarang');
+  app.ctx.nav.go('eventmenu.detailbarang', { product });
   await settle();
   const model = app.model<DetailBarangController>();
   const fill = (variant?: string, qty?: string, catatan?: string) => {
@@ -79,9 +78,8 @@ describe('product screen', () => {
   ])(
     'product %j, variant %j, quantity %j: "%s" and nothing is sent',
     async (id, variant, qty, shown) => {
-      const { app, model, fill } = await openProduct();
+      const { app, model, fill } = await openProduct(undefined, id);
       await app.answer('get_detail_product', detail);
-      app.ctx.handoff.productService.selectedProduct = id;
       fill(variant, qty);
       model.submit_order();
       expect(app.popupTitles()).toEqual([`Alert: ${shown}`]);
@@ -137,8 +135,7 @@ describe('product screen', () => {
     async (_, step, stays) => {
       const app = await startTestApp({ stored: { customer_id: '1001' } });
       app.ctx.nav.go('eventmenu.kotakmasuk');
-      app.ctx.handoff.productService.selectedProduct = 12;
-      app.ctx.nav.go('eventmenu.detailbarang');
+      app.ctx.nav.go('eventmenu.detailbarang', { product: 12 });
       await settle();
       const model = app.model<DetailBarangController>();
       await app.answer('get_detail_product', detail);

@@ -1,5 +1,4 @@
 import { computed, createModel, signal } from '@preact/signals-core';
-import { homeAfresh } from '../app/backButton';
 import type { AppContext } from '../app/context';
 import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
@@ -9,9 +8,12 @@ import { orderQuantity, pickedPriceBlock, variantChoices } from './detail';
 import { save_image } from './saveImage';
 import { createShare } from './share';
 
+/** The product a product screen shows. */
+export type ProductInput = { readonly product: number };
+
 /** One product: its detail, the order form that puts a variant into the cart, and saving its picture. */
-export const detailBarangController = createModel((ctx: AppContext) => {
-  const { popups, shared, handoff } = ctx;
+export const detailBarangController = createModel((ctx: AppContext, input: ProductInput) => {
+  const { popups, shared } = ctx;
   const requests = catalogueRequests(ctx.backend);
   const detail = signal<Fields>({});
   const postDataOrder = {
@@ -26,28 +28,23 @@ export const detailBarangController = createModel((ctx: AppContext) => {
 
   // The navigation's entry of this screen, which is the one being built.
   const entry = ctx.nav.current.peek();
-  const product_id = handoff.productService.selectedProduct;
-  // Opened with no product handed to it (an address typed or shared): there is nothing to show.
-  if (product_id === undefined) homeAfresh(ctx);
-  const first = firstRequest(
-    (failed) => {
-      loading.value = true;
-      void ctx.request(
-        requests.get_detail_product({ customer_id: ctx.customerId(), product_id }),
-        (answer) => {
-          detail.value = answer;
+  const product_id = input.product;
+  const first = firstRequest((failed) => {
+    loading.value = true;
+    void ctx.request(
+      requests.get_detail_product({ customer_id: ctx.customerId(), product_id }),
+      (answer) => {
+        detail.value = answer;
+        loading.value = false;
+      },
+      {
+        onFailure: () => {
           loading.value = false;
+          failed();
         },
-        {
-          onFailure: () => {
-            loading.value = false;
-            failed();
-          },
-        },
-      );
-    },
-    { start: product_id !== undefined },
-  );
+      },
+    );
+  });
 
   function submit_order() {
     const customer_id = ctx.customerId();
@@ -55,7 +52,7 @@ export const detailBarangController = createModel((ctx: AppContext) => {
       ctx.nav.go('eventmenu.login', { noBack: true });
       return;
     }
-    const prod_id = handoff.productService.selectedProduct;
+    const prod_id = product_id;
     if (!prod_id) {
       void popups.alert('Alert', 'Product ID Tidak Boleh Kosong');
       return;

@@ -7,8 +7,7 @@ const page = (n: number) =>
 
 async function openCategory() {
   const app = await startTestApp();
-  Object.assign(app.ctx.handoff.productService, { category: 3, categoryName: 'Kemeja', page: 1 });
-  app.ctx.nav.go('eventmenu.dashboardCategory', { noBack: true });
+  app.ctx.nav.go('eventmenu.dashboardCategory', { category: 3, name: 'Kemeja' }, { noBack: true });
   await settle();
   return { app, model: app.model<KatalogCategoryController>() };
 }

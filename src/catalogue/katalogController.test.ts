@@ -272,7 +272,7 @@ describe('opening a product', () => {
     app.ctx.shared.page.value = 4;
     app.model<KatalogController>().detailBarang('12');
     await settle();
-    expect(app.ctx.handoff.productService.selectedProduct).toBe(12);
+    expect(app.ctx.nav.current.value?.input).toStrictEqual({ product: 12 });
     expect(app.ctx.shared.page.value).toBe(1);
     expect(app.state()).toBe('eventmenu.detailbarang');
     expect(app.ctx.nav.canGoBack.value).toBe(true);

@@ -31,7 +31,7 @@ export function foundText(shown: number, total: number | undefined): string {
  * load-more and the tap that opens a product. `category` is what load-more pages through.
  */
 export function createListing(ctx: AppContext, category: () => Category) {
-  const { backend, shared, popups, handoff } = ctx;
+  const { backend, shared, popups } = ctx;
   const katalog = signal<readonly Fields[]>([]);
   const keyword = signal<string | undefined>(undefined);
   /** Counts the search results shown, so that the view opens each one at its top. */
@@ -86,7 +86,8 @@ export function createListing(ctx: AppContext, category: () => Category) {
       const search: Search = {
         customer_id: ctx.customerId(),
         category: 'all',
-        tipe: handoff.productService.selectedTipe,
+        // The search type: nothing in the app chooses one, so it never goes out.
+        tipe: undefined,
         q: textBox(keyword.value),
       };
       void ctx.request(
@@ -129,9 +130,11 @@ export function createListing(ctx: AppContext, category: () => Category) {
       );
     },
     detailBarang(product_id: unknown) {
-      handoff.productService.selectedProduct = wholeNumber(product_id);
+      // The catalogue hands the id on as a number; a card without a readable one opens nothing.
+      const product = wholeNumber(product_id);
+      if (product === undefined) return;
       shared.page.value = 1;
-      ctx.nav.go('eventmenu.detailbarang');
+      ctx.nav.go('eventmenu.detailbarang', { product });
     },
   };
   /** The screen's own first page: it replaces the grid, and load-more pages the listing again. */

@@ -64,8 +64,7 @@ describe('the price the "Harga Jual" box starts with', () => {
 async function productScreen(stored: Record<string, string> = {}) {
   const app = await startTestApp({ stored });
   const open = async (id: number, answer: Record<string, unknown>) => {
-    app.ctx.handoff.productService.selectedProduct = id;
-    app.ctx.nav.go('eventmenu.detailbarang', { reload: true });
+    app.ctx.nav.go('eventmenu.detailbarang', { product: id }, { reload: true });
     await settle();
     const model = app.model<DetailBarangController>();
     await app.answer('get_detail_product', answer);
@@ -77,8 +76,7 @@ async function productScreen(stored: Record<string, string> = {}) {
 describe('"Bagikan"', () => {
   it('does nothing until the product has come', async () => {
     const { app } = await productScreen();
-    app.ctx.handoff.productService.selectedProduct = 12;
-    app.ctx.nav.go('eventmenu.detailbarang');
+    app.ctx.nav.go('eventmenu.detailbarang', { product: 12 });
     await settle();
     const model = app.model<DetailBarangController>();
     expect(model.shareable.value).toBe(false);

@@ -94,8 +94,8 @@ describe('checkout to another address', () => {
     await app.answer('process_dropship', { status: 'Terima Kasih', order_id: '24002' });
     expect(app.ctx.shared.saldo.value).toBeUndefined();
     expect(app.popupTitles()).toEqual(['Notifikasi: Terima Kasih']);
-    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe('24002');
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+    expect(app.ctx.nav.current.value?.input).toStrictEqual({ order: '24002' });
   });
 
   it.each([

@@ -69,8 +69,8 @@ describe('checkout to the own address', () => {
     request.answer({ status: 'Pesanan #24001 diterima', order_id: 24001 });
     await settle();
     expect(app.popupTitles()).toEqual(['Notifikasi: Pesanan #24001 diterima']);
-    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe(24001);
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+    expect(app.ctx.nav.current.value?.input).toStrictEqual({ order: 24001 });
     expect(app.fake.take('get_data_order_detail').body).toContain('"order_id":24001');
     // The badge follows at once: the ordered lines left the cart.
     await app.answer('get_cart_total', { status: 'Success', total_cart: 0, total_message: 1 });
@@ -194,7 +194,6 @@ describe('checkout to the own address', () => {
     send(app).answer({ status: 'Saldo anda tidak mencukupi' });
     await settle();
     expect(app.popupTitles()).toEqual(['Notifikasi: Saldo anda tidak mencukupi']);
-    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBeUndefined();
     expect(app.state()).toBe('eventmenu.dropship1');
   });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MenuController } from '../app/menu/menuController';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
+import { tickedLines } from './handoff';
 import type { ListpesananbarangController } from './listpesananbarangController';
 
 const openCart = async (stored: Record<string, string> = { customer_id: '1001' }) => {
@@ -133,7 +134,7 @@ describe('ticking', () => {
     await settle();
     expect(app.state()).toBe('eventmenu.dropship1');
     expect(app.ctx.nav.canGoBack.value).toBe(true);
-    expect(app.ctx.handoff.listPesananService.checkedOrder).toEqual([
+    expect(tickedLines(app.ctx)).toEqual([
       {
         idx: 1,
         id: 5002,
@@ -155,8 +156,8 @@ describe('ticking', () => {
     model.dropship2();
     await settle();
     expect(app.state()).toBe('eventmenu.dropship2');
-    const handed = app.ctx.handoff.listPesananService.checkedOrder;
-    expect(handed?.map((e) => [e.idx, e.id])).toEqual([
+    const handed = tickedLines(app.ctx);
+    expect(handed.map((e) => [e.idx, e.id])).toEqual([
       [0, 5003],
       [1, 5001],
     ]);
@@ -222,7 +223,7 @@ describe('editing the cart', () => {
       expect(badge(app)).toBe(5);
       model.dropship1();
       await settle();
-      const handed = app.ctx.handoff.listPesananService.checkedOrder ?? [];
+      const handed = tickedLines(app.ctx);
       expect(handed.map((e) => [e.idx, e.id, e.qty, e.subtotal])).toEqual(
         operation === 'delete_cart_item'
           ? [[0, 5003, '2', '118000']]
@@ -265,7 +266,7 @@ describe('editing the cart', () => {
     expect(model.allTicked.value).toBe(true);
     model.dropship1();
     await settle();
-    expect(app.ctx.handoff.listPesananService.checkedOrder?.map((e) => [e.idx, e.id])).toEqual([
+    expect(tickedLines(app.ctx).map((e) => [e.idx, e.id])).toEqual([
       [0, 5002],
       [1, 5001],
       [2, 5003],

@@ -18,10 +18,11 @@ import {
   type Ticked,
   ticksOf,
 } from './cart';
+import { handTicked } from './handoff';
 
 /** The cart: its lines and totals, the ticks, editing a line, and the two ways to send the ticked lines. */
 export const listpesananbarangController = createModel((ctx: AppContext) => {
-  const { backend, popups, shared, handoff, nav } = ctx;
+  const { backend, popups, shared, nav } = ctx;
   const { storage } = ctx.platform;
   const requests = checkoutRequests(backend);
   const answer = signal<Fields | undefined>(undefined);
@@ -91,7 +92,7 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
       void popups.alert('Notifikasi', 'Silahkan Pilih Pesanan Terlebih Dahulu');
       return;
     }
-    handoff.listPesananService.checkedOrder = [...ticked.value.checkedOrder];
+    handTicked(ctx, ticked.value.checkedOrder);
     checkout();
   };
 

@@ -14,6 +14,7 @@ import { createOngkir } from '../net/ongkir';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import { draftText, keepDraft, keptDraft } from './draft';
+import { tickedLines } from './handoff';
 import {
   balanceMessage,
   leadingDecimal,
@@ -75,7 +76,7 @@ export function createPricing(
   const draft = keptDraft(tabStorage, draftKey);
   const requests = checkoutRequests(ctx.backend);
   const { storage } = ctx.platform;
-  const checkedOrder = ctx.handoff.listPesananService.checkedOrder ?? [];
+  const checkedOrder = tickedLines(ctx);
   const { total_amount, total_qty, total_weight } = tickedTotals(checkedOrder);
 
   /** The chosen tariff's price as received; 0 before a tariff is chosen. */
@@ -339,7 +340,6 @@ export function createPricing(
         // A refusal that names no order leaves the customer on the form, with all it holds,
         // instead of on the detail of no order.
         if (orderId === undefined || orderId === '') return;
-        ctx.handoff.dataPesananService.selectedPesananID = orderId;
         // The balance the order spent is no longer there; the next customer record tells.
         if (saldo_used.value !== undefined) ctx.shared.saldo.value = undefined;
         placed?.();
@@ -349,7 +349,7 @@ export function createPricing(
           takeCartTotal(ctx, total),
         );
         ctx.nav.go('eventmenu.listpesananbarang', { noBack: true });
-        ctx.nav.go('eventmenu.listdatadetailpesanan');
+        ctx.nav.go('eventmenu.listdatadetailpesanan', { order: orderId });
       });
     },
   };
@@ -361,8 +361,7 @@ export type Pricing = ReturnType<typeof createPricing>;
  * price: it says so and opens the cart instead.
  */
 export function withoutLines(ctx: AppContext): boolean {
-  const lines = ctx.handoff.listPesananService.checkedOrder ?? [];
-  if (lines.length > 0) return false;
+  if (tickedLines(ctx).length > 0) return false;
   void ctx.popups.alert('Notifikasi', 'Silahkan Pilih Pesanan Terlebih Dahulu');
   ctx.nav.go('eventmenu.listpesananbarang', { noBack: true });
   return true;

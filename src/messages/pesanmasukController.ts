@@ -55,8 +55,8 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
     loadMoreData: paging.more,
     detailMessage(id: MessageEntry['id']) {
       // Handed on as a number, also when the list carries it as digits in a text.
-      ctx.handoff.dataMessageService.selectedMessageId = wholeNumber(id);
-      ctx.nav.go('eventmenu.pesanmasukdetail');
+      const message = wholeNumber(id);
+      if (message !== undefined) ctx.nav.go('eventmenu.pesanmasukdetail', { message });
     },
   };
 });

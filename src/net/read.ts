@@ -29,7 +29,7 @@ export function list(value: unknown): unknown[] | undefined {
 }
 
 /** Whether an answer's value counts as more than 0, as the shop's numbers and texts compare. */
-export const aboveZero = (value: unknown): boolean =>
+export const aboveZero = (value: unknown): value is string | number =>
   (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
 
 /** A text or a number kept in the form the server sent it. */

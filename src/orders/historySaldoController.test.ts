@@ -120,10 +120,10 @@ describe('balance history', () => {
     for (const none of [0, '0', undefined]) model.detailOrder(none);
     await settle();
     expect(app.state()).toBe('eventmenu.history_saldo');
-    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBeUndefined();
     model.detailOrder('24004');
     await settle();
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
+    expect(app.ctx.nav.current.value?.input).toStrictEqual({ order: '24004' });
     expect(app.fake.take('get_data_order_detail').body).toBe(
       `{"customer_id":"1001","token":"${TOKEN}","order_id":"24004"}`,
     );

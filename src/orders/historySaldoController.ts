@@ -7,7 +7,6 @@ import { type MovementRow, movementRow } from './movements';
 
 /** The balance's movements, page after page in the shop's order; a movement of an order opens it. */
 export const historySaldoController = createModel((ctx: AppContext) => {
-  const { handoff } = ctx;
   const requests = ordersRequests(ctx.backend);
   const movements = signal<readonly MovementRow[]>([]);
   /** Cleared for good by an empty page: the load-more then goes away. */
@@ -47,8 +46,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
     },
     detailOrder(order_id: string | number | undefined) {
       if (!aboveZero(order_id)) return;
-      handoff.dataPesananService.selectedPesananID = order_id;
-      ctx.nav.go('eventmenu.listdatadetailpesanan');
+      ctx.nav.go('eventmenu.listdatadetailpesanan', { order: order_id });
     },
   };
 });

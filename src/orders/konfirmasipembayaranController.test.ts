@@ -17,8 +17,10 @@ const unpaid = {
 
 async function openConfirmation(handed?: string | number) {
   const app = await startTestApp({ stored: { customer_id: '1001', customer_name: 'Rina' } });
-  app.ctx.handoff.konfirmasipembayaranService.order_id = handed;
-  app.ctx.nav.go('eventmenu.konfirmasipembayaran');
+  app.ctx.nav.go(
+    'eventmenu.konfirmasipembayaran',
+    handed === undefined ? undefined : { order: handed },
+  );
   await settle();
   return { app, model: app.model<KonfirmasipembayaranController>() };
 }
@@ -153,6 +155,8 @@ describe('payment confirmation', () => {
     app.ctx.popups.top.value?.close(true as never);
     await settle();
     expect(app.fake.events).toEqual(['restart:here']);
+    // At the address without the order, so that the form comes back empty.
+    expect(app.fake.address()).toBe('/event/konfirmasipembayaran');
   });
 
   it.each([

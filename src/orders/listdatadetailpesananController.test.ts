@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, startTestApp, TOKEN } from '../testing/app';
+import { handedOrder } from './handoff';
 import type { ListdatadetailpesananController } from './listdatadetailpesananController';
 
 const order = {
@@ -29,10 +30,9 @@ const order = {
   confirm_status: 'No',
 };
 
-async function openDetail(selectedPesananID: string | number | undefined = 24006) {
+async function openDetail(order: string | number = 24006) {
   const app = await startTestApp({ stored: { customer_id: '1001', customer_name: 'Rina' } });
-  app.ctx.handoff.dataPesananService.selectedPesananID = selectedPesananID;
-  app.ctx.nav.go('eventmenu.listdatadetailpesanan');
+  app.ctx.nav.go('eventmenu.listdatadetailpesanan', { order });
   await settle();
   return { app, model: app.model<ListdatadetailpesananController>() };
 }
@@ -114,13 +114,15 @@ describe('order detail', () => {
     before.model.gotoKonfirmasi(before.model.detail.value.order_id);
     await settle();
     expect(before.app.state()).toBe('eventmenu.konfirmasipembayaran');
-    expect(before.app.ctx.handoff.konfirmasipembayaranService.order_id).toBeUndefined();
+    expect(before.app.ctx.nav.current.value?.input).toBeUndefined();
+    expect(handedOrder(before.app.ctx)).toBeUndefined();
 
     const { app, model } = await openDetail();
     await app.answer('get_data_order_detail', order);
     model.gotoKonfirmasi(model.detail.value.order_id);
     await settle();
-    expect(app.ctx.handoff.konfirmasipembayaranService.order_id).toBe('24006');
+    expect(app.ctx.nav.current.value?.input).toStrictEqual({ order: '24006' });
+    expect(handedOrder(app.ctx)).toBe('24006');
     expect(app.fake.take('get_data_order_unpaid').body).toBe(
       `{"customer_id":"1001","token":"${TOKEN}"}`,
     );

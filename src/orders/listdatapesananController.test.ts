@@ -87,7 +87,7 @@ describe('order list', () => {
     await app.answer('get_data_order', orders);
     model.detailPesanan('24006');
     await settle();
-    expect(app.ctx.handoff.dataPesananService.selectedPesananID).toBe(24006);
+    expect(app.ctx.nav.current.value?.input).toStrictEqual({ order: 24006 });
     expect(app.state()).toBe('eventmenu.listdatadetailpesanan');
     expect(app.fake.take('get_data_order_detail').body).toBe(
       `{"customer_id":"1001","token":"${TOKEN}","order_id":24006}`,

@@ -8,7 +8,7 @@ import { type OrderKind, type OrderRow, orderRows } from './order';
 
 /** The customer's orders of one kind, "Belum Lunas" or "Lunas", with a tab for each. */
 export const listdatapesananController = createModel((ctx: AppContext) => {
-  const { popups, shared, handoff } = ctx;
+  const { popups, shared } = ctx;
   /** None until the first answer: the tabs show only once a kind is on show. */
   const status_pesanan = signal<OrderKind | undefined>(undefined);
   const data_pesanan = signal<readonly OrderRow[]>([]);
@@ -60,8 +60,8 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
     loadMoreData: paging.more,
     detailPesanan(order_id: unknown) {
       // The list hands the id on as a number.
-      handoff.dataPesananService.selectedPesananID = wholeNumber(order_id);
-      ctx.nav.go('eventmenu.listdatadetailpesanan');
+      const order = wholeNumber(order_id);
+      if (order !== undefined) ctx.nav.go('eventmenu.listdatadetailpesanan', { order });
     },
   };
 });

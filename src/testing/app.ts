@@ -1,11 +1,30 @@
+import type { AppContext } from '../app/context';
 import { menuListCode } from '../app/menu/listCode';
+import type { GoOptions } from '../app/navigation';
 import { loadAll } from '../app/screen';
+import type { StateName } from '../app/screenTypes';
 import { readSettings } from '../app/settings';
 import { startApp } from '../app/start';
 import type { Fields } from '../net/read';
 import { createFakePlatform } from '../platform/fake';
 import type { Platform } from '../platform/ports';
-import { createHandoff, frame, screens } from '../screens';
+import { frame, screens } from '../screens';
+
+/** An input for each screen that takes one, in the form the screens that open it hand it on. */
+const SAMPLE_INPUTS: Partial<Record<StateName, unknown>> = {
+  'eventmenu.detailbarang': { product: 12 },
+  'eventmenu.dashboardCategory': { category: 3, name: 'Kemeja' },
+  'eventmenu.listdatadetailpesanan': { order: 24006 },
+  'eventmenu.konfirmasipembayaran': { order: 24006 },
+  'eventmenu.pesanmasukdetail': { message: 5001 },
+};
+
+/** Opens any screen, with a sample input where it takes one: for tests that go over them all. */
+export const goWithSample = (ctx: AppContext, state: StateName, options?: GoOptions) =>
+  (ctx.nav.go as (state: StateName, ...args: unknown[]) => void)(
+    state,
+    ...(ctx.screens[state].input ? [SAMPLE_INPUTS[state], options] : [options]),
+  );
 
 /** Lets every pending answer handler and queued navigation run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -33,7 +52,6 @@ export async function startTestApp(
     settings: readSettings({}),
     screens,
     frame,
-    handoff: createHandoff(),
   });
   await settle();
   const app = {

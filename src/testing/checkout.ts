@@ -1,4 +1,4 @@
-import type { CheckedOrder } from '../checkout/handoff';
+import { type CheckedOrder, handTicked } from '../checkout/handoff';
 import type { Pricing } from '../checkout/pricingModel';
 import { settle, startTestApp, type TestApp } from './app';
 import { CUSTOMER } from './customer';
@@ -64,7 +64,7 @@ export async function openCheckout(
   options: { lines?: CheckedOrder[]; stored?: Record<string, string> } = {},
 ) {
   const app = await startTestApp({ stored: options.stored ?? SIGNED_IN });
-  app.ctx.handoff.listPesananService.checkedOrder = options.lines ?? LINES;
+  handTicked(app.ctx, options.lines ?? LINES);
   app.ctx.nav.go(state);
   await settle();
   return app;

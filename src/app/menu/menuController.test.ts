@@ -85,11 +85,8 @@ describe('side menu', () => {
     await settle();
     expect(app.state()).toBe('eventmenu.dashboardCategory');
     expect(app.ctx.nav.canGoBack.value).toBe(false);
-    expect(app.ctx.handoff.productService).toEqual({
-      category: 3,
-      categoryName: 'Kemeja',
-      page: 1,
-    });
+    expect(app.ctx.nav.current.value?.input).toEqual({ category: 3, name: 'Kemeja' });
+    expect(app.fake.address()).toBe('/event/dashboardCategory?category=3&name=Kemeja');
     expect(app.ctx.shared.category.value).toBe(3);
     expect(names(app)[0]).toBe('Beranda');
     expect(app.body('get_list_product_dashboard')).toEqual({ category: 3, page: 1, token: TOKEN });
@@ -111,8 +108,7 @@ describe('side menu', () => {
     await tap(app, 'Katalog');
     await app.answer('get_list_product_category', { category: [{ id: '3', name: 'Kemeja' }] });
     if (name === 'Data Pesanan') await tap(app, ' Back');
-    app.ctx.handoff.productService.selectedProduct = 12;
-    app.ctx.nav.go('eventmenu.detailbarang');
+    app.ctx.nav.go('eventmenu.detailbarang', { product: 12 });
     await settle();
     await app.answer('get_detail_product', { status: 'Success' });
     const before = app.fake.sent.length;

@@ -1,5 +1,6 @@
-import { createModel, effect, signal } from '@preact/signals-core';
+import { computed, createModel, effect, signal } from '@preact/signals-core';
 import { list } from '../../net/read';
+import { askToLeave, pressBack } from '../backButton';
 import { takeCartTotal } from '../cartTotal';
 import type { AppContext } from '../context';
 import { keys } from '../keys';
@@ -9,7 +10,7 @@ import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } f
 
 /** The side-menu frame around every screen inside it: menu, title bar and cart badge. */
 export const menuController = createModel((ctx: AppContext) => {
-  const { backend, shared, nav, handoff, menuOpen } = ctx;
+  const { backend, shared, nav, menuOpen } = ctx;
   const sidemenu = signal<readonly MenuEntry[]>(
     signedIn.idNotEmpty(ctx.customerId()) ? signedInMenu : guestMenu,
   );
@@ -64,9 +65,12 @@ export const menuController = createModel((ctx: AppContext) => {
       menuUtama();
       shared.category.value = id;
       shared.page.value = 1;
-      Object.assign(handoff.productService, { category: id, categoryName: name, page: 1 });
       void nav.clearCache(() =>
-        nav.go('eventmenu.dashboardCategory', { noBack: true, reload: true }),
+        nav.go(
+          'eventmenu.dashboardCategory',
+          { category: id, name },
+          { noBack: true, reload: true },
+        ),
       );
     },
   };
@@ -84,9 +88,16 @@ export const menuController = createModel((ctx: AppContext) => {
     shop_name: signal(ctx.settings.shop_name),
     total_cart: shared.total_cart,
     menuOpen,
-    canGoBack: nav.canGoBack,
-    /** The title bar's back arrow: one step back, not the back button's rule. */
-    back: () => nav.back(),
+    /**
+     * The title bar's back arrow shows where there is a screen to go back to and the screen's
+     * back rule leads somewhere: not where it asks whether to leave the app.
+     */
+    canGoBack: computed(() => {
+      const showing = nav.current.value;
+      return nav.canGoBack.value && !!showing && ctx.screens[showing.state].back !== askToLeave;
+    }),
+    /** The title bar's back arrow: the back button's rule, as the browser's back runs it too. */
+    back: () => pressBack(ctx),
     /** The title bar's links, opened by the app instead of the browser's history. */
     open: (address: string) => nav.open(address),
     /**

@@ -52,8 +52,7 @@ describe('the gallery in the shell', () => {
   it('brings a refused save to the failure alert of "Save Image"', async () => {
     const media = fakeMedia([ALBUM], new Error('Album identifier does not exist'));
     const app = await startTestApp({ adapters: { gallery: createNativeGallery(media.plugin) } });
-    app.ctx.handoff.productService.selectedProduct = 12;
-    app.ctx.nav.go('eventmenu.detailbarang');
+    app.ctx.nav.go('eventmenu.detailbarang', { product: 12 });
     await settle();
     await app.answer('get_detail_product', { img_large: 'http://shop/p/12/large.png' });
     app.model<{ save_image(): void }>().save_image();

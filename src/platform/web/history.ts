@@ -4,13 +4,14 @@ type Marker = { vemora: 'base' | 'top' };
 const base: Marker = { vemora: 'base' };
 const top: Marker = { vemora: 'top' };
 
+/** The address after "#": its path decoded, its query (a screen's input) as it stands. */
 function hashPath(): string {
-  const raw = window.location.hash.replace(/^#/, '');
+  const [path = '', query] = window.location.hash.replace(/^#/, '').split(/\?(.*)/s);
+  let decoded = path;
   try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
+    decoded = decodeURIComponent(path);
+  } catch {}
+  return query === undefined ? decoded : `${decoded}?${query}`;
 }
 
 /**
