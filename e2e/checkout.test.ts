@@ -211,6 +211,45 @@ test('a reload after a voucher check checks the code afresh, and the order carri
   await expect(orderDetail.line('Potongan Voucher Diskon Rp. 20.000')).toBeVisible();
 });
 
+test('enter in a box moves to the next one; "Kirim" asks to review the order, Cancel keeps it, OK sends it', async ({
+  page,
+  frame,
+  checkout,
+  orderDetail,
+}) => {
+  await checkoutOfTee(page, 1, 'own');
+  await checkout.chooseShipping('JNE', 'REG');
+  const phone = checkout.box('Telepon Penerima');
+  await phone.fill('0812 3456 7890');
+  await phone.press('Enter');
+  // Nothing asked, nothing sent: the next box has the focus.
+  await expect(page.getByRole('checkbox', { name: 'Gunakan Kode Voucher' })).toBeFocused();
+  await expect(checkout.review).toHaveCount(0);
+  await expect(frame.popup('Notifikasi')).toHaveCount(0);
+  await checkout.typeBalance('50.000');
+
+  await checkout.kirim();
+  await expect(checkout.review).toContainText('Kirim Pesanan ?');
+  await expect(checkout.review).toContainText('Kepada : Budi Santoso');
+  await expect(checkout.review).toContainText('Ekspedisi : JNE');
+  await expect(checkout.review).toContainText(/Tarif : REG - Rp \d/);
+  const total = await checkout.totalAmount();
+  await expect(checkout.review).toContainText(
+    `Total Bayar : Rp. ${rupiah(total - 50_000)},00`,
+  );
+  await checkout.review.getByRole('button', { name: 'Cancel' }).click();
+  await expect(checkout.review).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/event\/dropship1$/);
+  await expect(phone).toHaveValue('0812 3456 7890');
+  await expect(checkout.balanceBox).toHaveValue('50.000');
+
+  await checkout.kirim();
+  await checkout.review.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
+  await frame.closePopup('Notifikasi');
+  await expect(orderDetail.line('Pemakaian Saldo Rp. 50.000')).toBeVisible();
+});
+
 // It reads the order off the web view's own request, which the shell does not send.
 test('a new courier drops the tariff; an unticked voucher takes nothing off; "100.000" of balance is 100000', {
   tag: '@web',

@@ -91,6 +91,18 @@ export function checkoutScreen(page: Page) {
           .replaceAll('.', ''),
       );
     },
-    send: () => screen.getByRole('button', { name: 'Kirim', exact: true }).click(),
+    /** The popup that asks to review the order before it goes out. */
+    review: page.getByRole('dialog', { name: 'Konfirmasi' }),
+    /** "Kirim" alone: a refusal, or the review popup, follows. */
+    kirim: () => screen.getByRole('button', { name: 'Kirim', exact: true }).click(),
+    /** "Kirim", and OK on the review popup when the checks pass and it asks. */
+    async send() {
+      await this.kirim();
+      const refusal = page.getByRole('dialog', { name: 'Notifikasi' });
+      await expect(this.review.or(refusal)).toBeVisible();
+      if (await this.review.isVisible()) {
+        await this.review.getByRole('button', { name: 'OK' }).click();
+      }
+    },
   };
 }

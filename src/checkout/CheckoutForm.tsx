@@ -198,7 +198,8 @@ export function CheckoutForm(props: {
       <Logo alt={model.shop_name.value} />
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       <Summary pricing={pricing} />
-      <Form onSubmit={model.process_dropship1}>
+      {/* An order goes out by its button only, after its review: enter moves to the next box. */}
+      <Form onSubmit={model.process_dropship1} enterMovesOn>
         {props.buyers}
         <Field label="Dari" value={boxes.dari} autocomplete="organization" />
         <Field label="Kepada" value={boxes.kepada} autocomplete="off" />

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PengaturanController } from '../account/pengaturanController';
 import { settle, type TestApp } from '../testing/app';
-import { loaded, openCheckout, SIGNED_IN, TARIFFS } from '../testing/checkout';
+import { kirim, loaded, openCheckout, SIGNED_IN, TARIFFS } from '../testing/checkout';
 import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, MAX_BUYERS } from './buyers';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
 
@@ -46,7 +46,7 @@ async function orderTo(app: TestApp, model: KirimAlamatLainController, buyer: Bu
   model.pricing.getTarif('jne');
   await app.answer('/cost', TARIFFS);
   model.pricing.setOngkir('18000#REG');
-  model.process_dropship1();
+  await kirim(app, model);
 }
 
 describe('kept buyers on the phone', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
-import { loaded, openCheckout, pickTariff, TARIFFS } from '../testing/checkout';
+import { kirim, loaded, openCheckout, pickTariff, TARIFFS } from '../testing/checkout';
 import { CUSTOMER } from '../testing/customer';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
 
@@ -85,7 +85,7 @@ describe('checkout to another address', () => {
     pricing.setOngkir('18000#REG');
     pricing.saldo_click(true);
     pricing.jumlah_saldo.value = '25000';
-    model.process_dropship1();
+    await kirim(app, model);
     expect(app.fake.take('process_dropship').body).toBe(
       `{"customer_id":"1001","from":"Toko Sari","to":"Made","address_recipient":"Jl. Gatot Subroto 5","phone_recipient":"0361 555","postal_code":"80111","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","provinsi":"Bali","kota":"Denpasar","kecamatan":"Denpasar Barat","potongan_harga":0,"kode_voucher":"","prov_id":"1","kota_id":"114","kecamatan_id":"11401","token":"${TOKEN}","saldo":25000}`,
     );
@@ -113,7 +113,7 @@ describe('checkout to another address', () => {
     pricing.getTarif('jne');
     await app.answer('/cost', TARIFFS);
     pricing.setOngkir('18000#REG');
-    model.process_dropship1();
+    await kirim(app, model);
     await app.answer('process_dropship', answer);
     expect(app.popupTitles()).toEqual([`Notifikasi: ${answer.status}`]);
     expect(app.state()).toBe(opens ? 'eventmenu.listdatadetailpesanan' : 'eventmenu.dropship2');
@@ -174,7 +174,7 @@ describe('checkout to another address', () => {
       app.ctx.popups.dismissTop();
     }
     model.pricing.jumlah_saldo.value = '750000';
-    model.process_dropship1();
+    await kirim(app, model);
     expect(app.fake.take('process_dropship')).toBeDefined();
   });
 

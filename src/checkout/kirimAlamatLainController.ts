@@ -259,8 +259,9 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
         filled('telepon', 'Telepon Penerima'),
         pricing.checks.saldo,
       ];
-      pricing.kirim(
+      void pricing.kirim(
         checks,
+        textBox(boxes.kepada.value),
         (p) =>
           checkoutRequests(ctx.backend).process_dropship_alamat_lain({
             customer_id: ctx.customerId(),

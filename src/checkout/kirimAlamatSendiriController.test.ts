@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settle, type TestApp, TOKEN } from '../testing/app';
-import { loaded, openCheckout, pickTariff, SHOP_SETTINGS } from '../testing/checkout';
+import { kirim, loaded, openCheckout, pickTariff, SHOP_SETTINGS } from '../testing/checkout';
 import { CUSTOMER } from '../testing/customer';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
 import type { Pricing } from './pricingModel';
@@ -12,8 +12,8 @@ async function ready(customer: object = CUSTOMER) {
   return { app, model, pricing: model.pricing };
 }
 
-const send = (app: TestApp) => {
-  app.model<KirimAlamatSendiriController>().process_dropship1();
+const send = async (app: TestApp) => {
+  await kirim(app, app.model<KirimAlamatSendiriController>());
   return app.fake.take('process_dropship');
 };
 
@@ -53,14 +53,14 @@ describe('checkout to the own address', () => {
     const { app, model, pricing } = await ready({ ...CUSTOMER, phone: null, kota: null });
     await pickTariff(app, pricing);
     model.boxes.kodepos.value = '';
-    const body = JSON.parse(send(app).body ?? '{}');
+    const body = JSON.parse((await send(app)).body ?? '{}');
     expect([body.phone_recipient, body.kota, body.postal_code]).toEqual([null, null, '']);
   });
 
   it('with nothing changed sends the order in its field order and opens its detail', async () => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
-    const request = send(app);
+    const request = await send(app);
     expect(request.body).toBe(
       `{"customer_id":"1001","from":"Vemora","to":"Rina Wulandari","provinsi":"Jawa Barat","kota":"Bandung","kecamatan":"Coblong","address_recipient":"Jl. Dago No. 112","phone_recipient":"081234567801","postal_code":"40135","ongkir":"18000","total":"\\t1.268.000,00","weight":"650.00","order_item_id":[5001,5002],"ekspedisi":"jne","tarif_tipe":"REG","fee_kg":"","origin_city_id":"23","prov_id":"9","kota_id":"23","kecamatan_id":"2302","potongan_harga":0,"kode_voucher":"","token":"${TOKEN}","saldo":0}`,
     );
@@ -88,7 +88,7 @@ describe('checkout to the own address', () => {
     model.boxes.kepada.value = '';
     model.boxes.alamat.value = '  Jl. Riau 18 ';
     await pickTariff(app, pricing);
-    const body = JSON.parse(send(app).body ?? '');
+    const body = JSON.parse((await send(app)).body ?? '');
     expect([body.to, body.address_recipient, body.postal_code, body.kota_id]).toEqual([
       '',
       'Jl. Riau 18',
@@ -110,7 +110,7 @@ describe('checkout to the own address', () => {
     await pickTariff(app, pricing);
     pricing.saldo_click(on);
     pricing.jumlah_saldo.value = typed;
-    expect(send(app).body?.endsWith(ending)).toBe(true);
+    expect((await send(app)).body?.endsWith(ending)).toBe(true);
   });
 
   const afterCheck = {
@@ -138,7 +138,7 @@ describe('checkout to the own address', () => {
       value: 20000,
     });
     change(pricing);
-    const body = send(app).body ?? '';
+    const body = (await send(app)).body ?? '';
     expect(body).toContain(`"total":"\\t${total},00"`);
     expect(body).toContain(`"potongan_harga":${off},"kode_voucher":${code},"token"`);
   });
@@ -181,17 +181,39 @@ describe('checkout to the own address', () => {
     expect(app.ctx.popups.refused.value?.boxes).toEqual([about]);
   });
 
+  it('"Kirim" asks to review the order first: Cancel sends nothing and keeps all, OK sends', async () => {
+    const { app, model, pricing } = await ready();
+    await pickTariff(app, pricing);
+    pricing.saldo_click(true);
+    pricing.jumlah_saldo.value = '100.000';
+    model.process_dropship1();
+    await settle();
+    expect(app.popupTitles()).toEqual([
+      'Konfirmasi: Kepada : Rina Wulandari\nEkspedisi : JNE\nTarif : REG - Rp 18.000 (1-2 hari)\n' +
+        'Total Bayar : Rp. 1.168.000,00\n\nKirim Pesanan ?',
+    ]);
+    app.ctx.popups.dismissTop();
+    await settle();
+    expect(app.fake.pending.some((r) => r.url.endsWith('process_dropship'))).toBe(false);
+    expect([app.state(), pricing.jumlah_saldo.value, pricing.tarif.value]).toEqual([
+      'eventmenu.dropship1',
+      '100.000',
+      '18000#REG',
+    ]);
+    expect((await send(app)).body).toContain('"saldo":100000}');
+  });
+
   it('a balance message does not stop the order while the balance box is off', async () => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
     pricing.jumlah_saldo.value = '-1';
-    expect(send(app).body).toContain('"saldo":0}');
+    expect((await send(app)).body).toContain('"saldo":0}');
   });
 
   it('a refusal that names no order shows its status and stays on the form', async () => {
     const { app, pricing } = await ready();
     await pickTariff(app, pricing);
-    send(app).answer({ status: 'Saldo anda tidak mencukupi' });
+    (await send(app)).answer({ status: 'Saldo anda tidak mencukupi' });
     await settle();
     expect(app.popupTitles()).toEqual(['Notifikasi: Saldo anda tidak mencukupi']);
     expect(app.state()).toBe('eventmenu.dropship1');
@@ -206,7 +228,7 @@ describe('checkout to the own address', () => {
     const { app: other, model, pricing } = await ready();
     await pickTariff(other, pricing);
     model.boxes.kepada.value = 'Bu Sari';
-    send(other).timeOut();
+    (await send(other)).timeOut();
     await settle();
     expect(other.fake.systemAlerts).toEqual([
       'Failed to continue, please check your internet connection',
@@ -271,7 +293,7 @@ describe('what was typed on the checkout to the own address', () => {
     });
     expect(back.message.value).toEqual({ text: 'Voucher HEMAT20K berlaku', success: true });
     await pickTariff(again, back);
-    expect(send(again).body).toContain('"potongan_harga":20000,"kode_voucher":"HEMAT20K"');
+    expect((await send(again)).body).toContain('"potongan_harga":20000,"kode_voucher":"HEMAT20K"');
   });
 
   it('a code kept ticked whose check is refused comes back with the refusal and no discount', async () => {
@@ -284,6 +306,6 @@ describe('what was typed on the checkout to the own address', () => {
     const back = again.model<KirimAlamatSendiriController>().pricing;
     expect(back.message.value).toEqual({ text: 'Voucher sudah berakhir', success: false });
     await pickTariff(again, back);
-    expect(send(again).body).toContain('"potongan_harga":0,"kode_voucher":"LEBARAN50"');
+    expect((await send(again)).body).toContain('"potongan_harga":0,"kode_voucher":"LEBARAN50"');
   });
 });

@@ -94,22 +94,26 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
     kecamatan: computed(() => ownRegion(customer.value, 'kecamatan_id', 'kecamatan')),
     process_dropship1() {
       const c = customer.value;
-      pricing.kirim([pricing.checks.ekspedisi, pricing.checks.tarif, pricing.checks.saldo], (p) =>
-        checkoutRequests(ctx.backend).process_dropship_alamat_sendiri({
-          customer_id: ctx.customerId(),
-          from: boxes.dari.value(),
-          to: boxes.kepada.value(),
-          provinsi: asReceived(c.prov),
-          kota: asReceived(c.kota),
-          kecamatan: asReceived(c.kecamatan),
-          address_recipient: boxes.alamat.value(),
-          phone_recipient: boxes.telepon.value(),
-          postal_code: boxes.kodepos.value(),
-          prov_id: asReceived(c.prov_id),
-          kota_id: text(c.kota_id),
-          kecamatan_id: text(c.kecamatan_id),
-          ...p,
-        }),
+      const to = boxes.kepada.value();
+      void pricing.kirim(
+        [pricing.checks.ekspedisi, pricing.checks.tarif, pricing.checks.saldo],
+        text(to),
+        (p) =>
+          checkoutRequests(ctx.backend).process_dropship_alamat_sendiri({
+            customer_id: ctx.customerId(),
+            from: boxes.dari.value(),
+            to,
+            provinsi: asReceived(c.prov),
+            kota: asReceived(c.kota),
+            kecamatan: asReceived(c.kecamatan),
+            address_recipient: boxes.alamat.value(),
+            phone_recipient: boxes.telepon.value(),
+            postal_code: boxes.kodepos.value(),
+            prov_id: asReceived(c.prov_id),
+            kota_id: text(c.kota_id),
+            kecamatan_id: text(c.kecamatan_id),
+            ...p,
+          }),
       );
     },
   };

@@ -168,5 +168,22 @@ export function summaryBlock(p: {
   };
 }
 
+/** What the customer reviews before the order goes out, above the question that sends it. */
+export function orderReview(p: {
+  kepada: string | undefined;
+  ekspedisi: string | undefined;
+  tarif: string | undefined;
+  bayar: number;
+}): string {
+  return [
+    `Kepada : ${p.kepada ?? ''}`,
+    `Ekspedisi : ${(p.ekspedisi ?? '').toUpperCase()}`,
+    `Tarif : ${p.tarif ?? ''}`,
+    `Total Bayar : Rp.${shownRp(p.bayar)}`,
+    '',
+    'Kirim Pesanan ?',
+  ].join('\n');
+}
+
 /** A ticked line under the summary: "name - variant - (qty)". */
 export const rowText = (entry: CheckedOrder) => `${entry.name} - ${entry.variant} - (${entry.qty})`;

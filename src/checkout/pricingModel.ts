@@ -18,6 +18,7 @@ import { tickedLines } from './handoff';
 import {
   balanceMessage,
   leadingDecimal,
+  orderReview,
   plainDecimal,
   readShopSettings,
   rowText,
@@ -318,12 +319,14 @@ export function createPricing(
     },
 
     /**
-     * "Kirim": the first failing check shows and nothing is sent; otherwise the order goes out,
-     * its answer shows, and the order's detail opens with this checkout as its back entry
+     * "Kirim": the first failing check shows and nothing is sent; otherwise the customer reviews
+     * the recipient, the shipping and what there is to pay, and only their OK sends the order.
+     * Its answer shows, and the order's detail opens with this checkout as its back entry
      * (whatever the status, as long as the answer names an order). `placed` runs then.
      */
-    kirim(
+    async kirim(
       checks: readonly Check[],
+      kepada: string | undefined,
       send: (pricing: PricingFields) => Promise<HttpResult>,
       placed?: () => void,
     ) {
@@ -334,6 +337,14 @@ export function createPricing(
           return;
         }
       }
+      const review = orderReview({
+        kepada,
+        ekspedisi: ekspedisi.value,
+        tarif:
+          listTarif.value.find((entry) => entry.value === tarif.value)?.label ?? tarif_tipe.value,
+        bayar: total_all.value - (saldo_used.value ?? 0),
+      });
+      if (!(await popups.confirm('Konfirmasi', review))) return;
       void ctx.request(send(orderFields()), (answer) => {
         void popups.alert('Notifikasi', text(answer.status) ?? '');
         const orderId = textOrNumber(answer.order_id);

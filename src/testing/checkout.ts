@@ -83,3 +83,20 @@ export async function pickTariff(app: TestApp, pricing: Pricing, service = 'REG'
   const choice = pricing.listTarif.value.find((c) => c.value.endsWith(`#${service}`));
   pricing.setOngkir(choice?.value ?? '');
 }
+
+/**
+ * "Kirim" on a checkout whose checks all pass: the review popup is answered with `ok` (OK sends
+ * the order), and everything it starts has run.
+ */
+export async function kirim(
+  app: TestApp,
+  model: { process_dropship1(): void },
+  ok = true,
+): Promise<void> {
+  model.process_dropship1();
+  await settle();
+  const review = app.ctx.popups.top.value;
+  if (review?.title !== 'Konfirmasi') throw new Error(`no review popup; showing: ${review?.title}`);
+  review.close(ok);
+  await settle();
+}

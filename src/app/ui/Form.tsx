@@ -122,12 +122,45 @@ export function Chooser(props: {
   );
 }
 
-/** A form that sends with its button and with the keyboard's enter key. */
-export function Form(props: { onSubmit: () => void; children: ComponentChildren; class?: string }) {
+/** The control after `from` in its form that the customer can reach, if any. */
+function nextControl(form: HTMLFormElement, from: Element): HTMLElement | undefined {
+  const controls = Array.from(form.elements).filter(
+    (el): el is HTMLElement =>
+      (el instanceof HTMLInputElement ||
+        el instanceof HTMLSelectElement ||
+        el instanceof HTMLTextAreaElement ||
+        el instanceof HTMLButtonElement) &&
+      !el.disabled &&
+      el.tabIndex >= 0 &&
+      el.getClientRects().length > 0,
+  );
+  return controls[controls.indexOf(from as HTMLElement) + 1];
+}
+
+/** Enter in a box moves on to the next control, as a phone keyboard's "next" does. */
+function moveOnEnter(event: KeyboardEvent & { currentTarget: HTMLFormElement }) {
+  const box = event.target;
+  if (event.key !== 'Enter' || event.defaultPrevented || !(box instanceof HTMLInputElement)) return;
+  if (box.type === 'submit' || box.type === 'button') return;
+  event.preventDefault();
+  nextControl(event.currentTarget, box)?.focus();
+}
+
+/**
+ * A form that sends with its button and with the keyboard's enter key; with `enterMovesOn`,
+ * only its button sends, and enter in a box moves to the next one.
+ */
+export function Form(props: {
+  onSubmit: () => void;
+  children: ComponentChildren;
+  class?: string;
+  enterMovesOn?: boolean;
+}) {
   return (
     <form
       class={`form ${props.class ?? ''}`}
       noValidate
+      onKeyDown={props.enterMovesOn ? moveOnEnter : undefined}
       onSubmit={(event) => {
         event.preventDefault();
         props.onSubmit();
