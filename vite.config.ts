@@ -101,7 +101,6 @@ export default defineConfig({
         start_url: './',
         scope: './',
         display: 'standalone',
-        orientation: 'portrait',
         theme_color: '#1f3a5f',
         background_color: '#f3f4f6',
         icons: [

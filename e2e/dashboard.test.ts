@@ -13,7 +13,7 @@ test('a guest launches into the dashboard with the guest menu, banners and produ
   // Each banner is read by the words it shows.
   await expect(
     catalogue.banners.getByRole('img', {
-      name: 'Diskon s.d. 30%. Dress dan gamis pilihan minggu ini.',
+      name: 'Vemora. Diskon s.d. 30%. Dress dan gamis pilihan minggu ini. Berlaku sampai akhir bulan.',
     }),
   ).toBeVisible();
   await expect(catalogue.cards).toHaveCount(20);

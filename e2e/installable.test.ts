@@ -42,6 +42,8 @@ test('the manifest and the service worker are found and valid', async ({ page })
     start_url: './',
     theme_color: '#1f3a5f',
   });
+  // The installed app turns with the phone.
+  expect(manifest).not.toHaveProperty('orientation');
   // Every icon is a PNG of the size it claims; the standard ones and a maskable one are there.
   const icons: { src: string; sizes: string; type: string; purpose?: string }[] = manifest.icons;
   expect(icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));

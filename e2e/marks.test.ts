@@ -121,6 +121,11 @@ test('the own-address checkout marks the courier, then the tariff, and focus goe
   await expectMarked(tariff, 'Tarif Tidak Boleh kosong');
   await expect(tariff).toBeFocused();
   expect(await focusedTag(page)).toBe('SELECT');
+
+  // The voucher's "Check" is an English word among Indonesian ones.
+  await page.getByRole('checkbox', { name: 'Gunakan Kode Voucher' }).check();
+  const check = page.getByRole('button', { name: 'Check', exact: true });
+  expect(await check.evaluate((el) => el.closest('[lang]')?.getAttribute('lang'))).toBe('en');
 });
 
 test.describe('focus never falls to the page', () => {

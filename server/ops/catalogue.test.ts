@@ -50,9 +50,9 @@ describe('categories and banners', () => {
     );
     // Each banner carries the words it shows, which the app reads out in its place.
     expect(all.slider.map((s) => s.keterangan)).toEqual([
-      'Diskon s.d. 30%. Dress dan gamis pilihan minggu ini.',
-      'Koleksi Baru. Kemeja linen dan flanel musim ini.',
-      'Harga Reseller. Kirim langsung ke pembelimu.',
+      'Vemora. Diskon s.d. 30%. Dress dan gamis pilihan minggu ini. Berlaku sampai akhir bulan.',
+      'Vemora. Koleksi Baru. Kemeja linen dan flanel musim ini. Ukuran S sampai XXL.',
+      'Vemora. Harga Reseller. Kirim langsung ke pembelimu. Tanpa minimum pesanan.',
     ]);
     expect(await call('get_dashboard_data', { category: '8', page: 1 })).toMatchObject({
       status: 'Not_found',

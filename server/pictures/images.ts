@@ -36,7 +36,7 @@ type Banner = {
 // texts keep to it.
 const BANNERS: readonly Banner[] = [
   {
-    back: '#c8553d',
+    back: '#a8432f',
     accent: '#f4d6b0',
     shape: 'dress',
     headline: 'Diskon s.d. 30%',
@@ -44,7 +44,7 @@ const BANNERS: readonly Banner[] = [
     note: 'Berlaku sampai akhir bulan',
   },
   {
-    back: '#2a7f7a',
+    back: '#1f6b66',
     accent: '#cfe9dc',
     shape: 'shirt',
     headline: 'Koleksi Baru',
@@ -62,10 +62,10 @@ const BANNERS: readonly Banner[] = [
 ];
 export const BANNER_COUNT = BANNERS.length;
 
-/** The words each banner shows, for the app to read out in place of the picture. */
+/** Every word a banner shows, its terms included, for the app to read out in place of the picture. */
 export const bannerWords = (index: number): string => {
   const banner = BANNERS[index];
-  return banner ? `${banner.headline}. ${banner.line}.` : '';
+  return banner ? `Vemora. ${banner.headline}. ${banner.line}. ${banner.note}.` : '';
 };
 
 const asXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -117,6 +117,8 @@ export function bannerSvg(index: number): Svg | undefined {
   const back = hexToRgb(banner.back);
   const accent = hexToRgb(banner.accent);
   const tones = { ...tonesOf(accent), shade: toHex(mix(accent, back, 0.35)) };
+  // The small print shows at a third of its size on a phone: 4.5:1 or more on the ground.
+  const small = toHex(mix(accent, WHITE, 0.6));
   const text = (y: number, size: number, weight: number, fill: string, words: string) =>
     `<text x="80" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}">${asXml(words)}</text>`;
   return svg(
@@ -129,14 +131,15 @@ export function bannerSvg(index: number): Svg | undefined {
       `<rect width="1200" height="480" fill="url(#back)"/>` +
       `<circle cx="900" cy="240" r="220" fill="${toHex(mix(back, accent, 0.25))}"/>` +
       `<circle cx="1140" cy="60" r="90" fill="${toHex(mix(back, accent, 0.12))}"/>` +
-      `<circle cx="120" cy="470" r="120" fill="${toHex(mix(back, accent, 0.1))}"/>` +
+      // Darker than the ground, not lighter: the terms line stands on it.
+      `<circle cx="120" cy="470" r="120" fill="${toHex(mix(back, BLACK, 0.1))}"/>` +
       `<g transform="translate(710 60) scale(3.6)">${garmentSvg(banner.shape, tones)}</g>` +
       `<g font-family="${FONT}">` +
-      `<g letter-spacing="6">${text(150, 24, 700, banner.accent, 'VEMORA')}</g>` +
+      `<g letter-spacing="6">${text(150, 24, 700, small, 'VEMORA')}</g>` +
       text(230, 62, 800, '#ffffff', banner.headline) +
-      text(282, 30, 400, toHex(mix(accent, WHITE, 0.6)), banner.line) +
+      text(282, 30, 400, small, banner.line) +
       `<rect x="80" y="318" width="64" height="6" fill="${banner.accent}"/>` +
-      text(368, 26, 600, banner.accent, banner.note) +
+      text(368, 26, 600, small, banner.note) +
       `</g>`,
   );
 }

@@ -110,14 +110,49 @@ describe('pictures', () => {
       expect(drawing).toMatchObject({ width: 1200, height: 480 });
       expect(drawing.texts).toHaveLength(4);
       expect(drawing.texts[0]).toBe('VEMORA');
-      // The banner's words are its headline and line, as drawn.
-      expect(bannerWords(index)).toBe(`${drawing.texts[1]}. ${drawing.texts[2]}.`);
+      // The banner's words are every text drawn on it, its terms line included.
+      expect(bannerWords(index)).toBe(`Vemora. ${drawing.texts.slice(1).join('. ')}.`);
     }
     expect(drawings.map((b) => b.texts[1])).toEqual([
       'Diskon s.d. 30%',
       'Koleksi Baru',
       'Harga Reseller',
     ]);
+  });
+
+  it('draws every text of a banner 4.5:1 or more against each colour of the ground under it', () => {
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const c = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+    };
+    const contrast = (a: string, b: string) => {
+      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+    };
+    for (const index of [0, 1, 2]) {
+      const svg = bannerSvg(index) ?? '';
+      const fills = [...svg.matchAll(/<text [^>]*fill="(#\w{6})"/g)].map((m) => m[1] ?? '');
+      // The texts keep to x 80 to 650 and y 120 to 380: the gradient's two ends, and every
+      // circle that reaches into that column.
+      const stops = [...svg.matchAll(/stop-color="(#\w{6})"/g)].map((m) => m[1] ?? '');
+      const circles = [...svg.matchAll(/<circle cx="(\d+)" cy="(\d+)" r="(\d+)" fill="(#\w{6})"/g)]
+        .filter(([, x, y, r]) => {
+          const [cx, cy, radius] = [Number(x), Number(y), Number(r)];
+          return cx - radius < 650 && cx + radius > 80 && cy - radius < 380 && cy + radius > 120;
+        })
+        .map((m) => m[4] ?? '');
+      expect(fills).toHaveLength(4);
+      for (const fill of fills) {
+        for (const ground of [...stops, ...circles]) {
+          expect(contrast(fill, ground), `${index}: ${fill} on ${ground}`).toBeGreaterThanOrEqual(
+            4.5,
+          );
+        }
+      }
+    }
   });
 
   it('serves each banner the dashboard names as a small PNG, a phone wide at 3x, its headline drawn', async () => {

@@ -9,10 +9,15 @@ export function PengaturanView({ model }: { model: PengaturanController }) {
       <Logo alt={model.shop_name.value} />
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} />
       <div class="settings-actions">
-        <button type="button" class="button-primary button-wide" onClick={model.editProfil}>
+        <button
+          type="button"
+          class="button-primary button-wide"
+          lang="en"
+          onClick={model.editProfil}
+        >
           Edit Profile
         </button>
-        <button type="button" class="button-plain button-wide" onClick={model.logout}>
+        <button type="button" class="button-plain button-wide" lang="en" onClick={model.logout}>
           Logout
         </button>
       </div>

@@ -71,6 +71,7 @@ function OrderForm({ model }: { model: DetailBarangController }) {
     >
       <Chooser
         label="Variant"
+        lang="en"
         value={form.variant.value}
         choices={model.list_variant.value}
         onChange={(value) => {
@@ -79,7 +80,9 @@ function OrderForm({ model }: { model: DetailBarangController }) {
         box={form.variant}
       />
       <div class="form-field">
-        <label for={qtyId}>Quantity</label>
+        <label for={qtyId} lang="en">
+          Quantity
+        </label>
         <input
           id={qtyId}
           {...qtyRefusal.marks}
@@ -94,10 +97,10 @@ function OrderForm({ model }: { model: DetailBarangController }) {
       </div>
       <Field label="Catatan" type="multiline" value={form.catatan} />
       <div class="button-row">
-        <button type="submit" class="button-primary">
+        <button type="submit" class="button-primary" lang="en">
           Order
         </button>
-        <button type="button" class="button-plain" onClick={model.save_image}>
+        <button type="button" class="button-plain" lang="en" onClick={model.save_image}>
           Save Image
         </button>
       </div>
@@ -117,7 +120,7 @@ function Product({ model }: { model: DetailBarangController }) {
       <p class="detail-type">
         Tipe Barang : <b class={`type-text type-${productKind(type)}`}>{type}</b>
       </p>
-      <h2 class="heading-bar" id={headingId}>
+      <h2 class="heading-bar" id={headingId} lang="en">
         Description
       </h2>
       <textarea

@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals-core';
 import { Search } from 'lucide';
+import { useId } from 'preact/hooks';
 import { bind } from '../app/ui/bind';
 import { Icon } from '../app/ui/Icon';
 
@@ -11,6 +12,7 @@ export function SearchBar({
   keyword: Signal<string | undefined>;
   onSearch: () => void;
 }) {
+  const id = useId();
   return (
     <form
       class="searchbar"
@@ -21,13 +23,11 @@ export function SearchBar({
       }}
     >
       <Icon icon={Search} size={18} />
-      <input
-        type="search"
-        enterKeyHint="search"
-        placeholder="Search"
-        aria-label="Search"
-        {...bind(keyword)}
-      />
+      {/* The box's name is an English word; what is typed into it is Indonesian. */}
+      <label for={id} class="visually-hidden" lang="en">
+        Search
+      </label>
+      <input id={id} type="search" enterKeyHint="search" placeholder="Search" {...bind(keyword)} />
     </form>
   );
 }

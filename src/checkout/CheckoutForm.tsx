@@ -134,7 +134,7 @@ function Voucher({ pricing }: { pricing: Pricing }) {
             pricing.checkVoucher();
           }}
         />
-        <button type="button" class="button-plain" onClick={pricing.checkVoucher}>
+        <button type="button" class="button-plain" lang="en" onClick={pricing.checkVoucher}>
           Check
         </button>
       </div>

@@ -74,7 +74,13 @@ export function MenuView({
           <Icon icon={Menu} size={24} />
         </button>
         {model.canGoBack.value && (
-          <button type="button" class="icon-button" aria-label="Back" onClick={model.back}>
+          <button
+            type="button"
+            class="icon-button"
+            aria-label="Back"
+            lang="en"
+            onClick={model.back}
+          >
             <Icon icon={ArrowLeft} size={24} />
           </button>
         )}
@@ -90,7 +96,9 @@ export function MenuView({
         >
           <Icon icon={ShoppingCart} size={24} />
           {/* The link is named by what it shows: "Cart 2" holds the badge's visible count. */}
-          <span class="visually-hidden">Cart </span>
+          <span class="visually-hidden" lang="en">
+            Cart{' '}
+          </span>
           <span id="cart-badge" class="badge" data-empty={total === undefined}>
             {total ?? ''}
           </span>

@@ -89,13 +89,17 @@ export function Chooser(props: {
   placeholder?: string;
   /** What the choice is held in, when a refusal can be about it. */
   box?: ReadonlySignal<unknown>;
+  /** The label's language, when it is not the app's ("Variant"). */
+  lang?: 'en';
 }) {
   const id = useId();
   const refusal = useRefusal(props.box);
   const known = props.choices.some((c) => c.value === props.value);
   return (
     <div class="form-field">
-      <label for={id}>{props.label}</label>
+      <label for={id} lang={props.lang}>
+        {props.label}
+      </label>
       <select
         id={id}
         {...refusal.marks}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { Popup, Popups } from '../popups';
 import { type FocusKeeper, focusRefusedBox } from './focus';
+import { langOf } from './lang';
 
 function PopupDialog({ popup, focus }: { popup: Popup; focus: FocusKeeper }) {
   const ref = useRef<HTMLDialogElement>(null);
@@ -34,11 +35,15 @@ function PopupDialog({ popup, focus }: { popup: Popup; focus: FocusKeeper }) {
         answer(false);
       }}
     >
-      <h2 id={titleId}>{popup.title}</h2>
-      <p id={textId}>{popup.text}</p>
+      <h2 id={titleId} lang={langOf(popup.title)}>
+        {popup.title}
+      </h2>
+      <p id={textId} lang={langOf(popup.text)}>
+        {popup.text}
+      </p>
       <div class="popup-buttons">
         {popup.kind === 'confirm' && (
-          <button type="button" class="button-plain" onClick={() => answer(false)}>
+          <button type="button" class="button-plain" lang="en" onClick={() => answer(false)}>
             Cancel
           </button>
         )}
