@@ -234,9 +234,7 @@ test('enter in a box moves to the next one; "Kirim" asks to review the order, Ca
   await expect(checkout.review).toContainText('Ekspedisi : JNE');
   await expect(checkout.review).toContainText(/Tarif : REG - Rp \d/);
   const total = await checkout.totalAmount();
-  await expect(checkout.review).toContainText(
-    `Total Bayar : Rp. ${rupiah(total - 50_000)},00`,
-  );
+  await expect(checkout.review).toContainText(`Total Bayar : Rp. ${rupiah(total - 50_000)},00`);
   await checkout.review.getByRole('button', { name: 'Cancel' }).click();
   await expect(checkout.review).toHaveCount(0);
   await expect(page).toHaveURL(/#\/event\/dropship1$/);
