@@ -42,10 +42,9 @@ test("every card gets its picture once in sight, an appended page's too", async 
   await expect.poll(async () => (await shown()).length).toBe(40);
 });
 
-test('a first page that fits the screen asks for no second one by itself', async ({
-  page,
-  catalogue,
-}) => {
+test('a first page too short to scroll asks for its second one by itself, once', {
+  tag: '@web',
+}, async ({ page, catalogue }) => {
   const further: unknown[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/get_list_product_dashboard')) further.push(r.postDataJSON());
@@ -63,11 +62,10 @@ test('a first page that fits the screen asks for no second one by itself', async
     }),
   );
   await page.reload();
-  await expect(catalogue.cards).toHaveCount(2);
-  // The grid's end is in sight from the start, and stays so while its pictures come.
+  // No scrolling could take the grid further: it asks for page 2 itself, which the shop answers.
+  await expect(catalogue.cards).toHaveCount(22);
   await page.waitForLoadState('networkidle');
-  await expect(catalogue.cards).toHaveCount(2);
-  expect(further).toEqual([]);
+  expect(further).toMatchObject([{ page: 2 }]);
 });
 
 test('a search replaces the grid with what matches', async ({ catalogue }) => {

@@ -104,21 +104,50 @@ test.describe('signed in as Rina', () => {
   }) => {
     await frame.tapMenu('Data Pesanan');
     await orderList.showTab('Lunas');
-    await expect(orderList.rows).toHaveCount(2);
-    await expect(orderList.row(24001)).toHaveCount(0);
-    // The demo shop pages two orders at a time: the third paid order is on page 2.
+    // Each row says when, to whom and how far its shipment is.
+    await expect(orderList.row(24004)).toContainText('Andi Pratama · Dikirim');
+    await expect(orderList.row(24004)).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/);
+    await expect(orderList.rows).toHaveCount(10);
+    await expect(orderList.row(23993)).toHaveCount(0);
+    // The demo shop pages ten orders at a time: Rina's three oldest paid orders are on page 2.
     await orderList.scrollToEnd();
-    await expect(orderList.row(24001)).toBeVisible();
-    await expect(orderList.rows).toHaveCount(3);
-    // Page 3 adds nothing: the list ends there and says nothing.
-    await orderList.scrollToEnd();
+    await expect(orderList.row(23993)).toBeVisible();
+    await expect(orderList.rows).toHaveCount(13);
+    // Page 3 adds nothing: the list ends there, says nothing, and "Muat Lagi" goes.
+    await orderList.more.click();
+    await expect(orderList.more).toHaveCount(0);
     await expect(frame.popup('Notifikasi')).toHaveCount(0);
-    await expect(orderList.rows).toHaveCount(3);
+    await expect(orderList.rows).toHaveCount(13);
 
     // A tab starts again at page 1: its newest orders show, and the other tab's are gone.
     await orderList.showTab('Belum Lunas');
     await expect(orderList.row(24007)).toBeVisible();
-    await expect(orderList.row(24001)).toHaveCount(0);
+    await expect(orderList.row(23993)).toHaveCount(0);
+  });
+
+  test('the oldest orders are reached by keyboard alone, "Muat Lagi" included', async ({
+    page,
+    frame,
+    orderList,
+  }) => {
+    await frame.tapMenu('Data Pesanan');
+    await orderList.showTab('Lunas');
+    await expect(orderList.rows).toHaveCount(10);
+    // Tab through the rows; Enter on "Muat Lagi" where it comes. A press that completes the list
+    // leaves the focus where "Muat Lagi" was, and Shift+Tab steps back to the last row.
+    const oldest = orderList.row(23991);
+    const focusedIs = (selector: string) =>
+      page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector);
+    for (let presses = 0; presses < 40; presses++) {
+      const on = await page.evaluate(() => document.activeElement?.textContent ?? '');
+      if (on.startsWith('ID Pesanan #23991')) break;
+      if (await focusedIs('.load-more-button')) await page.keyboard.press('Enter');
+      else if (await focusedIs('.load-more-end')) await page.keyboard.press('Shift+Tab');
+      else await page.keyboard.press('Tab');
+      await expect(frame.overlay).toHaveCount(0);
+    }
+    await expect(oldest).toBeFocused();
+    await expect(orderList.rows).toHaveCount(13);
   });
 
   test('a top-up asks before sending and shows the demo shop’s message', async ({

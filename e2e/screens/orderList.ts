@@ -8,6 +8,8 @@ export function orderListScreen(page: Page) {
     heading: screen.getByRole('heading', { name: 'Data Pesanan', level: 1 }),
     tab: (name: 'Belum Lunas' | 'Lunas') => screen.getByRole('tab', { name, exact: true }),
     rows: screen.getByRole('button', { name: /^ID Pesanan #/ }),
+    /** The list's end, while more orders may come. */
+    more: screen.getByRole('button', { name: 'Muat Lagi' }),
     /** The row of one order, by its id. */
     row: (orderId: number) => screen.getByRole('button', { name: new RegExp(`#${orderId}\\b`) }),
     /** Scrolls the list to its end, as a customer does to see more. */

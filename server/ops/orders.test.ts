@@ -52,12 +52,14 @@ describe('seeded orders', () => {
   it('lists each customer’s unpaid and paid orders, newest first', async () => {
     const shop = openShop();
     expect(await listed(shop, '1001', 'Unpaid')).toEqual([24007, 24006]);
-    expect(await listed(shop, '1001', 'Paid')).toEqual([24004, 24002, 24001]);
+    expect(await listed(shop, '1001', 'Paid')).toEqual([
+      24004, 24002, 24001, 24000, 23999, 23998, 23997, 23996, 23995, 23994, 23993, 23992, 23991,
+    ]);
     expect(await listed(shop, '1002', 'Unpaid')).toEqual([24005]);
     expect(await listed(shop, '1002', 'Paid')).toEqual([24003]);
   });
 
-  it.each([24001, 24002, 24003, 24004, 24005, 24006, 24007])(
+  it.each([23991, 23992, 24000, 24001, 24002, 24003, 24004, 24005, 24006, 24007])(
     'order %i adds up: items plus shipping less discount and balance; transfer less the code',
     async (id) => {
       const shop = openShop();
@@ -87,11 +89,24 @@ describe('seeded orders', () => {
     ]);
   });
 
-  it('pages two orders at a time, so the seeded orders already reach a second page', async () => {
+  it('pages ten orders at a time, each row with its date, recipient and shipping state', async () => {
     const shop = openShop();
     const ids = async (n: number) =>
       (await page(shop, '1001', 'Paid', n)).list.map((o) => o.order_id);
-    expect([await ids(1), await ids(2), await ids(3)]).toEqual([[24004, 24002], [24001], []]);
+    expect([(await ids(1)).length, await ids(2), await ids(3)]).toEqual([
+      10,
+      [23993, 23992, 23991],
+      [],
+    ]);
+    const [newest] = (await page(shop, '1001', 'Paid', 1)).list;
+    expect(newest).toEqual({
+      order_id: 24004,
+      order_datetime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      shipping_to: 'Andi Pratama',
+      shipping_status: 'Dikirim',
+      total_before: 224000,
+      total: 223488,
+    });
   });
 
   it('answers "Not_found" with an empty list when a customer has no orders of a kind', async () => {

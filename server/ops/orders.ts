@@ -7,8 +7,7 @@ import { type Order, transferAmount } from '../stores/orders';
 import { PAYMENT_METHODS } from '../stores/payments';
 import { type Context, customerOf, failed, type Operation } from './operation';
 
-/** Small, so that the few seeded orders already run to a second page of the list. */
-const PAGE_SIZE = 2;
+const PAGE_SIZE = 10;
 
 /** The signed-in customer a body names, or undefined for a guest or an unknown id. */
 export const NO_CUSTOMER = failed('Customer tidak ditemukan');
@@ -53,6 +52,8 @@ export const orderOperations: Record<string, Operation> = {
       list: shown.map((order) => ({
         order_id: order.id,
         order_datetime: shopTime(order.at),
+        shipping_to: order.to,
+        shipping_status: order.shippingStatus,
         total_before: order.totalBefore,
         total: transferAmount(order),
       })),

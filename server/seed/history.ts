@@ -77,12 +77,48 @@ const RUDI: Recipient = {
   subdistrict: { id: '5501', name: 'Bekasi Barat' },
 };
 
+/** [product, variant, unit price] of Rina's older orders, one piece or two each. */
+const ARCHIVED: readonly (readonly [string, string, number])[] = [
+  ['Kaos Polos Cotton Combed 30s', 'L - Hitam', 59_000],
+  ['Kemeja Oxford Slim Fit', 'L - Putih', 169_000],
+  ['Dress Midi Floral', 'S - Lilac', 189_000],
+  ['Hijab Pashmina Ceruty', 'All Size - Lilac', 59_000],
+  ['Celana Chino Slim Fit', '32 - Navy', 159_000],
+  ['Kaos Oversize Basic', 'M - Abu-abu', 89_000],
+  ['Rok Span Kerja', 'M - Hitam', 129_000],
+  ['Jaket Bomber Parasut', 'XL - Hijau Army', 249_000],
+  ['Hijab Instan Bergo Jersey', 'All Size - Hitam', 49_000],
+  ['Kemeja Linen Lengan Panjang', 'S - Krem', 199_000],
+];
+const BUYERS = [SARI, ANDI, MAYA, RUDI];
+
+/**
+ * Rina's paid and delivered orders of the months before, one every six days, newest last: with
+ * them her paid orders run past the order list's first page of ten.
+ */
+const ARCHIVE: readonly PastOrder[] = ARCHIVED.map(([product, variant, price], i) => ({
+  customerId: '1001',
+  ago: (80 - 6 * i) * DAY,
+  // Every other one went to a buyer of hers, the rest to her own address.
+  ...(i % 2 === 0 ? { dropshipTo: BUYERS[(i / 2) % BUYERS.length] } : {}),
+  courier: i % 3 === 0 ? 'tiki' : 'jne',
+  service: 'REG',
+  shippingFee: 12_000 + 2_000 * (i % 4),
+  weight: 500,
+  items: [[product, variant, 1 + (i % 2), price]],
+  uniqueCode: 101 + 37 * i,
+  payment: 'paid',
+  shippingStatus: 'Terkirim',
+  resi: `${i % 3 === 0 ? 'TIKI' : 'JNE'}0${String(31_400_000 + 1_234 * i)}`,
+}));
+
 /**
  * What the demo customers ordered before the shop started, oldest first, so that every order
  * screen has something to show. Rina tops her balance up again after paying part of an order
  * with it, so she still holds 750.000; Budi's orders use no balance.
  */
 export const PAST: readonly (PastOrder | PastTopUp)[] = [
+  ...ARCHIVE,
   {
     customerId: '1001',
     ago: 18 * DAY,

@@ -64,7 +64,8 @@ export const transferAmount = (order: Order) => order.totalBefore - order.unique
 
 export function createOrders(): Orders {
   const orders: Order[] = [];
-  let lastId = 24000;
+  // The seed's oldest orders take the ten ids before 24001.
+  let lastId = 23990;
   return {
     add(order) {
       lastId += 1;

@@ -1,4 +1,4 @@
-import type { Signal } from '@preact/signals-core';
+import { computed, type Signal, signal } from '@preact/signals-core';
 import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import type { AppContext } from './context';
@@ -24,7 +24,10 @@ export function createPaging<T>(
   /** Bumped by every start, so a page asked for the list before belongs to nothing shown. */
   let round = 0;
   let loading = false;
+  /** Spent while a page is on its way, and for good once one added nothing or failed. */
   let spent = true;
+  /** Whether the list may go on: its first page showed, and no page since ended it. */
+  const ended = signal(true);
 
   return {
     /** The list shows its first page again: paging goes on from page 1. */
@@ -32,8 +35,11 @@ export function createPaging<T>(
       round += 1;
       loading = false;
       spent = false;
+      ended.value = false;
       counter.value = 1;
     },
+    /** "Muat Lagi" shows while this holds. */
+    moreToCome: computed(() => !ended.value && rows.value.length > 0),
     /** The customer reached the end of the list. */
     more() {
       if (loading || spent || rows.value.length === 0) return;
@@ -53,13 +59,18 @@ export function createPaging<T>(
             held.add(key);
             return true;
           });
-          if (added.length === 0) return;
+          if (added.length === 0) {
+            ended.value = true;
+            return;
+          }
           rows.value = [...rows.value, ...added];
           spent = false;
         },
         {
           onFailure: () => {
-            if (mine === round) loading = false;
+            if (mine !== round) return;
+            loading = false;
+            ended.value = true;
           },
         },
       );

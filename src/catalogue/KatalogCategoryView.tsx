@@ -1,3 +1,4 @@
+import { MuatLagi } from '../app/ui/MuatLagi';
 import { Retry } from '../app/ui/Retry';
 import type { KatalogCategoryController } from './katalogCategoryController';
 import { CatalogueScroll, ProductGrid } from './ProductGrid';
@@ -11,6 +12,7 @@ export function KatalogCategoryView({ model }: { model: KatalogCategoryControlle
       <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
         <Retry failed={model.failed} onRetry={model.coba_lagi} />
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
+        <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />
       </CatalogueScroll>
     </div>
   );

@@ -1,3 +1,4 @@
+import { MuatLagi } from '../app/ui/MuatLagi';
 import { Retry } from '../app/ui/Retry';
 import { BannerSlider } from './BannerSlider';
 import type { KatalogController } from './katalogController';
@@ -19,6 +20,7 @@ export function KatalogView({ model }: { model: KatalogController }) {
         <Retry failed={model.failed} onRetry={model.coba_lagi} />
         {/* Its first cards are those the first paint drew: their pictures show at once. */}
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} drawnBefore />
+        <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />
       </CatalogueScroll>
     </div>
   );

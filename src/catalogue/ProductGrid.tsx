@@ -211,10 +211,10 @@ function keyedToLastRow(target: EventTarget | null, area: HTMLElement): boolean 
 }
 
 /**
- * The scrolling area of a catalogue screen. Load-more fires only from the customer's own
- * scrolling, once within 1% of the end, or their focus on a card of the last row; never by
- * itself when a short first page fits. A new search result opens at its first row: the area
- * scrolls back up to the grid's top.
+ * The scrolling area of a catalogue screen. Load-more fires from the customer's own scrolling,
+ * once within 1% of the end, or their focus on a card of the last row; "Muat Lagi" under the
+ * grid asks too, and by itself once when a short page leaves nothing to scroll. A new search
+ * result opens at its first row: the area scrolls back up to the grid's top.
  */
 export function CatalogueScroll({
   onEnd,

@@ -134,6 +134,8 @@ describe('load-more', () => {
       });
       expect(grid(app)).toHaveLength(size);
       expect(app.ctx.overlay.shown.value).toBeUndefined();
+      // "Muat Lagi" stays till the page that finds the grid complete.
+      expect(model.moreToCome.value).toBe(page < 4);
     }
     model.loadMoreData();
     expect(app.fake.pending.some((r) => r.url.endsWith('get_list_product_dashboard'))).toBe(false);

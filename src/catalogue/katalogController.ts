@@ -1,4 +1,4 @@
-import { createModel, signal } from '@preact/signals-core';
+import { computed, createModel, signal } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { safePicture } from '../app/pictures';
@@ -89,12 +89,14 @@ export const katalogController = createModel((ctx: AppContext) => {
     );
   });
 
+  const showsKept = () => kept !== undefined && model.katalog.value === kept;
   return {
     ...model,
     ...products,
     loadMoreData: () => {
-      if (kept === undefined || model.katalog.value !== kept) model.loadMoreData();
+      if (!showsKept()) model.loadMoreData();
     },
+    moreToCome: computed(() => !showsKept() && model.moreToCome.value),
     list_image,
     banner_words,
     sliderLoop,

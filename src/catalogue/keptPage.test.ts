@@ -40,6 +40,8 @@ describe('the cards of the last visit', () => {
   it('are never appended to: load-more waits for the first page', async () => {
     const app = await startTestApp({ stored: { [KEPT_PAGE_KEY]: kept('') } });
     const model = app.model<KatalogController>();
+    // Nor is "Muat Lagi" offered under them.
+    expect(model.moreToCome.value).toBe(false);
     model.loadMoreData();
     await settle();
     expect(app.fake.pending.map((r) => r.url)).not.toContainEqual(
@@ -57,6 +59,7 @@ describe('the cards of the last visit', () => {
     model.keyword.value = 'kaos';
     model.cari_produk();
     await app.answer('get_search_product', { status: 'Success', product: [card(3, 'Kaos baru')] });
+    expect(model.moreToCome.value).toBe(true);
     model.loadMoreData();
     expect(app.body('get_search_product')).toMatchObject({ q: 'kaos', page: 2 });
   });

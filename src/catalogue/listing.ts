@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals-core';
+import { computed, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
 import { asFields, emptyIsAnswer, type Fields, list, text, wholeNumber } from '../net/read';
@@ -40,6 +40,12 @@ export function createListing(ctx: AppContext, category: () => Category) {
   let source = listing;
   /** A page is on its way. */
   let loading = false;
+  /** Bumped when what load-more goes on from changes, so that "Muat Lagi" follows. */
+  const changed = signal(0);
+  const moreToCome = computed(() => {
+    changed.value;
+    return katalog.value.length > 0 && (loading || !source.spent);
+  });
 
   /** A first page or a search result: it replaces the grid. */
   function showList(answer: Fields) {
@@ -81,6 +87,8 @@ export function createListing(ctx: AppContext, category: () => Category) {
     katalog,
     keyword,
     searched,
+    /** "Muat Lagi" shows while more may come. */
+    moreToCome,
     cari_produk() {
       shared.page.value = 1;
       const search: Search = {
@@ -97,6 +105,7 @@ export function createListing(ctx: AppContext, category: () => Category) {
           source = { search, spent: katalog.value.length === 0 };
           searched.value += 1;
           ctx.announcer.say(foundText(katalog.value.length, wholeNumber(answer.total_product)));
+          changed.value += 1;
         },
       );
     },
@@ -121,10 +130,12 @@ export function createListing(ctx: AppContext, category: () => Category) {
           loading = false;
           // A page asked for before a search replaced the grid belongs to what it replaced.
           if (from === source) takePage(from, answer);
+          changed.value += 1;
         },
         {
           onFailure: () => {
             loading = false;
+            changed.value += 1;
           },
         },
       );
@@ -141,6 +152,7 @@ export function createListing(ctx: AppContext, category: () => Category) {
   function showFirstPage(answer: Fields) {
     showList(answer);
     source = listing;
+    changed.value += 1;
   }
   return { model, showFirstPage };
 }

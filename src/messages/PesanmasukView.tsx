@@ -1,6 +1,7 @@
 import { Mail } from 'lucide';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
+import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { PesanmasukController } from './pesanmasukController';
 import './messages.css';
@@ -30,6 +31,7 @@ export function PesanmasukView({ model }: { model: PesanmasukController }) {
           </li>
         ))}
       </ul>
+      <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />
     </div>
   );
 }

@@ -53,6 +53,7 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
     data_message,
     ...first,
     loadMoreData: paging.more,
+    moreToCome: paging.moreToCome,
     detailMessage(id: MessageEntry['id']) {
       // Handed on as a number, also when the list carries it as digits in a text.
       const message = wholeNumber(id);

@@ -1,6 +1,7 @@
-import { ChevronRight, ChevronsDown } from 'lucide';
+import { ChevronRight } from 'lucide';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
+import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
 import type { MovementRow } from './movements';
@@ -53,9 +54,7 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
           </li>
         ))}
       </ul>
-      {model.moreData.value && model.movements.value.length > 0 && (
-        <Icon icon={ChevronsDown} class="load-more" size={20} />
-      )}
+      <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />
     </div>
   );
 }

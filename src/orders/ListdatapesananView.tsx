@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide';
 import { useId } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
+import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { ListdatapesananController } from './listdatapesananController';
 import type { OrderKind } from './order';
@@ -68,6 +69,14 @@ function Rows({ model }: { model: ListdatapesananController }) {
               <span>
                 Total : <b>Rp. {row.total}</b>
               </span>
+              {row.order_datetime && <span class="order-row-meta">{row.order_datetime}</span>}
+              {(row.shipping_to || row.shipping_status) && (
+                <span class="order-row-meta">
+                  {row.shipping_to}
+                  {row.shipping_to && row.shipping_status && ' · '}
+                  {row.shipping_status && <b class="order-row-status">{row.shipping_status}</b>}
+                </span>
+              )}
             </span>
             <Icon icon={ChevronRight} size={20} />
           </button>
@@ -90,6 +99,7 @@ export function ListdatapesananView({ model }: { model: ListdatapesananControlle
           <div id={`${ids}-panel`} role="tabpanel" aria-labelledby={`${ids}-${shown}`}>
             <Rows model={model} />
           </div>
+          <MuatLagi key={shown} more={model.moreToCome} onMore={model.loadMoreData} />
         </>
       ) : (
         <Rows model={model} />

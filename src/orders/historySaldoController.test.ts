@@ -63,7 +63,9 @@ describe('balance history', () => {
 
   it('asks for one page at a time, and a failed page leaves the load-more spent', async () => {
     const { app, model } = await openHistory();
+    expect(model.moreToCome.value).toBe(false);
     await app.answer('history_saldo', page(1));
+    expect(model.moreToCome.value).toBe(true);
     model.loadMoreData();
     model.loadMoreData();
     expect(historyBodies(app)).toHaveLength(2);
@@ -71,6 +73,8 @@ describe('balance history', () => {
     model.loadMoreData();
     expect(historyBodies(app)).toHaveLength(2);
     expect(model.moreData.value).toBe(true);
+    // "Muat Lagi" goes with it, rather than stay to do nothing.
+    expect(model.moreToCome.value).toBe(false);
     expect(app.fake.systemAlerts).toEqual([
       'Failed to continue, please check your internet connection',
     ]);

@@ -1,4 +1,4 @@
-import { createModel, signal } from '@preact/signals-core';
+import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { saldoText, takeSaldo } from '../app/saldo';
 import { ordersRequests } from '../net/orders';
@@ -14,7 +14,9 @@ export const historySaldoController = createModel((ctx: AppContext) => {
   /** This screen's own page counter, apart from the catalogue's shared one. */
   let page = 1;
   /** Spent while a page is on its way; a failed page leaves it spent while the screen stays. */
-  let ready = true;
+  const ready = signal(true);
+  /** A failed page ends the paging while the screen stays. */
+  const failed = signal(false);
 
   void ctx.request(requests.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
     // The shop answers a bare list; anything else shows as an empty history.
@@ -29,9 +31,11 @@ export const historySaldoController = createModel((ctx: AppContext) => {
     saldo: saldoText(ctx.shared),
     movements,
     moreData,
+    /** "Muat Lagi" shows while more may come. */
+    moreToCome: computed(() => moreData.value && !failed.value && movements.value.length > 0),
     loadMoreData() {
-      if (!ready || !moreData.value) return;
-      ready = false;
+      if (!ready.value || !moreData.value) return;
+      ready.value = false;
       page += 1;
       void ctx.request(
         requests.history_saldo({ customer_id: ctx.customerId(), page }),
@@ -40,7 +44,12 @@ export const historySaldoController = createModel((ctx: AppContext) => {
           if (entries.length > 0)
             movements.value = [...movements.value, ...entries.map(movementRow)];
           else moreData.value = false;
-          ready = true;
+          ready.value = true;
+        },
+        {
+          onFailure: () => {
+            failed.value = true;
+          },
         },
       );
     },

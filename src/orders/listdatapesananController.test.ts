@@ -9,8 +9,14 @@ const body = (kind: string, page = 1) =>
 const orders = {
   status: 'Success',
   list: [
-    { order_id: 24007, total_before: 1250000, order_datetime: 'x' },
-    { order_id: '24006', total_before: '305000.50' },
+    {
+      order_id: 24007,
+      total_before: 1250000,
+      order_datetime: '2027-01-03 10:15:00',
+      shipping_to: 'Maya Lestari',
+      shipping_status: 'Menunggu Pembayaran',
+    },
+    { order_id: '24006', total_before: '305000.50', shipping_to: ' ', shipping_status: 7 },
   ],
 };
 
@@ -32,9 +38,22 @@ describe('order list', () => {
     expect(model.status_pesanan.value).toBeUndefined();
     await app.answer('get_data_order', orders);
     expect(model.status_pesanan.value).toBe('Unpaid');
+    // Date, recipient and shipping state where the answer carries them; blanks count as none.
     expect(model.data_pesanan.value).toEqual([
-      { order_id: 24007, total: '1.250.000' },
-      { order_id: '24006', total: '305.000' },
+      {
+        order_id: 24007,
+        total: '1.250.000',
+        order_datetime: '2027-01-03 10:15:00',
+        shipping_to: 'Maya Lestari',
+        shipping_status: 'Menunggu Pembayaran',
+      },
+      {
+        order_id: '24006',
+        total: '305.000',
+        order_datetime: undefined,
+        shipping_to: undefined,
+        shipping_status: '7',
+      },
     ]);
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     expect(app.popupTitles()).toEqual([]);
@@ -96,7 +115,10 @@ describe('order list', () => {
 
   it('pages on at the end of the list, appending what is new, until a page adds nothing', async () => {
     const { app, model } = await openList();
+    // "Muat Lagi" waits for the first page's rows.
+    expect(model.moreToCome.value).toBe(false);
     await app.answer('get_data_order', orders);
+    expect(model.moreToCome.value).toBe(true);
     model.loadMoreData();
     model.loadMoreData();
     expect(asked(app)).toEqual([body('Unpaid', 2)]);
@@ -113,8 +135,10 @@ describe('order list', () => {
     expect(model.data_pesanan.value.map((row) => row.order_id)).toEqual([24007, '24006', 24003]);
     model.loadMoreData();
     expect(app.fake.take('get_data_order').body).toBe(body('Unpaid', 3));
+    expect(model.moreToCome.value).toBe(true);
     await app.answer('get_data_order', { status: 'Not_found', list: [] });
     expect(app.popupTitles()).toEqual([]);
+    expect(model.moreToCome.value).toBe(false);
     model.loadMoreData();
     expect(asked(app)).toEqual([]);
   });
@@ -142,10 +166,12 @@ describe('order list', () => {
     model.loadMoreData();
     await app.fail('get_data_order');
     expect(app.fake.systemAlerts).toEqual([FAILED]);
+    expect(model.moreToCome.value).toBe(false);
     model.loadMoreData();
     expect(asked(app)).toEqual([]);
     model.setJenisPesanan('Unpaid');
     await app.answer('get_data_order', orders);
+    expect(model.moreToCome.value).toBe(true);
     model.loadMoreData();
     expect(app.fake.take('get_data_order').body).toBe(body('Unpaid', 2));
   });

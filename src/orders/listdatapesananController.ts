@@ -58,6 +58,7 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
     data_pesanan,
     setJenisPesanan: (kind: OrderKind) => load(kind),
     loadMoreData: paging.more,
+    moreToCome: paging.moreToCome,
     detailPesanan(order_id: unknown) {
       // The list hands the id on as a number.
       const order = wholeNumber(order_id);

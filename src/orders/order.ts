@@ -4,13 +4,32 @@ import { aboveZero, asFields, type Fields, list, text, textOrNumber } from '../n
 /** The two kinds of order the list switches between: "Belum Lunas" and "Lunas". */
 export type OrderKind = 'Unpaid' | 'Paid';
 
-export type OrderRow = { order_id: string | number | undefined; total: string };
+export type OrderRow = {
+  order_id: string | number | undefined;
+  total: string;
+  /** The date, the recipient and the shipment's state, where the shop's answer carries them. */
+  order_datetime: string | undefined;
+  shipping_to: string | undefined;
+  shipping_status: string | undefined;
+};
+
+/** A text worth a line of its own: absent when the shop sent none or only blanks. */
+const shown = (value: unknown) => {
+  const t = text(value);
+  return t?.trim() ? t : undefined;
+};
 
 /** One row per order summary, in the answer's order. */
 export const orderRows = (orders: unknown): OrderRow[] =>
   (list(orders) ?? []).map((raw) => {
     const order = asFields(raw);
-    return { order_id: textOrNumber(order.order_id), total: dotGrouped(order.total_before) };
+    return {
+      order_id: textOrNumber(order.order_id),
+      total: dotGrouped(order.total_before),
+      order_datetime: shown(order.order_datetime),
+      shipping_to: shown(order.shipping_to),
+      shipping_status: shown(order.shipping_status),
+    };
   });
 
 export type Line = { label: string; value: string };
