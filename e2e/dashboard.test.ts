@@ -200,3 +200,14 @@ test('dragging the screen sideways opens the menu, and back the other way closes
   await drag(100, 130);
   await expect(frame.menu).not.toBeInViewport();
 });
+
+test('a name cut to fit ends in "…", and the card goes by its whole name', async ({
+  catalogue,
+}) => {
+  await catalogue.open();
+  const card = catalogue.cards.first();
+  await expect(card.locator('.card-name')).toHaveText('Kaos Polos Cotto…');
+  await expect(card).toHaveAccessibleName('Kaos Polos Cotton Combed 30s');
+  await expect(card).toHaveAttribute('title', 'Kaos Polos Cotton Combed 30s');
+  await expect(card).toHaveAccessibleDescription(/^Rp [\d.]+.*Ready Stock \(\d+\)$/);
+});

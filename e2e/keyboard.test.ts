@@ -136,7 +136,9 @@ async function tabRound(page: Page) {
   });
   const stops: Stop[] = [];
   const reached = new Set<string | undefined>();
-  for (let i = 0; i < controls.length * 3 + 10 && reached.size <= controls.length; i += 1) {
+  // Room for the cards that reaching the grid's last row adds before "Muat Lagi" comes.
+  const presses = controls.length * 3 + 200;
+  for (let i = 0; i < presses && reached.size <= controls.length; i += 1) {
     await page.keyboard.press('Tab');
     // A stop may load more (the last row of cards): the overlay takes focus and gives it back.
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
@@ -200,8 +202,14 @@ async function tabRound(page: Page) {
     stops.push(stop);
     if (stop.probe !== undefined) reached.add(stop.probe);
   }
+  // A control may go while the round runs ("Muat Lagi" once the list is complete).
+  const still = new Set(
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[data-probe]')].map((e) => e.dataset.probe),
+    ),
+  );
   return {
-    missed: controls.filter((_, i) => !reached.has(String(i))),
+    missed: controls.filter((_, i) => still.has(String(i)) && !reached.has(String(i))),
     faint: stops.filter((s) => s.probe !== undefined && s.ring).map((s) => `${s.probe}: ${s.ring}`),
     covered: stops.filter((s) => s.underBar).map((s) => controls[Number(s.probe)]),
   };

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './app';
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, test } from './app';
 import { dots, expectedText, shopPrices } from './screens/productText';
 
 type Handed = {
@@ -22,6 +22,25 @@ async function recordShares(page: Page) {
     };
   });
   return () => page.evaluate(() => (window as unknown as { handed?: Handed }).handed);
+}
+
+/** The price sheet of a product of one price, opened with its shares recorded. */
+async function sheetOfOnePrice(
+  page: Page,
+  catalogue: {
+    open(): Promise<void>;
+    searchFor(words: string): Promise<void>;
+    openProduct(i: number): Promise<void>;
+  },
+  product: { price: Locator; share: Locator },
+) {
+  await catalogue.open();
+  await catalogue.searchFor('Gamis Ceruty');
+  await catalogue.openProduct(0);
+  const handed = await recordShares(page);
+  const [shop = 0] = await shopPrices(product.price);
+  await product.share.click();
+  return { handed, shop };
 }
 
 test.describe('on a product with a price range', () => {
@@ -90,12 +109,7 @@ test('a typed selling price is shared, and the next product starts at its price 
   catalogue,
   product,
 }) => {
-  await catalogue.open();
-  await catalogue.searchFor('Gamis Ceruty');
-  await catalogue.openProduct(0);
-  const handed = await recordShares(page);
-  const [shop = 0] = await shopPrices(product.price);
-  await product.share.click();
+  const { handed, shop } = await sheetOfOnePrice(page, catalogue, product);
   await product.sellingPrice.fill('');
   await product.sellingPrice.pressSequentially(String(shop + 25000));
   // Grouped as it is typed, and read as Indonesians write it.
@@ -121,4 +135,67 @@ test('a typed selling price is shared, and the next product starts at its price 
   await expect(product.sheet).toHaveCount(0);
   await expect(product.name).toHaveText('Kaos Polo Pique Pria');
   await expect(product.share).toBeVisible();
+});
+
+test('a selling price below the shop’s is warned of under the box, and can still be shared', async ({
+  page,
+  catalogue,
+  product,
+}) => {
+  const { handed, shop } = await sheetOfOnePrice(page, catalogue, product);
+  const warning = product.sheet.getByText('Harga jual di bawah harga toko');
+  await expect(warning).toHaveCount(0);
+  await product.sellingPrice.fill(dots(shop - 1000));
+  await expect(warning).toBeVisible();
+  await expect(product.sellingPrice).toHaveAccessibleDescription(/^Harga jual di bawah harga toko/);
+  await product.sellingPrice.fill(dots(shop));
+  await expect(warning).toHaveCount(0);
+  await product.sellingPrice.fill(dots(shop - 1000));
+  await product.shareAtPrice.click();
+  await expect.poll(async () => (await handed())?.text).toContain(`\nRp ${dots(shop - 1000)}\n`);
+});
+
+test.describe('an order of Rina’s', () => {
+  test.beforeEach(async ({ context, frame, login }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await login.signIn(DEMO.email, DEMO.password);
+    await frame.tapMenu('Data Pesanan');
+  });
+
+  test('with its waybill: "Salin" puts it on the clipboard, "Bagikan Resi" hands the buyer the shipment', async ({
+    page,
+    orderList,
+    orderDetail,
+  }) => {
+    await orderList.showTab('Lunas');
+    await orderList.row(24004).click();
+    await expect(orderDetail.title(24004)).toBeVisible();
+    // Paid: there is nothing to transfer, so only the waybill can be copied.
+    await expect(orderDetail.copy(/Total Transfer/)).toHaveCount(0);
+    const copyResi = orderDetail.copy('JNE0122907733');
+    await copyResi.click();
+    await expect(copyResi).toHaveText('Tersalin');
+    await expect(page.getByRole('status').filter({ hasText: 'Tersalin' })).toHaveCount(1);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JNE0122907733');
+    await expect(copyResi).toHaveText('Salin');
+
+    const handed = await recordShares(page);
+    await orderDetail.shareResi.click();
+    await expect.poll(handed).toEqual({
+      title: 'Resi JNE0122907733',
+      text: 'Penerima : Andi Pratama\nEkspedisi : JNE - YES\nResi : JNE0122907733',
+      files: [],
+    });
+  });
+
+  test('unpaid: its "Total Transfer" is copied as its digits', async ({
+    page,
+    orderList,
+    orderDetail,
+  }) => {
+    await orderList.row(24006).click();
+    await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
+    await orderDetail.copy(/Total Transfer/).click();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('304563');
+  });
 });

@@ -31,8 +31,8 @@ test('a start after a visit shows the last cards at once, then the answer replac
 
   release();
   await expect(catalogue.cards.locator('.card-name')).toHaveText([
-    'Kemeja Baru Data',
-    'Gamis Baru Datan',
+    'Kemeja Baru Data…',
+    'Gamis Baru Datan…',
   ]);
 });
 

@@ -11,5 +11,9 @@ export function orderDetailScreen(page: Page) {
     total: paragraph(page, /^Total : Rp\./),
     transferTotal: screen.getByRole('heading', { name: /^Total Transfer :/ }),
     confirmButton: screen.getByRole('button', { name: 'Konfirmasi Pembayaran' }),
+    /** "Salin" beside the waybill or the amount to transfer, each described by what it copies. */
+    copy: (what: string | RegExp) =>
+      screen.getByRole('button', { name: /^(Salin|Tersalin)$/, description: what }),
+    shareResi: screen.getByRole('button', { name: 'Bagikan Resi' }),
   };
 }

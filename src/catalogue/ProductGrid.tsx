@@ -44,7 +44,15 @@ class Card extends Component<CardProps> {
   override render({ record, onTap, picture }: CardProps) {
     const card = productCard(record);
     return (
-      <button type="button" class="card" onClick={() => onTap(record.product_id)}>
+      // The name is cut to fit; the whole name is what the card is called, and its tooltip.
+      <button
+        type="button"
+        class="card"
+        aria-label={card.fullName}
+        aria-description={card.about}
+        title={card.fullName}
+        onClick={() => onTap(record.product_id)}
+      >
         <span class="card-name">{card.name}</span>
         {/* The card's text already names the product: the picture adds nothing to read. */}
         {picture ? (

@@ -4,6 +4,7 @@ import { useEffect, useId, useRef } from 'preact/hooks';
 import { bindRupiah } from '../app/ui/bindRupiah';
 import { Icon } from '../app/ui/Icon';
 import './share.css';
+import { BELOW_SHOP_TEXT } from './share';
 
 /** "Bagikan" on the product screen: opens the price sheet. */
 export function ShareButton({
@@ -25,6 +26,8 @@ export type PriceSheetModel = {
   sheetOpen: ReadonlySignal<boolean>;
   harga_jual: Signal<string | undefined>;
   sellingPreview: ReadonlySignal<string>;
+  /** The price typed is under the shop's own. */
+  belowShop: ReadonlySignal<boolean>;
   close_share: () => void;
   share_product: () => Promise<void>;
 };
@@ -39,6 +42,7 @@ export function PriceSheet({ model }: { model: PriceSheetModel }) {
   const titleId = useId();
   const boxId = useId();
   const previewId = useId();
+  const warningId = useId();
   const open = model.sheetOpen.value;
   useEffect(() => {
     const dialog = ref.current;
@@ -80,9 +84,12 @@ export function PriceSheet({ model }: { model: PriceSheetModel }) {
             <input
               id={boxId}
               placeholder="Harga Jual"
-              aria-describedby={previewId}
+              aria-describedby={`${warningId} ${previewId}`}
               {...bindRupiah(model.harga_jual)}
             />
+            <div id={warningId} class="price-sheet-warning" aria-live="polite">
+              {model.belowShop.value ? BELOW_SHOP_TEXT : ''}
+            </div>
           </div>
           <p id={previewId} class="price-sheet-preview" aria-live="polite">
             {model.sellingPreview.value}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle, startTestApp } from '../testing/app';
 import type { DetailBarangController } from './detailBarangController';
 import {
+  belowShopPrice,
   COPIED_TEXT,
   NO_PRICE_TEXT,
   NOT_COPIED_TEXT,
@@ -47,6 +48,19 @@ describe('the text a reseller forwards', () => {
     expect(text).toBe(expected);
     // A buyer never learns where the reseller buys.
     expect(text).not.toMatch(/vemora|http|125[.,]000|150[.,]000/i);
+  });
+});
+
+describe("a selling price below the shop's", () => {
+  it.each([
+    ['under a single price', {}, 124999, true],
+    ['at the shop price', {}, 125000, false],
+    ["under a range's lower end", { price_min: '98000', price_max: '1250000' }, 97000, true],
+    ['inside a range', { price_min: '98000', price_max: '1250000' }, 99000, false],
+    ['where the shop shows no price', { price_min: '0', price_max: '98000' }, 1, false],
+    ['with nothing typed', {}, undefined, false],
+  ])('%s: warned %s', (_, change, selling, warned) => {
+    expect(belowShopPrice(shopPrice({ ...product, ...change }), selling)).toBe(warned);
   });
 });
 

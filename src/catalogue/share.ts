@@ -3,6 +3,7 @@ import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
 import { safePicture } from '../app/pictures';
 import { groupRupiah, rupiahBox } from '../app/rupiah';
+import { shareOrCopy } from '../app/sharing';
 import { dotGrouped } from '../app/toRp';
 import { leadingInt } from '../core/leadingInt';
 import { type Fields, text, wholeNumber } from '../net/read';
@@ -11,6 +12,11 @@ import { priceBlock } from './detail';
 export const COPIED_TEXT = 'Teks produk sudah disalin. Tempel di chat pembeli Anda.';
 export const NOT_COPIED_TEXT = 'Teks produk tidak dapat disalin.';
 export const NO_PRICE_TEXT = 'Harga Jual Tidak Boleh Kosong';
+export const BELOW_SHOP_TEXT = 'Harga jual di bawah harga toko';
+
+/** Whether a selling price is under the shop's own, a loss the reseller is told of. */
+export const belowShopPrice = (price: ShopPrice | undefined, selling: number | undefined) =>
+  price !== undefined && selling !== undefined && selling < price.from;
 
 /** The shop's price the reseller sells from: one price, or both ends of a range. */
 export type ShopPrice = { from: number; to?: number };
@@ -87,6 +93,8 @@ export function createShare(ctx: AppContext, detail: () => Fields) {
   const sellingPreview = computed(() =>
     selling.value === undefined ? '' : sellingLine(shopPrice(detail()), selling.value),
   );
+  /** Said under the box; the reseller may still share at that price. */
+  const belowShop = computed(() => belowShopPrice(shopPrice(detail()), selling.value));
   let busy = false;
   let closeLayer: (() => void) | undefined;
 
@@ -126,13 +134,19 @@ export function createShare(ctx: AppContext, detail: () => Fields) {
         picture: await sharedPicture(ctx, product),
       };
       close_share();
-      if ((await ctx.platform.sharing.share(item)) !== 'unavailable') return;
-      const copied = await ctx.platform.sharing.copy(item.text);
-      void ctx.popups.alert('Bagikan', copied ? COPIED_TEXT : NOT_COPIED_TEXT);
+      await shareOrCopy(ctx, item, { copied: COPIED_TEXT, notCopied: NOT_COPIED_TEXT });
     } finally {
       busy = false;
     }
   }
 
-  return { sheetOpen, harga_jual, sellingPreview, open_share, close_share, share_product };
+  return {
+    sheetOpen,
+    harga_jual,
+    sellingPreview,
+    belowShop,
+    open_share,
+    close_share,
+    share_product,
+  };
 }

@@ -3,20 +3,16 @@ import { useId } from 'preact/hooks';
 import { CustomerLine, Subheader } from '../app/ui/Form';
 import type { InforekeningController } from './inforekeningController';
 import './messages.css';
+import { Rekening } from '../app/ui/Rekening';
 import { Retry } from '../app/ui/Retry';
 
 /** A read-only box under its label that grows with its text and keeps its line breaks. */
-function InfoBox(props: { label: string; text: ReadonlySignal<string>; tall?: boolean }) {
+function InfoBox(props: { label: string; text: ReadonlySignal<string> }) {
   const id = useId();
   return (
     <div class="form-field">
       <label for={id}>{props.label}</label>
-      <textarea
-        id={id}
-        class={props.tall ? 'info-box info-box-tall' : 'info-box'}
-        readOnly
-        value={props.text.value}
-      />
+      <textarea id={id} class="info-box" readOnly value={props.text.value} />
     </div>
   );
 }
@@ -32,7 +28,7 @@ export function InforekeningView({ model }: { model: InforekeningController }) {
       <div class="form info" hidden={model.failed.value}>
         <InfoBox label="Info" text={model.info} />
         <InfoBox label="Kontak" text={model.kontak} />
-        <InfoBox label="Rekening" text={model.rekening} tall />
+        <Rekening lines={model.rekening_lines.value} copy={model.copy} />
       </div>
     </div>
   );

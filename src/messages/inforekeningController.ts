@@ -1,5 +1,7 @@
-import { createModel, signal } from '@preact/signals-core';
+import { computed, createModel, signal } from '@preact/signals-core';
+import { rekeningLines } from '../app/bankAccounts';
 import type { AppContext } from '../app/context';
+import { createCopy } from '../app/copy';
 import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { storedCustomer } from '../app/storedCustomer';
@@ -33,6 +35,9 @@ export const inforekeningController = createModel((ctx: AppContext) => {
     info,
     kontak,
     rekening,
+    /** The account text line by line, the numbers to copy picked out. */
+    rekening_lines: computed(() => rekeningLines(rekening.value)),
+    copy: createCopy(ctx),
     ...first,
   };
 });

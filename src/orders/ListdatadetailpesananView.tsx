@@ -1,16 +1,31 @@
+import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
+import { digitsOnly } from '../app/copy';
 import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
+import { Salin } from '../app/ui/Salin';
 import type { ListdatadetailpesananController } from './listdatadetailpesananController';
 import type { Line, OrderDetail } from './order';
 import './orders.css';
 import { Retry } from '../app/ui/Retry';
 
-/** "Tanggal Order : ..." lines, their values lined up in one column. */
-function Lines({ lines }: { lines: readonly Line[] }) {
+/**
+ * "Tanggal Order : ..." lines, their values lined up in one column; `after` adds to a line by
+ * its label, given the id of the line's value.
+ */
+function Lines(props: {
+  lines: readonly Line[];
+  after?: Record<string, (valueId: string) => ComponentChildren>;
+}) {
+  const id = useId();
   return (
     <div class="detail-lines">
-      {lines.map((line) => (
+      {props.lines.map((line, i) => (
         <p key={line.label} class="detail-line">
-          <span class="detail-label">{line.label} :</span> <span>{line.value}</span>
+          <span class="detail-label">{line.label} :</span>{' '}
+          <span id={`${id}-${i}`}>{line.value}</span>
+          {props.after?.[line.label] && (
+            <span class="detail-after">{props.after[line.label]?.(`${id}-${i}`)}</span>
+          )}
         </p>
       ))}
     </div>
@@ -26,15 +41,41 @@ function Amount({ label, amount }: { label: string; amount: string }) {
   );
 }
 
+/** The waybill's "Salin" and "Bagikan Resi". */
+function ResiActions(props: {
+  model: ListdatadetailpesananController;
+  resi: string;
+  valueId: string;
+}) {
+  const { model } = props;
+  return (
+    <>
+      <Salin copy={model.copy} name="resi" value={props.resi} describedBy={props.valueId} />
+      <button type="button" class="button-plain" onClick={() => void model.bagikan_resi()}>
+        Bagikan Resi
+      </button>
+    </>
+  );
+}
+
 /** The order's lines and amounts, as the shop answered them. */
-function Receipt({ order }: { order: OrderDetail }) {
+function Receipt({ order, model }: { order: OrderDetail; model: ListdatadetailpesananController }) {
+  const transferId = useId();
+  const { resi } = order;
   return (
     <div class="receipt">
       <h2 class="receipt-heading">Data Pesanan</h2>
       <Lines lines={order.order} />
       <hr class="form-rule" />
       <h2 class="receipt-heading">Data Pengiriman</h2>
-      <Lines lines={order.shipping} />
+      <Lines
+        lines={order.shipping}
+        after={
+          resi === undefined
+            ? {}
+            : { Resi: (id) => <ResiActions model={model} resi={resi} valueId={id} /> }
+        }
+      />
       <hr class="form-rule" />
       <h2 class="receipt-heading">Item Pesanan</h2>
       <ul class="order-items">
@@ -64,7 +105,19 @@ function Receipt({ order }: { order: OrderDetail }) {
         <p class="transfer-note">
           Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik
         </p>
-        <h2 class="transfer-total">Total Transfer : Rp. {order.total}</h2>
+        <h2 class="transfer-total" id={transferId}>
+          Total Transfer : Rp. {order.total}
+        </h2>
+        {order.unpaid && (
+          <p class="transfer-copy">
+            <Salin
+              copy={model.copy}
+              name="total"
+              value={digitsOnly(order.total)}
+              describedBy={transferId}
+            />
+          </p>
+        )}
       </div>
     </div>
   );
@@ -81,7 +134,7 @@ export function ListdatadetailpesananView({ model }: { model: Listdatadetailpesa
       <Logo alt={model.shop_name.value} />
       <CustomerLine name={model.customer_name.value} id={model.customer_id.value} close=")" />
       {model.answered.value ? (
-        <Receipt order={order} />
+        <Receipt order={order} model={model} />
       ) : model.failed.value ? (
         <Retry failed={model.failed} onRetry={model.coba_lagi} />
       ) : (

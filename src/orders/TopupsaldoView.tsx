@@ -1,4 +1,5 @@
 import { CustomerLine, Field, Form, Subheader } from '../app/ui/Form';
+import { Rekening } from '../app/ui/Rekening';
 import type { TopupsaldoController } from './topupsaldoController';
 import './orders.css';
 
@@ -13,6 +14,11 @@ export function TopupsaldoView({ model }: { model: TopupsaldoController }) {
           Kirim
         </button>
       </Form>
+      {model.rekening.value.length > 0 && (
+        <div class="form topup-accounts">
+          <Rekening lines={model.rekening.value} copy={model.copy} />
+        </div>
+      )}
     </div>
   );
 }

@@ -138,3 +138,81 @@ describe('order detail', () => {
     expect(model.detail.value.confirmable).toBe(true);
   });
 });
+
+describe('copying and passing on', () => {
+  const shipped = {
+    ...order,
+    order_payment: 'Lunas',
+    shipping_status: 'Dikirim',
+    resi: ' JNE0122907733 ',
+    confirm_status: 'Yes',
+  };
+
+  it.each([
+    [
+      'an unpaid order without a waybill offers the amount',
+      order,
+      { unpaid: true, resi: undefined },
+    ],
+    [
+      'a paid order with its waybill offers the waybill',
+      shipped,
+      { unpaid: false, resi: 'JNE0122907733' },
+    ],
+    [
+      'an amount that is no number offers nothing',
+      { ...order, total: 'x' },
+      { unpaid: false, resi: undefined },
+    ],
+  ])('%s', async (_, answer, offered) => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', answer);
+    const { unpaid, resi } = model.detail.value;
+    expect({ unpaid, resi }).toEqual(offered);
+  });
+
+  it('"Salin" copies the plain number and says "Tersalin" for a moment; a refused copy says so', async () => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', order);
+    await model.copy.salin('total', '1249563');
+    expect(app.fake.copied).toEqual(['1249563']);
+    expect(model.copy.copied.value).toBe('total');
+    app.fake.advance(1999);
+    expect(model.copy.copied.value).toBe('total');
+    app.fake.advance(1);
+    expect(model.copy.copied.value).toBeUndefined();
+    app.fake.control.copy = false;
+    await model.copy.salin('resi', 'JNE0122907733');
+    expect(model.copy.copied.value).toBeUndefined();
+    expect(app.popupTitles()).toEqual(['Notifikasi: Nomor tidak dapat disalin.']);
+  });
+
+  it('"Bagikan Resi" shares the recipient, courier and waybill, nothing of the shop or sender', async () => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', { ...shipped, shipping_from: 'Vemora' });
+    await model.bagikan_resi();
+    expect(app.fake.shared).toEqual([
+      {
+        title: 'Resi JNE0122907733',
+        text: 'Penerima : Maya Lestari\nEkspedisi : JNE - REG\nResi : JNE0122907733',
+      },
+    ]);
+    const sent = app.fake.shared[0]?.text ?? '';
+    for (const left of ['Vemora', 'Rina', 'Jl. Senopati', '1001']) expect(sent).not.toContain(left);
+    // Where there is no share sheet, the text goes to the clipboard, and a popup says so.
+    app.fake.control.share = 'unavailable';
+    await model.bagikan_resi();
+    expect(app.fake.copied).toEqual([sent]);
+    expect(app.popupTitles()).toEqual([
+      'Bagikan: Teks resi sudah disalin. Tempel di chat pembeli Anda.',
+    ]);
+  });
+
+  it('"Bagikan Resi" does nothing before the shop has a waybill', async () => {
+    const { app, model } = await openDetail();
+    await model.bagikan_resi();
+    await app.answer('get_data_order_detail', order);
+    await model.bagikan_resi();
+    expect(app.fake.shared).toEqual([]);
+  });
+});

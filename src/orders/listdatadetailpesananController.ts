@@ -1,11 +1,13 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { createCopy } from '../app/copy';
 import { firstRequest } from '../app/retry';
+import { shareOrCopy } from '../app/sharing';
 import { storedCustomer } from '../app/storedCustomer';
 import { ordersRequests } from '../net/orders';
 import type { Fields } from '../net/read';
 import { handOrder } from './handoff';
-import { orderDetail } from './order';
+import { orderDetail, RESI_COPIED_TEXT, RESI_NOT_COPIED_TEXT, resiText } from './order';
 
 /** The order an order's detail shows, in the form it was handed on. */
 export type OrderInput = { readonly order: string | number };
@@ -36,6 +38,15 @@ export const listdatadetailpesananController = createModel((ctx: AppContext, inp
     shop_name: signal(ctx.settings.shop_name),
     answered: computed(() => answer.value !== undefined),
     detail: computed(() => orderDetail(answer.value ?? {})),
+    copy: createCopy(ctx),
+    /** "Bagikan Resi": the shipment, for the reseller's buyer, to the phone's share sheet. */
+    async bagikan_resi() {
+      const order = answer.value;
+      const resi = order && orderDetail(order).resi;
+      if (!order || resi === undefined) return;
+      const item = { title: `Resi ${resi}`, text: resiText(order) };
+      await shareOrCopy(ctx, item, { copied: RESI_COPIED_TEXT, notCopied: RESI_NOT_COPIED_TEXT });
+    },
     /** Before the answer there is no order on show, and none is handed on. */
     gotoKonfirmasi(order_id: string | number | undefined) {
       if (order_id !== undefined) handOrder(ctx, order_id);

@@ -1,5 +1,13 @@
 import { dotGrouped } from '../app/toRp';
-import { aboveZero, asFields, type Fields, list, text, textOrNumber } from '../net/read';
+import {
+  aboveZero,
+  asFields,
+  type Fields,
+  list,
+  text,
+  textOrNumber,
+  wholeNumber,
+} from '../net/read';
 
 /** The two kinds of order the list switches between: "Belum Lunas" and "Lunas". */
 export type OrderKind = 'Unpaid' | 'Paid';
@@ -33,6 +41,26 @@ export const orderRows = (orders: unknown): OrderRow[] =>
   });
 
 export type Line = { label: string; value: string };
+
+/** The texts of a shipment passed on to the buyer, as the product's share has its own. */
+export const RESI_COPIED_TEXT = 'Teks resi sudah disalin. Tempel di chat pembeli Anda.';
+export const RESI_NOT_COPIED_TEXT = 'Teks resi tidak dapat disalin.';
+
+/** The order's state of payment the shop calls paid: nothing is left to transfer. */
+const PAID = new Set(['Lunas', 'Paid']);
+
+/**
+ * What the buyer is told of the shipment: to whom, by which courier and service, under which
+ * waybill. Nothing in it names the shop, where it ships from, or the sender.
+ */
+export function resiText(order: Fields): string {
+  const courier = (text(order.ekspedisi) ?? '').toUpperCase();
+  return [
+    `Penerima : ${text(order.shipping_to) ?? ''}`,
+    `Ekspedisi : ${courier} - ${text(order.tarif_tipe) ?? ''}`,
+    `Resi : ${text(order.resi)?.trim() ?? ''}`,
+  ].join('\n');
+}
 
 /** A field the shop sends as text; a missing one shows as an empty value. */
 const line = (label: string, value: unknown): Line => ({ label, value: text(value) ?? '' });
@@ -74,6 +102,11 @@ export function orderDetail(order: Fields) {
       : undefined,
     total_before: dotGrouped(order.total_before),
     total: dotGrouped(order.total),
+    /** "Salin" goes beside "Total Transfer" while there is something to transfer. */
+    unpaid:
+      !PAID.has(text(order.order_payment)?.trim() ?? '') && wholeNumber(order.total) !== undefined,
+    /** The waybill, once the shop has one: it can be copied and passed on. */
+    resi: shown(order.resi)?.trim(),
     /** Only the exact text "Yes" marks a payment as confirmed. */
     confirmable: order.confirm_status !== 'Yes',
   };

@@ -75,4 +75,31 @@ describe('balance top-up', () => {
     await again;
     expect(sent(app)).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'an accepted request lists where to send the money',
+      'Success',
+      ['BCA 123-456-7890', 'a.n. PT Vemora'],
+    ],
+    ['a refused one lists nothing', 'Failed', undefined],
+  ])('%s', async (_, status, lines) => {
+    const { app, model } = await openTopUp();
+    model.amount.value = '100000';
+    const done = model.topup_saldo();
+    app.ctx.popups.top.value?.close(true as never);
+    await done;
+    await app.answer('topup_saldo', { status, message: 'x' });
+    if (lines === undefined) {
+      expect(app.fake.pending.some((r) => r.url.endsWith('get_info'))).toBe(false);
+      expect(model.rekening.value).toEqual([]);
+      return;
+    }
+    expect(app.fake.take('get_info').body).toBe(`{"customer_id":"1001","token":"${TOKEN}"}`);
+    await app.answer('get_info', { status: 'Success', rekening: lines.join('\n') });
+    expect(model.rekening.value).toEqual([
+      { text: 'BCA 123-456-7890', number: '1234567890' },
+      { text: 'a.n. PT Vemora' },
+    ]);
+  });
 });

@@ -1,7 +1,10 @@
 import { createModel, signal } from '@preact/signals-core';
+import { type RekeningLine, rekeningLines } from '../app/bankAccounts';
 import type { AppContext } from '../app/context';
+import { createCopy } from '../app/copy';
 import { rupiahBox } from '../app/rupiah';
 import { storedCustomer } from '../app/storedCustomer';
+import { messagesRequests } from '../net/messages';
 import { ordersRequests } from '../net/orders';
 import { text } from '../net/read';
 
@@ -16,6 +19,9 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
   const { popups } = ctx;
   /** The box "Jumlah Saldo" as typed; emptied after every answer. */
   const amount = signal<string | undefined>(undefined);
+  /** Where to send the money, shown once a request is accepted: the shop's bank accounts. */
+  const rekening = signal<readonly RekeningLine[]>([]);
+  const customer_id = ctx.customerId();
 
   async function topup_saldo() {
     const requested = topUpAmount(amount.value);
@@ -25,14 +31,24 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
     }
     if (!(await popups.confirm('Notifikasi', 'Kirim Permintaan Top Up ?'))) return;
     void ctx.request(
-      ordersRequests(ctx.backend).topup_saldo({ customer_id: ctx.customerId(), amount: requested }),
+      ordersRequests(ctx.backend).topup_saldo({ customer_id, amount: requested }),
       (answer) => {
         void popups.alert('Notifikasi', text(answer.message) ?? '');
         amount.value = '';
+        if (answer.status !== 'Success') return;
+        void ctx.handle(messagesRequests(ctx.backend).get_info({ customer_id }), (info) => {
+          rekening.value = rekeningLines(text(info.rekening) ?? '');
+        });
       },
     );
   }
 
-  return { ...storedCustomer(ctx.platform.storage), amount, topup_saldo };
+  return {
+    ...storedCustomer(ctx.platform.storage),
+    amount,
+    topup_saldo,
+    rekening,
+    copy: createCopy(ctx),
+  };
 });
 export type TopupsaldoController = InstanceType<typeof topupsaldoController>;
