@@ -30,7 +30,16 @@ test('the shop info shows to a guest without a customer line, with its line brea
   await catalogue.open();
   await frame.tapMenu('Info & Rekening');
   await expect(page).toHaveURL(/#\/event\/inforekening$/);
-  await expect(info.rekening).toHaveValue(/BCA .*\na\.n\. .*\n\nMandiri /);
+  // Line by line as the shop wrote them, "Salin" beside each account number.
+  await expect(info.rekening.getByRole('paragraph')).toHaveText([
+    /^BCA 123-456-7890Salin$/,
+    /^a\.n\. /,
+    '',
+    /^Mandiri 137-00-1234567-8Salin$/,
+    /^a\.n\. /,
+    '',
+    /^Tulis /,
+  ]);
   await expect(info.kontak).toHaveValue(/\n/);
   await expect(info.customerLine).toHaveCount(0);
   // The box grows with its text instead of scrolling inside itself.
@@ -61,4 +70,28 @@ test('the shop info whose first request failed comes with "Coba Lagi", and its m
   await frame.tapMenu('Info & Rekening');
   await expect(info.kontak).toHaveValue(/\S/);
   await expect(page.getByRole('button', { name: 'Coba Lagi' })).toHaveCount(0);
+});
+
+test('the inbox says when each message came and which are unread; the menu counts them', async ({
+  page,
+  frame,
+  login,
+  inbox,
+}) => {
+  await login.signIn(DEMO.id, DEMO.password);
+  const entry = frame.menu.getByRole('link', { name: 'Kotak Masuk', exact: true });
+  await frame.openMenu();
+  await expect(entry).toHaveAccessibleDescription('3 belum dibaca');
+  await page.keyboard.press('Escape');
+  await inbox.open();
+  const first = inbox.entries.first();
+  await expect(first).toContainText(/^Belum dibacaJadwal pengiriman akhir tahun\d{4}-\d\d-\d\d /);
+  await expect(inbox.entries.filter({ hasText: 'Belum dibaca' })).toHaveCount(3);
+  await first.click();
+  await expect(inbox.subject).toHaveText('Jadwal pengiriman akhir tahun');
+  await frame.browserBack();
+  await expect(inbox.entries.first()).not.toContainText('Belum dibaca');
+  await expect(inbox.entries.filter({ hasText: 'Belum dibaca' })).toHaveCount(2);
+  await frame.openMenu();
+  await expect(entry).toHaveAccessibleDescription('2 belum dibaca');
 });

@@ -13,4 +13,6 @@ export const keys = {
   markup: 'markup_harga_jual',
   /** Buyers of the customer's orders to another address, the latest first, and the last sender. */
   pembeli_tersimpan: 'pembeli_tersimpan',
+  /** The ids of the customer's messages read on this phone. */
+  pesan_dibaca: 'pesan_dibaca',
 } as const;

@@ -12,6 +12,8 @@ export function createShared() {
     idx: signal(0),
     total_cart: signal<number | undefined>(undefined),
     total_message: signal<number | undefined>(undefined),
+    /** The messages read on this phone, read from storage when first needed (readMessages.ts). */
+    read_messages: signal<readonly string[] | undefined>(undefined),
     /** The customer's balance from the last "get_customer_info" answer; absent until one. */
     saldo: signal<number | undefined>(undefined),
   };

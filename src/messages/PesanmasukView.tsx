@@ -8,6 +8,7 @@ import './messages.css';
 import { Retry } from '../app/ui/Retry';
 
 export function PesanmasukView({ model }: { model: PesanmasukController }) {
+  const unread = model.unread.value;
   return (
     <div class="form-page" {...scrollEnd(model.loadMoreData)}>
       <Subheader title="Kotak Masuk" />
@@ -17,14 +18,16 @@ export function PesanmasukView({ model }: { model: PesanmasukController }) {
           <li key={`${i}:${message.id}`}>
             <button
               type="button"
-              class="inbox-entry"
+              class={unread(message) ? 'inbox-entry inbox-entry-unread' : 'inbox-entry'}
               onClick={() => model.detailMessage(message.id)}
             >
               <span class="inbox-icon" aria-hidden="true">
                 <Icon icon={Mail} size={22} />
               </span>
               <span class="inbox-text">
+                {unread(message) && <span class="inbox-unread">Belum dibaca</span>}
                 <span class="inbox-subject">{message.subject}</span>
+                {message.tanggal && <span class="inbox-date">{message.tanggal}</span>}
                 <span class="inbox-content">{message.content}</span>
               </span>
             </button>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MenuController } from '../app/menu/menuController';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
 import type { PesanmasukController } from './pesanmasukController';
 import type { PesanmasukdetailController } from './pesanmasukdetailController';
@@ -6,8 +7,13 @@ import type { PesanmasukdetailController } from './pesanmasukdetailController';
 const LIST = {
   status: 'Success',
   message: [
-    { id: '5003', subject: 'Jadwal pengiriman', content: 'Gudang libur\n25 Desember' },
-    { id: 5001, subject: 'Selamat datang', content: 'Halo' },
+    {
+      id: '5003',
+      subject: 'Jadwal pengiriman',
+      content: 'Gudang libur\n25 Desember',
+      tanggal: '2026-12-09 09:15:00',
+    },
+    { id: 5001, subject: 'Selamat datang', content: 'Halo', tanggal: ' ' },
   ],
 };
 
@@ -26,9 +32,15 @@ describe('inbox', () => {
       `{"customer_id":"1001","token":"${TOKEN}","page":1}`,
     );
     await app.answer('get_list_message', LIST);
+    // Each with its date where the answer carries one.
     expect(app.model<PesanmasukController>().data_message.value).toEqual([
-      { id: '5003', subject: 'Jadwal pengiriman', content: 'Gudang libur\n25 Desember' },
-      { id: 5001, subject: 'Selamat datang', content: 'Halo' },
+      {
+        id: '5003',
+        subject: 'Jadwal pengiriman',
+        content: 'Gudang libur\n25 Desember',
+        tanggal: '2026-12-09 09:15:00',
+      },
+      { id: 5001, subject: 'Selamat datang', content: 'Halo', tanggal: undefined },
     ]);
     expect(app.ctx.overlay.shown.value).toBeUndefined();
   });
@@ -113,5 +125,57 @@ describe('inbox', () => {
     await settle();
     await openInbox(app);
     expect(app.fake.take('get_list_message').body).toBe(page(1));
+  });
+});
+
+describe('messages not read yet', () => {
+  const unread = (app: TestApp) => {
+    const model = app.model<PesanmasukController>();
+    return model.data_message.value.filter(model.unread.value).map((m) => m.id);
+  };
+  const menuBadge = (app: TestApp) =>
+    (app.ctx.frame.value?.model as MenuController | undefined)?.unread.value;
+
+  it('are those the phone has not shown; the badge counts them, and a restart keeps them', async () => {
+    const app = await openInbox();
+    app.fake.take('get_cart_total').answer({ status: 'Success', total_cart: 0, total_message: 2 });
+    await app.answer('get_list_message', LIST);
+    expect(unread(app)).toEqual(['5003', 5001]);
+    expect(menuBadge(app)).toBe(2);
+
+    app.model<PesanmasukController>().detailMessage(5001);
+    await settle();
+    await app.answer('get_detail_message', { subject: 'Selamat datang', content: 'Halo' });
+    expect(menuBadge(app)).toBe(1);
+    app.ctx.nav.back();
+    await settle();
+    await app.answer('get_list_message', LIST);
+    expect(unread(app)).toEqual(['5003']);
+
+    const again = await openInbox(await app.reload());
+    await again.answer('get_list_message', LIST);
+    expect(unread(again)).toEqual(['5003']);
+  });
+
+  it('a message the shop did not find stays unread', async () => {
+    const answer = { status: 'Failed', error: 'Pesan tidak ditemukan' };
+    const app = await openInbox();
+    await app.answer('get_list_message', LIST);
+    app.model<PesanmasukController>().detailMessage('5003');
+    await settle();
+    await app.answer('get_detail_message', answer);
+    app.ctx.nav.back();
+    await settle();
+    await app.answer('get_list_message', LIST);
+    expect(unread(app)).toEqual(['5003', 5001]);
+  });
+
+  it('of another customer on the same phone count for nothing', async () => {
+    const kept = JSON.stringify({ customer_id: '1002', ids: ['5003'] });
+    const app = await openInbox(
+      await startTestApp({ stored: { customer_id: '1001', pesan_dibaca: kept } }),
+    );
+    await app.answer('get_list_message', LIST);
+    expect(unread(app)).toEqual(['5003', 5001]);
   });
 });

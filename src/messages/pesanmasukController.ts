@@ -1,6 +1,7 @@
-import { createModel, signal } from '@preact/signals-core';
+import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { createPaging } from '../app/paging';
+import { readMessageIds } from '../app/readMessages';
 import { firstRequest } from '../app/retry';
 import { messagesRequests } from '../net/messages';
 import { asFields, type Fields, list, text, textOrNumber, wholeNumber } from '../net/read';
@@ -10,6 +11,8 @@ export type MessageEntry = {
   readonly id: string | number | undefined;
   readonly subject: string;
   readonly content: string;
+  /** When the shop sent it, where its answer says. */
+  readonly tanggal: string | undefined;
 };
 
 export const messagesOf = (answer: Fields): MessageEntry[] =>
@@ -21,6 +24,7 @@ export const messagesOf = (answer: Fields): MessageEntry[] =>
         id: textOrNumber(e.id),
         subject: text(e.subject) ?? '',
         content: text(e.content) ?? '',
+        tanggal: text(e.tanggal)?.trim() || undefined,
       };
     });
 
@@ -49,8 +53,14 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
     );
   });
 
+  readMessageIds(ctx);
   return {
     data_message,
+    /** Which messages are not read on this phone yet. */
+    unread: computed(() => {
+      const read = new Set(shared.read_messages.value);
+      return (entry: MessageEntry) => !read.has(String(entry.id));
+    }),
     ...first,
     loadMoreData: paging.more,
     moreToCome: paging.moreToCome,

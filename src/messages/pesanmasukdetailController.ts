@@ -1,5 +1,6 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { markRead } from '../app/readMessages';
 import { messagesRequests } from '../net/messages';
 import { text } from '../net/read';
 
@@ -19,6 +20,10 @@ export const pesanmasukdetailController = createModel((ctx: AppContext, input: M
     (answer) => {
       message_subject.value = text(answer.subject) ?? '';
       message_content.value = text(answer.content) ?? '';
+      // Shown, so read: a message the shop could not find stays as it was.
+      if (text(answer.subject) !== undefined || text(answer.content) !== undefined) {
+        markRead(ctx, input.message);
+      }
     },
   );
 

@@ -23,6 +23,7 @@ type MenuModel = {
   menuOpen: ReadonlySignal<boolean>;
   customer_name: ReadonlySignal<string | undefined>;
   saldo: ReadonlySignal<number | undefined>;
+  unread: ReadonlySignal<number | undefined>;
   sidemenu: ReadonlySignal<readonly MenuEntry[]>;
   tap(entry: MenuEntry): void;
 };
@@ -40,9 +41,12 @@ const icons: Record<MenuIcon, IconNode> = {
 };
 
 function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuModel }) {
+  // Beside "Kotak Masuk", how many messages are not read yet; told after its name.
+  const unread = entry.icon === 'envelope' ? model.unread.value : undefined;
   return (
     <li>
       <a
+        aria-description={unread ? `${unread} belum dibaca` : undefined}
         href={entry.target || '#'}
         class={entry.icon ? 'menu-entry' : 'menu-entry menu-category'}
         onClick={(event) => {
@@ -52,6 +56,11 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuModel }) {
       >
         {entry.icon && <Icon icon={icons[entry.icon]} size={20} />}
         <span>{entry.name}</span>
+        {unread ? (
+          <span class="menu-badge" aria-hidden="true">
+            {unread}
+          </span>
+        ) : null}
       </a>
     </li>
   );

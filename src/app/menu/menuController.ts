@@ -4,6 +4,7 @@ import { askToLeave, pressBack } from '../backButton';
 import { takeCartTotal } from '../cartTotal';
 import type { AppContext } from '../context';
 import { keys } from '../keys';
+import { unreadCount } from '../readMessages';
 import { signedIn } from '../signedIn';
 import { menuListCode } from './listCode';
 import { backEntry, categoryEntries, guestMenu, type MenuEntry, signedInMenu } from './sidemenu';
@@ -87,6 +88,8 @@ export const menuController = createModel((ctx: AppContext) => {
     ...actions,
     shop_name: signal(ctx.settings.shop_name),
     total_cart: shared.total_cart,
+    /** The inbox entry's badge: the messages not read on this phone. */
+    unread: unreadCount(ctx),
     menuOpen,
     /**
      * The title bar's back arrow shows where there is a screen to go back to and the screen's
