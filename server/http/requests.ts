@@ -26,8 +26,42 @@ export function jsonRequests(refusal: (message: string) => Answer): MiddlewareHa
   };
 }
 
-/** A JSON text's strings, and its numbers written with a fraction or an exponent. */
-const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
+/** A JSON number, tried only where the scan below stands (sticky). */
+const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/**
+ * The text with each number written with a fraction or an exponent put in quotes, in one pass
+ * over it: a pattern that tried strings again from each quote took time growing with the
+ * square of a body of escaped quotes.
+ */
+function quoteUnwholeNumbers(text: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  let at = 0;
+  while (at < text.length) {
+    const char = text[at] ?? '';
+    if (char === '"') {
+      // To the closing quote, stepping over escapes; an unclosed string is left to JSON.parse.
+      at += 1;
+      while (at < text.length && text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+      at += 1;
+      continue;
+    }
+    NUMBER.lastIndex = at;
+    const number = char === '-' || (char >= '0' && char <= '9') ? NUMBER.exec(text)?.[0] : '';
+    if (!number) {
+      at += 1;
+      continue;
+    }
+    if (!/^-?\d+$/.test(number)) {
+      parts.push(text.slice(copied, at), '"', number, '"');
+      copied = at + number.length;
+    }
+    at += number.length;
+  }
+  parts.push(text.slice(copied));
+  return parts.join('');
+}
 
 /**
  * The body of a request, or undefined when it is not a JSON object. A number written with a
@@ -35,11 +69,8 @@ const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
  * pass where the shop wants a whole number, as "2.0" and "1e0" do not.
  */
 export function parseBody(text: string): Body | undefined {
-  const written = text.replace(STRING_OR_NUMBER, (token) =>
-    token.startsWith('"') || /^-?\d+$/.test(token) ? token : `"${token}"`,
-  );
   try {
-    const value: unknown = JSON.parse(written);
+    const value: unknown = JSON.parse(quoteUnwholeNumbers(text));
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Body)
       : undefined;
