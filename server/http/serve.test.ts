@@ -69,6 +69,24 @@ describe("the HTTP layer's own refusals", () => {
       '400 Bad Request',
     ],
     [
+      'an encoded dot segment',
+      'GET /%2e%2e/%2E%2e/etc/passwd HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      '400 Bad Request',
+    ],
+    [
+      'a backslash in the path',
+      'GET /assets\\..\\index.html HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      '400 Bad Request',
+    ],
+    ['a bad Host', 'GET / HTTP/1.1\r\nHost: a b/c\r\nConnection: close\r\n\r\n', '400 Bad Request'],
+    ['no Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', '400 Bad Request'],
+    [
+      'an ftp:// target',
+      'GET ftp://x/index.html HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      '400 Bad Request',
+    ],
+    ['a * target', 'OPTIONS * HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n', '400 Bad Request'],
+    [
       'headers too large',
       `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
       '431 Request Header Fields Too Large',
@@ -81,7 +99,9 @@ describe("the HTTP layer's own refusals", () => {
   ])('answer %s with the security headers', async (_, request, status) => {
     const answer = await raw(request);
     expect(answer.startsWith(`HTTP/1.1 ${status}\r\n`)).toBe(true);
-    for (const header of SECURITY_HEADERS) expect(answer).toContain(header);
+    // Header names in any capitals, as HTTP reads them.
+    for (const header of SECURITY_HEADERS)
+      expect(answer.toLowerCase()).toContain(header.toLowerCase());
   });
 
   it('waits 30 s for a body unless told otherwise', async () => {

@@ -1,6 +1,7 @@
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { serve } from '@hono/node-server';
+import { getRequestListener, RequestError } from '@hono/node-server';
 import type { Hono } from 'hono';
 import { type Env, securityHeaderList } from './host';
 
@@ -17,27 +18,42 @@ type Listening = { port: number; hostname: string; env: Env; requestTimeoutMs?: 
 
 /**
  * Serves the app on a port with the shop's time limits, and gives the requests that Node itself
- * refuses (a malformed address or chunk, headers too large, a body too slow) the same security
- * headers as every other answer.
+ * refuses (a malformed address or chunk, headers too large, a body too slow) and those that
+ * never become a request of the app (a dot segment or backslash in the path, a Host that is
+ * bad or missing, an `ftp://` or `*` target) the same security headers as every other answer.
  */
 export function listen(app: Hono, options: Listening, onListening: (port: number) => void): Server {
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-  const server = serve(
+  const securityHeaders = securityHeaderList(options.env);
+  const refusalHeaders = [...securityHeaders, ['Cache-Control', 'no-store'] as const];
+  const refusal = (error: unknown) =>
+    new Response(null, {
+      status: error instanceof RequestError ? 400 : 500,
+      headers: refusalHeaders.map(([name, value]) => [name, value]),
+    });
+  const toApp = getRequestListener(app.fetch, {
+    hostname: options.hostname,
+    errorHandler: refusal,
+  });
+  const server = createServer(
     {
-      fetch: app.fetch,
-      port: options.port,
-      hostname: options.hostname,
-      serverOptions: {
-        requestTimeout,
-        // How often Node looks for requests past their time; its default of 30 s would double it.
-        connectionsCheckingInterval: Math.min(5_000, requestTimeout / 4),
-      },
+      requestTimeout,
+      // How often Node looks for requests past their time; its default of 30 s would double it.
+      connectionsCheckingInterval: Math.min(5_000, requestTimeout / 4),
+      // Node would refuse an HTTP/1.1 request without Host by itself, bare; refused below instead.
+      requireHostHeader: false,
     },
-    (info) => onListening(info.port),
-  ) as Server;
-  const headers = securityHeaderList(options.env)
-    .map(([name, value]) => `${name}: ${value}\r\n`)
-    .join('');
+    (incoming, outgoing) => {
+      const needsHost = incoming.httpVersionMajor === 1 && incoming.httpVersionMinor >= 1;
+      if (needsHost && incoming.headers.host === undefined) {
+        outgoing.writeHead(400, [...refusalHeaders, ['Connection', 'close']].flat()).end();
+      } else void toApp(incoming, outgoing);
+    },
+  );
+  server.listen(options.port, options.hostname, () =>
+    onListening((server.address() as AddressInfo).port),
+  );
+  const headers = securityHeaders.map(([name, value]) => `${name}: ${value}\r\n`).join('');
   server.on('clientError', (error: NodeJS.ErrnoException, socket: Duplex) => {
     // Node's own handler looks here too: an answer already begun cannot be replaced.
     const answer = (socket as { _httpMessage?: ServerResponse<IncomingMessage> })._httpMessage;
