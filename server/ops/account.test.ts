@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clientKey } from '../rules/limits';
-import { FAILURES_PER_CLIENT, FAILURES_PER_NAME, signInKey } from '../rules/loginGuard';
+import { FAILURES_PER_CLIENT, FAILURES_PER_NAME_AND_CLIENT, signInKey } from '../rules/loginGuard';
 import { openShop } from '../testing/testShop';
 
 const SUCCESS = { status: 'Success' };
@@ -92,29 +92,52 @@ describe('login guard', { timeout: 60_000 }, () => {
   });
 
   it.each(['1001', 'siti@vemora.id'])(
-    'stops guessing at %s after the failures allowed, alike for known and unknown names',
+    'stops one client guessing at %s, known or not, while the owner signs in from anywhere else',
     async (name) => {
       const { login, later } = shopWithClock();
-      for (let i = 0; i < FAILURES_PER_NAME; i++) {
-        expect(await login(name, `tebak-${i}`, `10.0.0.${i}`)).toMatchObject({
+      const guesser = '10.6.6.6';
+      for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT; i++) {
+        expect(await login(name, `tebak-${i}`, guesser)).toMatchObject({
           error: 'Customer ID atau password salah',
         });
       }
-      expect(await login(name.toUpperCase(), 'tebak-lagi', '10.0.1.1')).toEqual({
+      expect(await login(name.toUpperCase(), 'tebak-lagi', guesser)).toEqual({
         status: 'Failed',
         error: 'Terlalu banyak percobaan login. Coba lagi dalam 15 menit',
       });
-      expect(await login('budi@vemora.id', 'budi1234', '10.0.0.1')).toMatchObject(SUCCESS);
+      expect(await login('1001', 'rina1234', '10.0.0.1')).toMatchObject(SUCCESS);
+      expect(await login('1002', 'budi1234', guesser)).toMatchObject(SUCCESS);
       later(15);
-      expect((await login(name, 'tebak-lagi')).error).toBe('Customer ID atau password salah');
+      expect((await login(name, 'tebak-lagi', guesser)).error).toBe(
+        'Customer ID atau password salah',
+      );
     },
   );
 
+  it('locks a client that keeps failing for twice as long each time', async () => {
+    const { login, later } = shopWithClock();
+    for (const minutes of [15, 30, 60, 120]) {
+      for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT; i++) await login('1001', 'salah');
+      expect((await login('1001', 'rina1234')).error).toBe(
+        `Terlalu banyak percobaan login. Coba lagi dalam ${minutes} menit`,
+      );
+      later(minutes - 1);
+      expect((await login('1001', 'rina1234')).error).toMatch(LIMITED);
+      later(1);
+    }
+    // A day without a lock, and the next one is short again.
+    later(24 * 60);
+    for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT; i++) await login('1001', 'salah');
+    expect((await login('1001', 'salah')).error).toBe(
+      'Terlalu banyak percobaan login. Coba lagi dalam 15 menit',
+    );
+  });
+
   it('locks even the right password while the name is locked, and a success clears the count', async () => {
     const { login, later } = shopWithClock();
-    for (let i = 0; i < FAILURES_PER_NAME - 1; i++) await login('1001', 'salah');
+    for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT - 1; i++) await login('1001', 'salah');
     expect(await login('1001', 'rina1234')).toMatchObject(SUCCESS);
-    for (let i = 0; i < FAILURES_PER_NAME; i++) await login('1001', 'salah');
+    for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT; i++) await login('1001', 'salah');
     expect((await login('1001', 'rina1234')).error).toMatch(LIMITED);
     later(14);
     expect((await login('1001', 'rina1234')).error).toBe(
@@ -125,13 +148,13 @@ describe('login guard', { timeout: 60_000 }, () => {
   it('counts the failures on an account once, whichever of its names is typed', async () => {
     const { login } = shopWithClock();
     const names = ['rina@vemora.id', '1001'];
-    for (let i = 0; i < FAILURES_PER_NAME; i++) {
-      expect((await login(names[i % 2] ?? '', 'salah', `10.0.0.${i}`)).error).toBe(
+    for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT; i++) {
+      expect((await login(names[i % 2] ?? '', 'salah')).error).toBe(
         'Customer ID atau password salah',
       );
     }
     for (const name of [...names, 'RINA@VEMORA.ID']) {
-      expect((await login(name, 'rina1234', '10.0.1.1')).error).toMatch(LIMITED);
+      expect((await login(name, 'rina1234')).error).toMatch(LIMITED);
     }
   });
 
@@ -168,6 +191,15 @@ describe('login guard', { timeout: 60_000 }, () => {
     const hashed = answers.filter((a) => a.error === 'Customer ID atau password salah');
     expect(hashed).toHaveLength(FAILURES_PER_CLIENT);
     expect(answers.filter((a) => LIMITED.test(a.error ?? ''))).toHaveLength(400 - hashed.length);
+  });
+
+  it('never answers a lock to right passwords sent together, one short of the limit', async () => {
+    const { login } = shopWithClock();
+    for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT - 1; i++) await login('1001', 'salah');
+    const signIns = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => login(i % 2 ? '1001' : 'rina@vemora.id', 'rina1234')),
+    );
+    expect(signIns.map((answer) => answer.status)).toEqual(Array(30).fill('Success'));
   });
 
   it('never counts successful sign-ins, many rounds of several at once from one client', async () => {

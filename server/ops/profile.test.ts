@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FAILURES_PER_NAME } from '../rules/loginGuard';
+import { FAILURES_PER_NAME_AND_CLIENT } from '../rules/loginGuard';
 import { createAccounts, NEW_PASSWORDS_PER_CLIENT } from '../stores/accounts';
 import { HASHES_AT_ONCE, HASHES_WAITING, hashPassword } from '../stores/passwords';
 import { openShop } from '../testing/testShop';
@@ -319,7 +319,7 @@ describe('hashing new passwords', () => {
       Array(5).fill({ status: 'Failed', error: BUSY_TEXT }),
     );
     // The refused logins were not counted: Budi still has every try of his name.
-    for (let i = 0; i < FAILURES_PER_NAME; i++) {
+    for (let i = 0; i < FAILURES_PER_NAME_AND_CLIENT; i++) {
       expect(
         (await call('login', { customer_id: 'budi@vemora.id', password: 'salah' })).error,
       ).toBe('Customer ID atau password salah');
