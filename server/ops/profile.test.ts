@@ -286,6 +286,41 @@ describe('hashing new passwords', () => {
     expect((await call('register', siti(1002), '10.1.1.1')).status).toBe('Success');
   }, 30_000);
 
+  it.each([
+    [
+      'registration',
+      (email: string) => ['register', { ...SITI, email }] as const,
+      { status: 'Failed', desc: 'Failed', error: 'Email sudah terdaftar' },
+      {
+        status: 'Failed',
+        desc: 'Failed',
+        error: 'Terlalu banyak pendaftaran dari jaringan ini. Coba lagi dalam 15 menit',
+      },
+    ],
+    [
+      'e-mail change',
+      (email: string) => ['update_settings', { customer_id: '1003', email }] as const,
+      { status: 'Email sudah terdaftar' },
+      { status: 'Terlalu banyak perubahan email dari jaringan ini. Coba lagi dalam 15 menit' },
+    ],
+  ])(
+    'stops a client probing addresses by %s at its limit, taken or free alike',
+    async (_how, asking, taken, limited) => {
+      const { call } = openShop();
+      await call('register', SITI, '10.4.0.1');
+      const probe = (email: string, client = '10.4.4.4') => {
+        const [operation, body] = asking(email);
+        return call(operation, body, client);
+      };
+      for (let i = 0; i < NEW_PASSWORDS_PER_CLIENT; i++) {
+        expect(await probe(i % 2 ? 'rina@vemora.id' : 'BUDI@vemora.id')).toEqual(taken);
+      }
+      expect(await probe('rina@vemora.id')).toEqual(limited);
+      expect(await probe('belum.ada@contoh.id')).toEqual(limited);
+      expect(await probe('rina@vemora.id', '10.4.4.5')).toEqual(taken);
+    },
+  );
+
   it('limits the password changes of one client, and the profile saves without one', async () => {
     const { call } = openShop();
     await call('register', SITI, '10.1.2.1');

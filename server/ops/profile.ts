@@ -8,7 +8,7 @@ import {
   TEXT_LIMITS,
 } from '../rules/texts';
 import { type Place, PROVINCES, SUBDISTRICTS } from '../seed/regions';
-import type { Account, Accounts } from '../stores/accounts';
+import type { Account, Accounts, Purpose } from '../stores/accounts';
 import { BUSY_TEXT, customerOf, type Operation } from './operation';
 
 type Region = Pick<Account, 'province' | 'city' | 'subdistrict'>;
@@ -71,10 +71,15 @@ function emailRefusal(accounts: Accounts, email: string, owner?: Account): strin
 
 const registerRefusal = (error: string): Answer => ({ status: 'Failed', desc: 'Failed', error });
 
-/** Why a new password was not hashed: the client's limit (`tooMany`, with the wait) or the queue. */
-function secretRefusal(secret: { waitMs: number } | { busy: true }, tooMany: string): string {
-  if ('busy' in secret) return BUSY_TEXT;
-  return `${tooMany}. Coba lagi dalam ${minutesOf(secret.waitMs)} menit`;
+/** The client's limit for a purpose: why it refuses (`tooMany`, with the wait), or nothing. */
+function overClientLimit(
+  accounts: Accounts,
+  client: string,
+  purpose: Purpose,
+  tooMany: string,
+): string | undefined {
+  const over = accounts.admit(client, purpose);
+  return over && `${tooMany}. Coba lagi dalam ${minutesOf(over.waitMs)} menit`;
 }
 
 export const profileOperations: Record<string, Operation> = {
@@ -94,14 +99,20 @@ export const profileOperations: Record<string, Operation> = {
       textField(body, 'kecamatan') ?? OPEN,
     );
     if ('refused' in region) return registerRefusal(region.refused);
+    // Counted before the address is looked up, so that registering cannot list the accounts.
+    const tooMany = overClientLimit(
+      state.accounts,
+      client,
+      'registration',
+      'Terlalu banyak pendaftaran dari jaringan ini',
+    );
+    if (tooMany) return registerRefusal(tooMany);
     // Checked before the hashing, so a taken address costs no hash, and again after it, so two
     // sign-ups with one address at once cannot both pass.
     const taken = emailRefusal(state.accounts, email);
     if (taken) return registerRefusal(taken);
-    const secret = await state.accounts.newSecret(password, client, 'registration');
-    if (!('ok' in secret)) {
-      return registerRefusal(secretRefusal(secret, 'Terlalu banyak pendaftaran dari jaringan ini'));
-    }
+    const secret = await state.accounts.newSecret(password);
+    if (!('ok' in secret)) return registerRefusal(BUSY_TEXT);
     const refusal = emailRefusal(state.accounts, email);
     if (refusal) return registerRefusal(refusal);
     const account = state.accounts.add({
@@ -148,18 +159,33 @@ export const profileOperations: Record<string, Operation> = {
     const email = fields.email ?? account.email;
     const emailTaken = () =>
       email === account.email ? undefined : emailRefusal(state.accounts, email, account);
-    // As at registration: before the hashing, and again after it for a change made meanwhile.
+    // As at registration: the client's limit before the address is looked up.
+    const tooManyEmails =
+      email === account.email
+        ? undefined
+        : overClientLimit(
+            state.accounts,
+            client,
+            'e-mail change',
+            'Terlalu banyak perubahan email dari jaringan ini',
+          );
+    if (tooManyEmails) return { status: tooManyEmails };
+    // Before the hashing, and again after it for a change made meanwhile.
     const taken = emailTaken();
     if (taken) return { status: taken };
-    const secret =
+    const tooManyPasswords =
       fields.password === undefined
-        ? { ok: {} }
-        : await state.accounts.newSecret(fields.password, client, 'password change');
-    if (!('ok' in secret)) {
-      return {
-        status: secretRefusal(secret, 'Terlalu banyak perubahan password dari jaringan ini'),
-      };
-    }
+        ? undefined
+        : overClientLimit(
+            state.accounts,
+            client,
+            'password change',
+            'Terlalu banyak perubahan password dari jaringan ini',
+          );
+    if (tooManyPasswords) return { status: tooManyPasswords };
+    const secret =
+      fields.password === undefined ? { ok: {} } : await state.accounts.newSecret(fields.password);
+    if (!('ok' in secret)) return { status: BUSY_TEXT };
     const refusal = emailTaken();
     if (refusal) return { status: refusal };
     const { password: _, ...profile } = fields;

@@ -58,22 +58,30 @@ export type Accounts = {
   bySignIn(idOrEmail: string): Account | undefined;
   /** The account that the name and password open, within the limits on failed sign-ins. */
   signIn(idOrEmail: string, password: string, client: string): Promise<Attempt<Account>>;
-  /** A new password's hash, within the client's limit for this purpose and the hashing queue. */
-  newSecret(password: string, client: string, purpose: Purpose): Promise<Secret>;
+  /**
+   * Counts one request of the client for this purpose within its limit; the wait, when the
+   * client has reached it, and nothing is counted.
+   */
+  admit(client: string, purpose: Purpose): { waitMs: number } | undefined;
+  /** A new password's hash, within the hashing queue. */
+  newSecret(password: string): Promise<Secret>;
   /** The account that holds this e-mail address, in any capitals. */
   byEmail(email: string): Account | undefined;
   /** Opens an account under the next free customer id. */
   add(fields: Omit<Account, 'id'>): Account;
 };
 
-/** Why a new password is hashed: each has its own limit per client. */
-export type Purpose = 'registration' | 'password change';
-export type Secret = { ok: Hashed } | { waitMs: number } | { busy: true };
+/**
+ * What a client may do only so often: each new password is hashed, and each new e-mail address
+ * tells whether it is taken, so neither may run unbounded.
+ */
+export type Purpose = 'registration' | 'e-mail change' | 'password change';
+export type Secret = { ok: Hashed } | { busy: true };
 
 /**
- * New passwords hashed per client in the limits' window: far above what the customers behind one
- * address (a carrier's or an office's NAT) and the end-to-end suite's repeated runs ask for, and
- * far below what would keep the hashing queue full.
+ * Requests of each purpose per client in the limits' window: far above what the customers behind
+ * one address (a carrier's or an office's NAT) and the end-to-end suite's repeated runs ask for,
+ * and far below what would keep the hashing queue full or list the shop's customers.
  */
 export const NEW_PASSWORDS_PER_CLIENT = 100;
 
@@ -91,8 +99,9 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
   const guard = createLoginGuard(clock);
   const hasher = createHasher();
   const now = () => clock().getTime();
-  const newPasswords: Record<Purpose, ReturnType<typeof createCounter>> = {
+  const perClient: Record<Purpose, ReturnType<typeof createCounter>> = {
     registration: createCounter(NEW_PASSWORDS_PER_CLIENT, now),
+    'e-mail change': createCounter(NEW_PASSWORDS_PER_CLIENT, now),
     'password change': createCounter(NEW_PASSWORDS_PER_CLIENT, now),
   };
   const bySignIn = (idOrEmail: string) => {
@@ -110,15 +119,17 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
         return (await matching) ? account : undefined;
       });
     },
-    async newSecret(password, client, purpose) {
-      const counter = newPasswords[purpose];
+    admit(client, purpose) {
+      const counter = perClient[purpose];
       const key = clientKey(client);
       const waitMs = counter.waitOf(key);
       if (waitMs > 0) return { waitMs };
-      const hashing = hasher.run(() => hashPassword(password));
-      if (!hashing) return { busy: true };
       counter.count(key);
-      return { ok: await hashing };
+      return undefined;
+    },
+    async newSecret(password) {
+      const hashing = hasher.run(() => hashPassword(password));
+      return hashing ? { ok: await hashing } : { busy: true };
     },
     byEmail: (email) => accounts.find((a) => a.email.toLowerCase() === email.toLowerCase()),
     add(fields) {
