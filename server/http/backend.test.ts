@@ -131,6 +131,9 @@ describe('request bodies', () => {
     ['1e0', 'Failed'],
     ['2E0', 'Failed'],
     ['-0.0', 'Failed'],
+    ['"2"', 'Terima Kasih'],
+    ['"010"', 'Failed'],
+    ['"0x2"', 'Failed'],
   ])('reads a whole number by the text sent: quantity %s', async (qty, status) => {
     const body = `{"token": "${TEST_TOKENS.token}", "customer_id": "1001", "prod_id": 6, "variant_id": "601", "notes": "2.0 \\" 1e0", "qty": ${qty}}`;
     const answer = (await (await post(body, 'process_order_item')).json()) as { status: string };

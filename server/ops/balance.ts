@@ -1,6 +1,6 @@
 import { shopTime } from '../rules/dates';
 import { rupiahField, wholeField } from '../rules/fields';
-import { rupiah } from '../rules/money';
+import { groupDigits, rupiah } from '../rules/money';
 import { customerOf, failed, type Operation } from './operation';
 import { NO_CUSTOMER } from './orders';
 
@@ -8,6 +8,8 @@ const PAGE_SIZE = 10;
 
 /** Top-ups one customer may have waiting for the shop's check at once. */
 export const TOP_UPS_WAITING = 20;
+/** The most one top-up may ask for: a reseller's stock for months, not a typing slip's zeros. */
+export const TOP_UP_MOST = 100_000_000;
 
 export const balanceOperations: Record<string, Operation> = {
   // A request only: the balance grows once the shop has found the transfer.
@@ -16,6 +18,9 @@ export const balanceOperations: Record<string, Operation> = {
     if (!account) return NO_CUSTOMER;
     const amount = rupiahField(body, 'amount');
     if (amount === undefined || amount < 1) return failed('Jumlah top up tidak valid');
+    if (amount > TOP_UP_MOST) {
+      return failed(`Jumlah top up paling banyak Rp ${groupDigits(TOP_UP_MOST)}`);
+    }
     if (context.state.topUps.waitingOf(account.id).length >= TOP_UPS_WAITING) {
       return failed(
         `Masih ada ${TOP_UPS_WAITING} permintaan top up yang menunggu pengecekan. Silahkan tunggu sampai kami cek`,

@@ -36,6 +36,13 @@ describe('cart', () => {
     expect(await cartTotal(shop, '1001')).toBe(0);
   });
 
+  it.each(['9999', '01001', ''])('answers Member Not Found for the customer id %j', async (id) => {
+    expect(await openShop().call('get_cart_total', { customer_id: id })).toEqual({
+      status: 'Member Not Found',
+      message: 'Customer tidak ditemukan',
+    });
+  });
+
   it('grows by each ordered quantity, for that customer only', async () => {
     const shop = openShop();
     const [a, b] = await inStock(shop, 1);

@@ -1,5 +1,4 @@
-import type { Body } from '../rules/fields';
-import { textField, wholeField } from '../rules/fields';
+import { type Answer, type Body, textField, wholeField } from '../rules/fields';
 import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import { type CartLine, itemCount } from '../stores/carts';
 import { priceOf } from '../stores/products';
@@ -18,12 +17,16 @@ function lineOf(body: Body, state: ShopState): { customerId: string; line: CartL
 }
 
 export const cartOperations: Record<string, Operation> = {
-  get_cart_total: (body, { state }) => {
+  // A guest's cart is empty; an id the shop does not know sends the app to its notice.
+  get_cart_total: (body, { state }): Answer => {
     const customerId = textField(body, 'customer_id');
+    if (customerId === undefined) return { status: 'Success', total_cart: 0, total_message: 0 };
+    const account = customerOf(body, state);
+    if (!account) return { status: 'Member Not Found', message: 'Customer tidak ditemukan' };
     return {
       status: 'Success',
-      total_cart: customerId ? itemCount(state.carts.linesOf(customerId)) : 0,
-      total_message: customerId ? state.messages.of(customerId).length : 0,
+      total_cart: itemCount(state.carts.linesOf(account.id)),
+      total_message: state.messages.of(account.id).length,
     };
   },
 

@@ -454,6 +454,22 @@ describe('placing an order', () => {
       () => ({ postal_code: '1'.repeat(11) }),
       'Kodepos paling banyak 10 karakter',
     ],
+    [
+      'a total with a leading zero',
+      () => ({ total: '\t0794.000,00' }),
+      expect.stringContaining('794.000'),
+    ],
+    [
+      'a recipient of zero-width spaces',
+      () => ({ to: '\u200b\u200c' }),
+      'Kepada harus berisi huruf atau angka',
+    ],
+    [
+      'a phone of words',
+      () => ({ phone_recipient: 'hubungi saya' }),
+      'Telepon Penerima hanya boleh berisi angka, spasi dan tanda -, dengan + di depan',
+    ],
+    ['a postcode of six digits', () => ({ postal_code: '401350' }), 'Kodepos harus 5 angka'],
     ['an unknown subdistrict', () => ({ kecamatan_id: '0' }), 'Kecamatan tujuan tidak ditemukan'],
     [
       'a subdistrict of another city',
@@ -471,6 +487,24 @@ describe('placing an order', () => {
     expect(s.state.orders.ofCustomer('1001')).toEqual(orders);
     expect(s.state.carts.linesOf('1001').map((l) => Number(l.id))).toEqual(ids);
     expect(await balanceOf(s)).toBe('750000');
+  });
+
+  it('keeps the recipient and address without control characters and direction marks', async () => {
+    const s = shop();
+    const ids = await filledCart(s);
+    const placed = await s.call(
+      'process_dropship',
+      rinasOrder(ids, {
+        to: 'Rina\u202e Wulandari\u0000',
+        address_recipient: 'Jl. Dago No. 112\r\n\u2066RT 03/RW 05\u2069',
+        phone_recipient: '+62 812-3456-7801',
+      }),
+    );
+    expect(s.state.orders.byId(Number(placed.order_id))).toMatchObject({
+      to: 'Rina Wulandari',
+      address: 'Jl. Dago No. 112\nRT 03/RW 05',
+      phone: '+62 812-3456-7801',
+    });
   });
 
   it("the shop's clock decides a voucher's last day and dates the order and its balance use", async () => {

@@ -4,7 +4,7 @@ import { groupDigits } from '../rules/money';
 import { route } from '../rules/shipping';
 import { courierOffered, ORIGIN_CITY_ID, WEIGHT_UNIT } from '../rules/shopSettings';
 import { chargedKilograms, servicePrice } from '../rules/tariffs';
-import { overLimit, TEXT_LIMITS } from '../rules/texts';
+import { formRefusal, keptText, overLimit, TEXT_LIMITS } from '../rules/texts';
 import { checkVoucher, discountOf } from '../rules/vouchers';
 import type { Order } from '../stores/orders';
 import type { Variant } from '../stores/products';
@@ -32,7 +32,7 @@ function lineIdsOf(value: unknown): string[] | undefined {
  * dots, and no cents but ",00".
  */
 function amountOf(text: string | undefined): number | undefined {
-  const digits = /^\s*(\d{1,3}(?:\.\d{3})*)(?:,00)?$/.exec(text ?? '')?.[1];
+  const digits = /^\s*((?:[1-9]\d{0,2}(?:\.\d{3})*|0))(?:,00)?$/.exec(text ?? '')?.[1];
   return digits === undefined ? undefined : Number(digits.replaceAll('.', ''));
 }
 
@@ -63,14 +63,27 @@ export function processDropship(state: ShopState, body: Body): Answer {
   const account = customerOf(body, state);
   if (!account) return refused('Silahkan login terlebih dahulu');
 
-  const tooLong = overLimit([
-    ['Dari', textField(body, 'from'), TEXT_LIMITS.name],
-    ['Kepada', textField(body, 'to'), TEXT_LIMITS.name],
-    ['Alamat', textField(body, 'address_recipient'), TEXT_LIMITS.address],
-    ['Telepon Penerima', textField(body, 'phone_recipient'), TEXT_LIMITS.phone],
-    ['Kodepos', textField(body, 'postal_code'), TEXT_LIMITS.postcode],
-  ]);
-  if (tooLong) return refused(tooLong);
+  const from = keptText(textField(body, 'from'), 'name') ?? '';
+  const to = keptText(textField(body, 'to'), 'name') ?? '';
+  const address = keptText(textField(body, 'address_recipient'), 'address') ?? '';
+  const phone = textField(body, 'phone_recipient')?.trim() ?? '';
+  const postcode = textField(body, 'postal_code')?.trim() ?? '';
+  const malformed =
+    overLimit([
+      ['Dari', from, TEXT_LIMITS.name],
+      ['Kepada', to, TEXT_LIMITS.name],
+      ['Alamat', address, TEXT_LIMITS.address],
+      ['Telepon Penerima', phone, TEXT_LIMITS.phone],
+      ['Kodepos', postcode, TEXT_LIMITS.postcode],
+    ]) ??
+    formRefusal([
+      ['Dari', from, 'name'],
+      ['Kepada', to, 'name'],
+      ['Alamat', address, 'address'],
+      ['Telepon Penerima', phone, 'phone'],
+      ['Kodepos', postcode, 'postcode'],
+    ]);
+  if (malformed) return refused(malformed);
 
   const lineIds = lineIdsOf(body.order_item_id);
   if (!lineIds) return refused('Silahkan pilih pesanan terlebih dahulu');
@@ -146,18 +159,17 @@ export function processDropship(state: ShopState, body: Body): Answer {
   if (balanceUsed > total) return refused('Jumlah saldo melebihi total belanja');
 
   const totalBefore = total - balanceUsed;
-  const address = textField(body, 'address_recipient') ?? '';
   const toOwnAddress =
     destination.id === account.subdistrict.id && address.trim() === account.address.trim();
   const order: Omit<Order, 'id'> = {
     customerId: account.id,
     at: now,
     kind: toOwnAddress ? 'Alamat Sendiri' : 'Dropship',
-    from: textField(body, 'from') ?? '',
-    to: textField(body, 'to') ?? '',
+    from,
+    to,
     address,
-    phone: textField(body, 'phone_recipient') ?? '',
-    postcode: textField(body, 'postal_code') ?? '',
+    phone,
+    postcode,
     province: { id: destination.province.id, name: destination.province.name },
     city: { id: destination.city.id, name: destination.city.name },
     subdistrict: { id: destination.id, name: destination.name },

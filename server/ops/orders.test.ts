@@ -183,6 +183,17 @@ describe('payment confirmation', () => {
     ['an amount in exponent form', { jumlah: '1e5' }, 'Jumlah transfer tidak valid'],
     ['no amount', { jumlah: undefined }, 'Jumlah transfer tidak valid'],
     ['a blank name', { nama: '  ' }, 'Nama, bank dan rekening wajib diisi'],
+    ['an amount with a leading zero', { jumlah: '0304563' }, 'Jumlah transfer tidak valid'],
+    [
+      'a name of control characters',
+      { nama: '\u0007\u001b' },
+      'Nama, bank dan rekening wajib diisi',
+    ],
+    [
+      'an account of invisible marks',
+      { rekening: '\u200b\u202e\u2800' },
+      'Atas Nama harus berisi huruf atau angka',
+    ],
     ['an unknown method', { metode: '9' }, 'Metode pembayaran tidak dikenal'],
     ['a name of 60 KB', { nama: 'N'.repeat(60_000) }, 'Nama paling banyak 100 karakter'],
     [

@@ -1,7 +1,7 @@
 import { shopTime } from '../rules/dates';
 import { type Body, rupiahField, textField, wholeField } from '../rules/fields';
 import { groupDigits, rupiah } from '../rules/money';
-import { overLimit, TEXT_LIMITS } from '../rules/texts';
+import { formRefusal, keptText, overLimit, TEXT_LIMITS } from '../rules/texts';
 import type { Account } from '../stores/accounts';
 import { type Order, transferAmount } from '../stores/orders';
 import { PAYMENT_METHODS } from '../stores/payments';
@@ -28,9 +28,9 @@ function paymentStatus(order: Order): string {
   return confirmed(order) ? 'Belum Lunas (konfirmasi diterima)' : 'Belum Lunas';
 }
 
-/** A text box's value as the shop keeps it: trimmed, and absent when blank. */
+/** A name the confirmation sends, as the shop keeps it, and absent when blank. */
 function filled(body: Body, name: string): string | undefined {
-  const value = textField(body, name)?.trim();
+  const value = keptText(textField(body, name), 'name');
   return value ? value : undefined;
 }
 
@@ -121,12 +121,18 @@ export const orderOperations: Record<string, Operation> = {
     const bank = filled(body, 'bank');
     const rekening = filled(body, 'rekening');
     if (!nama || !bank || !rekening) return failed('Nama, bank dan rekening wajib diisi');
-    const tooLong = overLimit([
-      ['Nama', nama, TEXT_LIMITS.name],
-      ['Transfer Via Bank', bank, TEXT_LIMITS.bank],
-      ['Atas Nama', rekening, TEXT_LIMITS.name],
-    ]);
-    if (tooLong) return failed(tooLong);
+    const malformed =
+      overLimit([
+        ['Nama', nama, TEXT_LIMITS.name],
+        ['Transfer Via Bank', bank, TEXT_LIMITS.bank],
+        ['Atas Nama', rekening, TEXT_LIMITS.name],
+      ]) ??
+      formRefusal([
+        ['Nama', nama, 'name'],
+        ['Transfer Via Bank', bank, 'name'],
+        ['Atas Nama', rekening, 'name'],
+      ]);
+    if (malformed) return failed(malformed);
     // Whole rupiah, sent as a number or as digits; at most the order's total before its code.
     const jumlah = rupiahField(body, 'jumlah');
     if (jumlah === undefined) return failed('Jumlah transfer tidak valid');

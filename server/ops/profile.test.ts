@@ -92,8 +92,13 @@ describe('registration', () => {
     'refuses the field %s one character over its limit, saying so, and opens no account',
     async (field, label, limit) => {
       const { call } = openShop();
-      const over = field === 'email' ? `${'s'.repeat(limit - 9)}@contoh.id` : 'x'.repeat(limit + 1);
-      expect(await call('register', { ...SITI, [field]: over })).toEqual({
+      // Digits where the field takes nothing else; a postcode has five of them whatever its limit.
+      const text = (length: number) => {
+        if (field === 'email') return `${'s'.repeat(length - 10)}@contoh.id`;
+        if (field === 'kodepos' && length <= limit) return '55213';
+        return (field === 'phone' || field === 'kodepos' ? '8' : 'x').repeat(length);
+      };
+      expect(await call('register', { ...SITI, [field]: text(limit + 1) })).toEqual({
         status: 'Failed',
         desc: 'Failed',
         error: `${label} paling banyak ${limit} karakter`,
@@ -101,8 +106,7 @@ describe('registration', () => {
       expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
         status: 'Failed',
       });
-      const at = field === 'email' ? `${'s'.repeat(limit - 10)}@contoh.id` : 'x'.repeat(limit);
-      expect((await call('register', { ...SITI, [field]: at })).status).toBe('Success');
+      expect((await call('register', { ...SITI, [field]: text(limit) })).status).toBe('Success');
     },
   );
 
@@ -119,6 +123,51 @@ describe('registration', () => {
       status: 'Failed',
       desc: 'Failed',
       error,
+    });
+  });
+
+  it.each([
+    ['a name of zero-width spaces', { nama: '\u200b\u200b' }, 'Nama harus berisi huruf atau angka'],
+    ['a name of a Hangul filler', { nama: '\u3164' }, 'Nama harus berisi huruf atau angka'],
+    [
+      'an address of a direction mark',
+      { alamat: '\u202e\u200b\u2066' },
+      'Alamat harus berisi huruf atau angka',
+    ],
+    [
+      'a phone with letters',
+      { phone: '0812-ABCD' },
+      'Telepon hanya boleh berisi angka, spasi dan tanda -, dengan + di depan',
+    ],
+    [
+      'a phone with a + inside',
+      { phone: '0812+345' },
+      'Telepon hanya boleh berisi angka, spasi dan tanda -, dengan + di depan',
+    ],
+    ['a postcode of four digits', { kodepos: '5521' }, 'Kodepos harus 5 angka'],
+    ['a postcode with a letter', { kodepos: '5521A' }, 'Kodepos harus 5 angka'],
+  ])('refuses %s, saying so', async (_how, change, error) => {
+    const { call } = openShop();
+    expect(await call('register', { ...SITI, ...change })).toEqual({
+      status: 'Failed',
+      desc: 'Failed',
+      error,
+    });
+    expect((await call('update_settings', { customer_id: '1001', ...change })).status).toBe(error);
+  });
+
+  it('keeps names and addresses without control characters and direction marks, lines kept', async () => {
+    const { call } = openShop();
+    await call('register', {
+      ...SITI,
+      nama: 'Siti\u202e nimA\u0000\u0007',
+      alamat: '\u2067Jl. Malioboro\tNo. 5\u2069\r\nYogyakarta\u200f',
+      phone: '+62 812-9876-5432',
+    });
+    expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
+      name: 'Siti nimA',
+      address: 'Jl. Malioboro No. 5\nYogyakarta',
+      phone: '+62 812-9876-5432',
     });
   });
 

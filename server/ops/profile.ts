@@ -1,7 +1,9 @@
 import { type Answer, type Body, textField } from '../rules/fields';
 import { minutesOf } from '../rules/limits';
 import {
+  formRefusal,
   isPlainEmail,
+  keptText,
   type Limited,
   overLimit,
   PASSWORD_MINIMUM,
@@ -34,11 +36,11 @@ function regionOf(provinceId: string, cityId: string, subdistrictId: string): Re
 function profileOf(body: Body) {
   const field = (name: string) => textField(body, name)?.trim();
   return {
-    name: field('nama'),
+    name: keptText(textField(body, 'nama'), 'name'),
     email: field('email'),
     phone: field('phone'),
     pinBb: field('pinbb'),
-    address: field('alamat'),
+    address: keptText(textField(body, 'alamat'), 'address'),
     postcode: field('kodepos'),
     // Taken as typed: blanks around a password are part of it.
     password: typeof body.password === 'string' ? body.password : undefined,
@@ -57,6 +59,19 @@ function profileTexts(fields: ReturnType<typeof profileOf>): Limited[] {
     ['Kodepos', postcode, TEXT_LIMITS.postcode],
     ['Password', password, TEXT_LIMITS.password],
   ];
+}
+
+/** Why the profile's texts are refused: the first one too long or not in its form. */
+function profileRefusal(fields: ReturnType<typeof profileOf>): string | undefined {
+  return (
+    overLimit(profileTexts(fields)) ??
+    formRefusal([
+      ['Nama', fields.name, 'name'],
+      ['Telepon', fields.phone, 'phone'],
+      ['Alamat', fields.address, 'address'],
+      ['Kodepos', fields.postcode, 'postcode'],
+    ])
+  );
 }
 
 const tooShort = (password: string) => [...password].length < PASSWORD_MINIMUM;
@@ -90,8 +105,8 @@ export const profileOperations: Record<string, Operation> = {
     if (!name || !email || !phone || !password) {
       return registerRefusal('Nama, email, telepon dan password harus diisi');
     }
-    const tooLong = overLimit(profileTexts(fields));
-    if (tooLong) return registerRefusal(tooLong);
+    const malformed = profileRefusal(fields);
+    if (malformed) return registerRefusal(malformed);
     if (tooShort(password)) return registerRefusal(PASSWORD_TOO_SHORT);
     const region = regionOf(
       textField(body, 'provinsi') ?? '',
@@ -145,8 +160,8 @@ export const profileOperations: Record<string, Operation> = {
     const fields = profileOf(body);
     if (fields.name === '') return { status: 'Nama tidak boleh kosong' };
     if (fields.password === '') return { status: 'Password tidak boleh kosong' };
-    const tooLong = overLimit(profileTexts(fields));
-    if (tooLong) return { status: tooLong };
+    const malformed = profileRefusal(fields);
+    if (malformed) return { status: malformed };
     if (fields.password !== undefined && tooShort(fields.password)) {
       return { status: PASSWORD_TOO_SHORT };
     }

@@ -91,7 +91,7 @@ describe('top-up', () => {
     expect((await topUp('1002')).status).toBe('Success');
   });
 
-  it.each([0, -50_000, 2500.5, 'seratus', undefined])(
+  it.each([0, -50_000, 2500.5, 'seratus', '0100000', undefined])(
     'refuses the amount %j with a message',
     async (amount) => {
       expect(await openShop().call('topup_saldo', { customer_id: '1001', amount })).toEqual({
@@ -100,4 +100,15 @@ describe('top-up', () => {
       });
     },
   );
+
+  it('takes a top-up of Rp 100.000.000 and refuses one rupiah more', async () => {
+    const { call } = openShop();
+    expect(await call('topup_saldo', { customer_id: '1001', amount: 100_000_000 })).toMatchObject({
+      status: 'Success',
+    });
+    expect(await call('topup_saldo', { customer_id: '1001', amount: '100000001' })).toEqual({
+      status: 'Failed',
+      message: 'Jumlah top up paling banyak Rp 100.000.000',
+    });
+  });
 });

@@ -9,23 +9,27 @@ export function textField(body: Body, name: string): string | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
-/** A whole number sent as a number or as its digits alone: "0x2", "1e0" and " 2" are none. */
+/**
+ * A whole number sent as a number or as its digits alone, as people write it: "0x2", "1e0",
+ * " 2" and "010" are none.
+ */
 export function wholeField(body: Body, name: string): number | undefined {
   const value = body[name];
   const number =
     typeof value === 'number'
       ? value
-      : typeof value === 'string' && /^-?\d+$/.test(value)
+      : typeof value === 'string' && /^-?(?:0|[1-9]\d*)$/.test(value)
         ? Number(value)
         : Number.NaN;
   return Number.isSafeInteger(number) ? number : undefined;
 }
 
 /**
- * Whole rupiah as the app's customers type them: plain digits or dots between groups of three,
- * after an optional "Rp" or "Rp.", ending in an optional zero fraction (",00") or ",-".
+ * Whole rupiah as the app's customers type them: plain digits (no leading zero) or dots between
+ * groups of three, after an optional "Rp" or "Rp.", ending in an optional zero fraction (",00")
+ * or ",-".
  */
-const RUPIAH = /^(?:rp\.?)?(-?)(\d+|[1-9]\d{0,2}(?:\.\d{3})+)(?:,0+|,-)?$/i;
+const RUPIAH = /^(?:rp\.?)?(-?)(0|[1-9]\d*|[1-9]\d{0,2}(?:\.\d{3})+)(?:,0+|,-)?$/i;
 
 /**
  * An amount of rupiah the customer typed, sent as a number or as the text typed: "100.000",
@@ -43,6 +47,7 @@ export function rupiahField(body: Body, name: string): number | undefined {
 
 /** A number written as plain decimal digits with at most one point inside, as weights travel. */
 export function decimalText(text: string | undefined): number | undefined {
-  const number = text !== undefined && /^\d+(?:\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+  const plain = text !== undefined && /^(?:0|[1-9]\d*)(?:\.\d+)?$/.test(text);
+  const number = plain ? Number(text) : Number.NaN;
   return Number.isFinite(number) ? number : undefined;
 }
