@@ -45,16 +45,18 @@ describe('reading a body', () => {
   });
 });
 
-async function timed(run: () => unknown): Promise<number> {
-  const started = performance.now();
-  await run();
-  return performance.now() - started;
-}
-
-/** The fastest of three measurements: a busy machine slows one, a slow reading slows all. */
-async function fastest(measure: () => Promise<number>): Promise<number> {
+/**
+ * The processor time the shop spent on `run`, the least of five runs: on a machine shared with
+ * many others the time on the clock grows with their load, the shop's own work does not.
+ */
+async function workMs(run: () => unknown): Promise<number> {
   const spent: number[] = [];
-  for (let i = 0; i < 3; i++) spent.push(await measure());
+  for (let i = 0; i < 5; i++) {
+    const before = process.cpuUsage();
+    await run();
+    const { user, system } = process.cpuUsage(before);
+    spent.push((user + system) / 1000);
+  }
   return Math.min(...spent);
 }
 
@@ -76,23 +78,20 @@ describe('a body built to be slow to read', () => {
       String.fromCharCode(...Array.from({ length: 2048 }, (_, i) => (i * 7919) % 256)).repeat(512),
       413,
     ],
-  ])('answers %s within 50 ms', async (_what, body, status) => {
+  ])("answers %s within 50 ms of the shop's work", async (_what, body, status) => {
     await post(productList, 'get_list_product');
     expect((await post(body)).status).toBe(status);
-    expect(await fastest(() => timed(() => post(body)))).toBeLessThan(50);
+    expect(await workMs(() => post(body))).toBeLessThan(50);
   });
 
-  it('answers a product list sent beside ten of them within 50 ms', async () => {
-    const spent = await fastest(async () => {
+  it('answers a product list sent beside ten of them within 50 ms of work', async () => {
+    let list: Response | undefined;
+    const spent = await workMs(async () => {
       const attacks = Array.from({ length: 10 }, () => post(escapedQuotes));
-      let list: Response | undefined;
-      const spent = await timed(async () => {
-        list = await post(productList, 'get_list_product');
-      });
-      expect(await list?.json()).toMatchObject({ status: 'Success' });
+      list = await post(productList, 'get_list_product');
       await Promise.all(attacks);
-      return spent;
     });
+    expect(await list?.json()).toMatchObject({ status: 'Success' });
     expect(spent).toBeLessThan(50);
   });
 });

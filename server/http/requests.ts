@@ -26,8 +26,44 @@ export function jsonRequests(refusal: (message: string) => Answer): MiddlewareHa
   };
 }
 
-/** A JSON number, tried only where the scan below stands (sticky). */
-const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const PLUS = 43;
+const POINT = 46;
+const isDigit = (code: number) => code >= 48 && code <= 57;
+const isExponent = (code: number) => code === 101 || code === 69;
+
+/** Where the digits that start at `at` end. */
+function digitsEnd(text: string, at: number): number {
+  let end = at;
+  while (isDigit(text.charCodeAt(end))) end += 1;
+  return end;
+}
+
+/**
+ * Where the JSON number that starts at `at` ends (`at` itself when none does), negative when it
+ * has a fraction or an exponent.
+ */
+function numberEnd(text: string, at: number): number {
+  const start = text.charCodeAt(at) === MINUS ? at + 1 : at;
+  let end = digitsEnd(text, start);
+  if (end === start) return at;
+  let whole = true;
+  if (text.charCodeAt(end) === POINT && isDigit(text.charCodeAt(end + 1))) {
+    end = digitsEnd(text, end + 1);
+    whole = false;
+  }
+  if (isExponent(text.charCodeAt(end))) {
+    const sign = text.charCodeAt(end + 1);
+    const digits = sign === PLUS || sign === MINUS ? end + 2 : end + 1;
+    if (isDigit(text.charCodeAt(digits))) {
+      end = digitsEnd(text, digits);
+      whole = false;
+    }
+  }
+  return whole ? end : -end;
+}
 
 /**
  * The text with each number written with a fraction or an exponent put in quotes, in one pass
@@ -35,32 +71,28 @@ const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
  * square of a body of escaped quotes.
  */
 function quoteUnwholeNumbers(text: string): string {
-  const parts: string[] = [];
+  let written = '';
   let copied = 0;
   let at = 0;
   while (at < text.length) {
-    const char = text[at] ?? '';
-    if (char === '"') {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
       // To the closing quote, stepping over escapes; an unclosed string is left to JSON.parse.
       at += 1;
-      while (at < text.length && text[at] !== '"') at += text[at] === '\\' ? 2 : 1;
+      while (at < text.length && text.charCodeAt(at) !== QUOTE) {
+        at += text.charCodeAt(at) === BACKSLASH ? 2 : 1;
+      }
       at += 1;
-      continue;
-    }
-    NUMBER.lastIndex = at;
-    const number = char === '-' || (char >= '0' && char <= '9') ? NUMBER.exec(text)?.[0] : '';
-    if (!number) {
-      at += 1;
-      continue;
-    }
-    if (!/^-?\d+$/.test(number)) {
-      parts.push(text.slice(copied, at), '"', number, '"');
-      copied = at + number.length;
-    }
-    at += number.length;
+    } else if (code === MINUS || isDigit(code)) {
+      const end = numberEnd(text, at);
+      if (end < 0) {
+        written += `${text.slice(copied, at)}"${text.slice(at, -end)}"`;
+        copied = -end;
+      }
+      at = Math.max(Math.abs(end), at + 1);
+    } else at += 1;
   }
-  parts.push(text.slice(copied));
-  return parts.join('');
+  return copied === 0 ? text : written + text.slice(copied);
 }
 
 /**
