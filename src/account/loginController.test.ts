@@ -36,7 +36,7 @@ describe('login', () => {
     expect(app.ctx.overlay.shown.value).toBe('loading');
   });
 
-  it('on "Success" stores the four keys and restarts from the start page', async () => {
+  it('on "Success" stores the four keys and the session and restarts from the start page', async () => {
     const { app, model } = await openLogin();
     submit(app, model).answer({
       status: 'Success',
@@ -44,6 +44,7 @@ describe('login', () => {
       customer_email: 'rina@vemora.id',
       customer_name: 'Rina',
       customer_phone: '0812',
+      session: 'q4Hn0vJb2S1xY8uT7kLmZpR3wA6cE9dF',
       saldo: '5000',
     });
     await settle();
@@ -52,6 +53,7 @@ describe('login', () => {
       customer_email: 'rina@vemora.id',
       customer_name: 'Rina',
       customer_phone: '0812',
+      session: 'q4Hn0vJb2S1xY8uT7kLmZpR3wA6cE9dF',
     });
     expect(app.fake.events).toEqual(['restart:start']);
   });

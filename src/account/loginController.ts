@@ -1,7 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import { type AppContext, FAILED_TEXT } from '../app/context';
 import { keys } from '../app/keys';
-import { unstorableCustomerId } from '../app/signedIn';
+import { keepSession, unstorableCustomerId } from '../app/signedIn';
 import { accountRequests } from '../net/account';
 import { text } from '../net/read';
 
@@ -40,6 +40,7 @@ export const loginController = createModel((ctx: AppContext) => {
               const value = text(answer[key]);
               if (value !== undefined) storage.set(key, value);
             }
+            keepSession(storage, answer);
             ctx.platform.device.restartFromStart();
             return;
           }

@@ -229,7 +229,7 @@ describe('registration', () => {
     expect(JSON.parse(app.fake.take('register').body ?? '').password).toBe('   ');
   });
 
-  it('on "Success" stores the new customer and restarts signed in once the popup is closed with OK', async () => {
+  it('on "Success" stores the new customer and their session and restarts signed in once the popup is closed with OK', async () => {
     const { app } = await sendFilled();
     await app.answer('register', {
       status: 'Success',
@@ -239,12 +239,14 @@ describe('registration', () => {
       email: 'siti@contoh.id',
       nama: 'Siti Aminah',
       phone: '0812',
+      session: 'Zx9-yW8_vU7tS6rQ5pO4nM3lK2jI1hG0',
     });
     expect(Object.fromEntries(app.fake.store)).toEqual({
       customer_id: '1003',
       customer_email: 'siti@contoh.id',
       customer_name: 'Siti Aminah',
       customer_phone: '0812',
+      session: 'Zx9-yW8_vU7tS6rQ5pO4nM3lK2jI1hG0',
     });
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     expect(app.popupTitles()).toEqual(['Success: Selamat bergabung']);

@@ -2,7 +2,7 @@ import { createModel, type ReadonlySignal, signal } from '@preact/signals-core';
 import { type AppContext, FAILED_TEXT } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
-import { unstorableCustomerId } from '../app/signedIn';
+import { keepSession, unstorableCustomerId } from '../app/signedIn';
 import { accountRequests } from '../net/account';
 import { createOngkir } from '../net/ongkir';
 import { type Fields, text } from '../net/read';
@@ -59,6 +59,7 @@ export const registerController = createModel((ctx: AppContext) => {
       const value = text(answer[field]);
       if (value !== undefined) storage.set(key, value);
     }
+    keepSession(storage, answer);
     overlay.hide();
     void popups
       .alert(text(answer.status) ?? '', text(answer.message) ?? '')

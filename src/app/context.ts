@@ -10,7 +10,7 @@ import { createNavigator, inFrame, type Navigator, type ScreenDef } from './navi
 import { createOverlay, createPopups, type Overlay, type Popups, type Spinner } from './popups';
 import type { Screen, ScreenMap, StateName } from './screenTypes';
 import { createShared, type Shared } from './shared';
-import { customerIdToSend } from './signedIn';
+import { customerIdToSend, sessionToSend } from './signedIn';
 import { createStatusRoutines, type StatusRoutines } from './status';
 
 export const FAILED_TEXT = 'Failed to continue, please check your internet connection';
@@ -118,10 +118,17 @@ export function createAppContext(options: {
     tab: platform.tabStorage,
   });
 
+  const status = createStatusRoutines({ systemAlert: platform.systemAlert, nav, shared });
+
+  /**
+   * `beforeAnswer` runs first, then the token routine for an answer that says "Invalid Token",
+   * whichever request it answers: a session the shop has ended always ends at the login.
+   */
   async function handle(
     pending: Promise<HttpResult>,
     onAnswer: (answer: Fields, raw: unknown) => void,
     onFailure?: () => void,
+    beforeAnswer?: () => void,
   ): Promise<void> {
     const result = await pending;
     if (!result.ok) {
@@ -131,7 +138,10 @@ export function createAppContext(options: {
       return;
     }
     try {
-      onAnswer(asFields(result.data), result.data);
+      const answer = asFields(result.data);
+      beforeAnswer?.();
+      status.checkToken(answer);
+      onAnswer(answer, result.data);
     } catch (error) {
       overlay.hide();
       console.error('answer not understood', error);
@@ -140,20 +150,13 @@ export function createAppContext(options: {
 
   const request: AppContext['request'] = (pending, onAnswer, options = {}) => {
     overlay.show(options.spinner);
-    return handle(
-      pending,
-      (answer, raw) => {
-        overlay.hide();
-        onAnswer(answer, raw);
-      },
-      options.onFailure,
-    );
+    return handle(pending, onAnswer, options.onFailure, overlay.hide);
   };
 
   const ctx: AppContext = {
     settings,
     platform,
-    backend: createBackend(platform.http, settings),
+    backend: createBackend(platform.http, settings, () => sessionToSend(platform.storage)),
     shared,
     handoff: options.handoff,
     overlay,
@@ -162,7 +165,7 @@ export function createAppContext(options: {
     newOrder: createNewOrderEvent(),
     nav,
     screens,
-    status: createStatusRoutines({ systemAlert: platform.systemAlert, nav, shared }),
+    status,
     frame,
     menuOpen: signal(false),
     customerId: () => customerIdToSend(platform.storage),

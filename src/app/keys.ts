@@ -4,6 +4,8 @@ export const keys = {
   customer_name: 'customer_name',
   customer_email: 'customer_email',
   customer_phone: 'customer_phone',
+  /** The shop's session of the signed-in customer, when its sign-in answer gave one. */
+  session: 'session',
   registration_id: 'registration_id',
   customer_type: 'customer_type',
   origin_city_id: 'origin_city_id',

@@ -29,3 +29,21 @@ export const signedIn = {
   /** The id is stored and, read as a number, not zero (an empty or blank text reads as zero): the cart. */
   idNotZero: (id: string | undefined) => id !== undefined && Number(id) !== 0,
 };
+
+/** A session as a header carries it: token characters only, and not a page of them. */
+const SESSION = /^[A-Za-z0-9._~+/=-]{16,512}$/;
+
+/** The session stored beside the customer id, for the requests' header: absent when none. */
+export function sessionToSend(storage: Storage): string | undefined {
+  const session = storage.get(keys.session);
+  return session !== undefined && SESSION.test(session) ? session : undefined;
+}
+
+/**
+ * Keeps the session a sign-in answer carries beside the customer's data. A shop that gives none
+ * leaves none behind either, so no session of an earlier sign-in goes out with the new one.
+ */
+export function keepSession(storage: Storage, answer: Fields): void {
+  const session = text(answer.session);
+  storage.set(keys.session, session !== undefined && SESSION.test(session) ? session : '');
+}

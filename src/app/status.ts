@@ -12,6 +12,8 @@ export function createStatusRoutines(deps: {
   shared: Shared;
 }) {
   const { systemAlert, nav, shared } = deps;
+  /** Answers whose "Invalid Token" has had its routine: it runs once for each. */
+  const tokenChecked = new WeakSet<Fields>();
   const routines = {
     check_token() {
       systemAlert.show('Invalid Token');
@@ -29,10 +31,17 @@ export function createStatusRoutines(deps: {
     },
   };
 
+  /** The token routine for an answer that says "Invalid Token", once for that answer. */
+  function checkToken(answer: Fields, field: 'status' | 'desc' = 'status') {
+    if (answer[field] !== 'Invalid Token' || tokenChecked.has(answer)) return;
+    tokenChecked.add(answer);
+    routines.check_token();
+  }
+
   /** Runs the routine for a special status; the screen goes on with its own handling after it. */
   function checkStatus(answer: Fields, field: 'status' | 'desc' = 'status') {
     const status = answer[field];
-    if (status === 'Invalid Token') routines.check_token();
+    checkToken(answer, field);
     if (status === 'OFF') routines.check_status_aplikasi(text(answer.message));
     if (status === 'Member Not Found') routines.check_status_member_not_found();
     if (status === 'Member Not Active') {
@@ -40,6 +49,6 @@ export function createStatusRoutines(deps: {
       shared.message_alert.value = text(answer.pesan);
     }
   }
-  return { ...routines, checkStatus };
+  return { ...routines, checkStatus, checkToken };
 }
 export type StatusRoutines = ReturnType<typeof createStatusRoutines>;

@@ -29,7 +29,7 @@ describe('shop info', () => {
   });
 
   it.each([
-    ['any answer', { ...INFO, status: 'Invalid Token', kontak: undefined }],
+    ['any answer', { ...INFO, status: 'Failed', kontak: undefined }],
     ['a failure', undefined],
   ])('shows a signed-in customer their line whatever comes: %s', async (_how, answer) => {
     const { app, model } = await openInfo({ customer_id: '1001', customer_name: 'Rina' });

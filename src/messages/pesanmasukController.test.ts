@@ -47,7 +47,7 @@ describe('inbox', () => {
 
   it.each([
     ['an empty list', { message: [] }],
-    ['no list', { status: 'Invalid Token' }],
+    ['no list', { status: 'Failed' }],
     ['a list of odd entries', { message: [null, 'x'] }],
   ])('shows %s as an empty inbox, with no alert', async (_how, answer) => {
     const app = await openInbox();

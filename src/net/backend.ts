@@ -13,19 +13,27 @@ export type Value = string | number | null | undefined;
 
 /**
  * The shop's back-end, one function per operation, each writing its body in the server's field
- * order; `undefined` fields (a guest's customer_id, a box never filled) are left out. Here are
+ * order and sending the customer's session, when there is one, as `Authorization: Bearer`; `undefined` fields (a guest's customer_id, a box never filled) are left out. Here are
  * the start's operations and those several subsystems send. The rest are written beside them, by
  * subsystem, with `post` (net/account.ts, catalogue.ts, checkout.ts, orders.ts, messages.ts), so
  * that their code comes with the screens that send them.
  */
-export function createBackend(http: Http, settings: Settings) {
+export function createBackend(
+  http: Http,
+  settings: Settings,
+  /** The signed-in customer's session, sent with every request; none for a guest. */
+  session: () => string | undefined,
+) {
   const { token } = settings;
-  const post = (operation: string, body: object): Promise<HttpResult> =>
-    http.postJson(
+  const post = (operation: string, body: object): Promise<HttpResult> => {
+    const ours = session();
+    return http.postJson(
       `${settings.base_url}${operation}`,
       JSON.stringify(body),
       slow[operation] ?? TIMEOUT,
+      ours === undefined ? undefined : { Authorization: `Bearer ${ours}` },
     );
+  };
 
   /** The three catalogue listings share one body. */
   const listing = (operation: string) => (f: Listing) =>

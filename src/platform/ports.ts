@@ -8,8 +8,13 @@ export type HttpResult = { ok: true; data: unknown } | HttpFailure;
 
 /** Network access; a failure comes back as a value, never as a thrown error. */
 export interface Http {
-  /** POST of an exact JSON text. */
-  postJson(url: string, body: string, timeoutMs: number): Promise<HttpResult>;
+  /** POST of an exact JSON text, with `headers` beside its content type. */
+  postJson(
+    url: string,
+    body: string,
+    timeoutMs: number,
+    headers?: Readonly<Record<string, string>>,
+  ): Promise<HttpResult>;
   /** GET or POST to an address that already carries its query string; POST sends `body` as JSON. */
   query(
     method: 'GET' | 'POST',

@@ -5,6 +5,8 @@ export type HeldRequest = {
   url: string;
   /** The exact text sent, so tests can compare field order. */
   body: string | undefined;
+  /** The headers sent beside the content type. */
+  headers: Readonly<Record<string, string>>;
   timeoutMs: number;
   answer(data: unknown): void;
   fail(reason?: HttpFailure['reason']): void;
@@ -21,6 +23,7 @@ export function createFakeHttp() {
     url: string,
     body: string | undefined,
     timeoutMs: number,
+    headers: Readonly<Record<string, string>> = {},
   ): Promise<HttpResult> {
     return new Promise((resolve) => {
       const settle = (result: HttpResult) => {
@@ -33,6 +36,7 @@ export function createFakeHttp() {
         method,
         url,
         body,
+        headers,
         timeoutMs,
         answer: (data) => settle({ ok: true, data }),
         fail: (reason = 'network') => settle({ ok: false, reason }),
@@ -54,7 +58,7 @@ export function createFakeHttp() {
   }
 
   const http: Http = {
-    postJson: (url, body, timeoutMs) => hold('POST', url, body, timeoutMs),
+    postJson: (url, body, timeoutMs, headers) => hold('POST', url, body, timeoutMs, headers),
     query: (method, url, body, timeoutMs) => hold(method, url, body, timeoutMs),
   };
   return { http, pending, sent, take };

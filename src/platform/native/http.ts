@@ -41,12 +41,13 @@ export function createNativeHttp(plugin: NativeHttpPlugin, base: string = locati
     url: string,
     body: string | undefined,
     timeoutMs: number,
+    headers: Readonly<Record<string, string>> = {},
   ): Promise<HttpResult> {
     const request = plugin
       .request({
         url: new URL(url, base).href,
         method,
-        headers: method === 'POST' ? jsonHeaders : {},
+        headers: method === 'POST' ? { ...jsonHeaders, ...headers } : { ...headers },
         ...(method === 'POST' ? { data: body ?? '{}' } : {}),
         connectTimeout: timeoutMs,
         readTimeout: timeoutMs,
@@ -64,7 +65,7 @@ export function createNativeHttp(plugin: NativeHttpPlugin, base: string = locati
     return Promise.race([request, late]).finally(() => clearTimeout(timer));
   }
   return {
-    postJson: (url, body, timeoutMs) => send('POST', url, body, timeoutMs),
-    query: send,
+    postJson: (url, body, timeoutMs, headers) => send('POST', url, body, timeoutMs, headers),
+    query: (method, url, body, timeoutMs) => send(method, url, body, timeoutMs),
   } satisfies Http;
 }

@@ -26,8 +26,8 @@ const jsonHeaders = { 'Content-Type': 'application/json' };
 
 export function createWebHttp(): Http {
   return {
-    postJson: (url, body, timeoutMs) =>
-      send(url, { method: 'POST', headers: jsonHeaders, body }, timeoutMs),
+    postJson: (url, body, timeoutMs, headers) =>
+      send(url, { method: 'POST', headers: { ...jsonHeaders, ...headers }, body }, timeoutMs),
     query: (method, url, body, timeoutMs) =>
       send(
         url,
