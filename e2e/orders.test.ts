@@ -125,6 +125,17 @@ test.describe('signed in as Rina', () => {
     await expect(orderList.row(23993)).toHaveCount(0);
   });
 
+  test('"Muat Lagi" alone brings the second page', async ({ frame, orderList }) => {
+    await frame.tapMenu('Data Pesanan');
+    await orderList.showTab('Lunas');
+    await expect(orderList.rows).toHaveCount(10);
+    // Pressed as a screen reader presses it, with no scrolling that would ask on its own.
+    await orderList.more.dispatchEvent('click');
+    await expect(orderList.rows).toHaveCount(13);
+    await expect(orderList.row(23991)).toBeAttached();
+    await expect(orderList.more).toBeVisible();
+  });
+
   test('the oldest orders are reached by keyboard alone, "Muat Lagi" included', async ({
     page,
     frame,
