@@ -161,7 +161,8 @@ test.describe('signed in as Rina', () => {
     await expect(orderList.rows).toHaveCount(13);
   });
 
-  test('a top-up asks before sending and shows the demo shop’s message', async ({
+  test('a top-up asks before sending, shows the demo shop’s message and where to transfer', async ({
+    page,
     frame,
     topUp,
   }) => {
@@ -180,6 +181,11 @@ test.describe('signed in as Rina', () => {
       'Permintaan top up Rp. 100.000 sudah kami terima.',
     );
     await expect(topUp.amount).toHaveValue('');
+    // Accepted: the screen says where to send the money, each account with its "Salin".
+    await frame.closePopup('Notifikasi');
+    const accounts = page.getByRole('group', { name: 'Rekening' });
+    await expect(accounts.getByRole('paragraph').first()).toHaveText(/^BCA 123-456-7890/);
+    await expect(accounts.getByRole('button', { name: 'Salin' })).toHaveCount(2);
   });
 
   test('the balance history loads its second page on scrolling; an order’s row opens the order', async ({
