@@ -122,6 +122,14 @@ test('the own-address checkout marks the courier, then the tariff, and focus goe
   await expect(tariff).toBeFocused();
   expect(await focusedTag(page)).toBe('SELECT');
 
+  // A balance that is no amount: its message under the box is the box's mark.
+  await checkout.chooseShipping('JNE', 'REG');
+  await checkout.typeBalance('50rb');
+  await checkout.send();
+  await frame.closePopup('Notifikasi');
+  await expectMarked(checkout.balanceBox, 'Jumlah saldo yang diinput tidak valid');
+  await expect(checkout.balanceBox).toBeFocused();
+
   // The voucher's "Check" is an English word among Indonesian ones.
   await page.getByRole('checkbox', { name: 'Gunakan Kode Voucher' }).check();
   const check = page.getByRole('button', { name: 'Check', exact: true });

@@ -11,7 +11,8 @@ export const digitsOnly = (shown: string) => shown.replace(/\D/g, '');
 
 /**
  * "Salin" on a screen: the number goes to the phone's clipboard, and the one copied says
- * "Tersalin" for a moment. `copied` names which of the screen's numbers that is.
+ * "Tersalin" for a moment, which the app's live region reads out (each copy anew). `copied`
+ * names which of the screen's numbers that is.
  */
 export function createCopy(ctx: AppContext) {
   const { clock } = ctx.platform;
@@ -24,6 +25,7 @@ export function createCopy(ctx: AppContext) {
     }
     if (timer !== undefined) clock.clearTimeout(timer);
     copied.value = name;
+    ctx.announcer.say('Tersalin');
     timer = clock.setTimeout(() => {
       copied.value = undefined;
       timer = undefined;

@@ -177,6 +177,7 @@ describe('copying and passing on', () => {
     await model.copy.salin('total', '1249563');
     expect(app.fake.copied).toEqual(['1249563']);
     expect(model.copy.copied.value).toBe('total');
+    expect(app.ctx.announcer.said.value?.text).toBe('Tersalin');
     app.fake.advance(1999);
     expect(model.copy.copied.value).toBe('total');
     app.fake.advance(1);
