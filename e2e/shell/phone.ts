@@ -6,7 +6,7 @@ import { type CallMessage, PluginCall, type ResultMessage } from './call';
 import { AndroidPermissions, type PermissionAnswer } from './permissions';
 import { appPlugin, pressBack } from './plugins/app';
 import { filesystemPlugin } from './plugins/filesystem';
-import { httpPlugin, type NativeRequest, NativeRoutes } from './plugins/http';
+import { httpPlugin, NativeNetwork, type NativeRequest, NativeRoutes } from './plugins/http';
 import { mediaPlugin } from './plugins/media';
 import { preferencesPlugin } from './plugins/preferences';
 import { type ShareSheet, sharePlugin } from './plugins/share';
@@ -68,6 +68,7 @@ export class Phone {
   readonly shares: ShareSheet[] = [];
   readonly requests: NativeRequest[] = [];
   readonly routes = new NativeRoutes();
+  readonly network = new NativeNetwork();
   readonly permissions: AndroidPermissions;
   /** Calls Android would leave unanswered or that the harness cannot answer: a test fails on any. */
   readonly faults: string[] = [];
@@ -192,6 +193,35 @@ window.${POST}(JSON.stringify({ type: 'page.started' }));`;
       }, JSON.stringify(result))
       // A page that is gone loses its answers, as a web view that loaded again does.
       .catch(() => {});
+  }
+
+  /**
+   * The phone has one clock: the native side's time-outs run on the page's timers, which a test
+   * may move with `page.clock`. Resolves once the timer is set, with its end; a page that is gone
+   * never ends it.
+   */
+  async timer(page: Page, ms: number): Promise<{ end: Promise<void> }> {
+    type Timers = { phoneTimers?: Map<string, Promise<void>> };
+    const never = new Promise<void>(() => {});
+    const id = await page
+      .evaluate((ms) => {
+        const w = window as Timers;
+        w.phoneTimers ??= new Map();
+        const timers = w.phoneTimers;
+        const id = crypto.randomUUID();
+        timers.set(id, new Promise<void>((resolve) => setTimeout(resolve, ms)));
+        return id;
+      }, ms)
+      .catch(() => undefined);
+    if (id === undefined) return { end: never };
+    const end = page
+      .evaluate(async (id) => {
+        const timers = (window as Timers).phoneTimers;
+        await timers?.get(id);
+        timers?.delete(id);
+      }, id)
+      .catch(() => never);
+    return { end };
   }
 
   /** The phone's back button, as the App plugin takes it from the activity. */

@@ -8,6 +8,10 @@ export interface NativeRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
+  /** The phase it waits in, once its time-out runs. */
+  waiting?: 'connection' | 'answer';
+  /** How the phone's HTTP ended it, when it failed: the exception and its message. */
+  failure?: string;
 }
 
 interface Answer {
@@ -67,17 +71,17 @@ export class NativeRoutes {
   }
 
   /** The answer of the newest matching route, or of the server when none takes it. */
-  async send(request: NativeRequest, timeoutMs: number): Promise<Answer> {
+  async send(request: NativeRequest, signal: AbortSignal): Promise<Answer> {
     const matching = this.routes.filter((r) => r.matches(request.url));
     const next = (i: number): Promise<Answer> => {
       const route = matching[i];
-      if (!route) return fetchAnswer(request, timeoutMs);
+      if (!route) return fetchAnswer(request, signal);
       return new Promise<Answer>((resolve, reject) => {
         const done = (answer: Promise<Answer>) => answer.then(resolve, reject);
-        const fake = routeFor(request, timeoutMs, {
+        const fake = routeFor(request, signal, {
           fulfill: (answer) => done(Promise.resolve(answer)),
           abort: (why) => done(Promise.reject(why)),
-          continue: () => done(fetchAnswer(request, timeoutMs)),
+          continue: () => done(fetchAnswer(request, signal)),
           fallback: () => done(next(i + 1)),
         });
         Promise.resolve(route.handler(fake as Route, fake.request() as Request)).catch(reject);
@@ -95,7 +99,7 @@ interface Outcomes {
 }
 
 /** The part of Playwright's `Route` the tests use, over a native request. */
-function routeFor(request: NativeRequest, timeoutMs: number, outcome: Outcomes) {
+function routeFor(request: NativeRequest, signal: AbortSignal, outcome: Outcomes) {
   const asRequest = {
     url: () => request.url,
     method: () => request.method,
@@ -144,7 +148,7 @@ function routeFor(request: NativeRequest, timeoutMs: number, outcome: Outcomes) 
       outcome.fallback();
     },
     async fetch() {
-      const answer = await fetchAnswer(request, timeoutMs);
+      const answer = await fetchAnswer(request, signal);
       return {
         status: () => answer.status,
         headers: () => answer.headers,
@@ -155,20 +159,21 @@ function routeFor(request: NativeRequest, timeoutMs: number, outcome: Outcomes) 
   };
 }
 
-async function fetchAnswer(request: NativeRequest, timeoutMs: number): Promise<Answer> {
+/** The read time-out ran out: `HttpURLConnection` throws this from the read that waited. */
+const readTimedOut = () => new NetworkFailure('timeout', 'SocketTimeoutException');
+
+async function fetchAnswer(request: NativeRequest, signal: AbortSignal): Promise<Answer> {
   try {
     const response = await fetch(request.url, {
       method: request.method,
       headers: request.headers,
       body: request.body,
-      signal: AbortSignal.timeout(timeoutMs),
+      signal,
     });
     const body = Buffer.from(await response.arrayBuffer());
     return { status: response.status, headers: Object.fromEntries(response.headers), body };
-  } catch (error) {
-    if ((error as Error).name === 'TimeoutError') {
-      throw new NetworkFailure('timeout', 'SocketTimeoutException');
-    }
+  } catch {
+    if (signal.aborted) throw readTimedOut();
     throw new NetworkFailure(
       `Failed to connect to ${new URL(request.url).host}`,
       'ConnectException',
@@ -269,7 +274,50 @@ function requestOf(call: PluginCall, method: string): NativeRequest {
   return { method, url: url.href, headers, body };
 }
 
-async function request(call: PluginCall, phone: Phone, fixed?: string): Promise<void> {
+/**
+ * The connections the phone opens. A test may stand a shop that never accepts one in front of
+ * the requests to some addresses: the connection then waits, as for a host that drops it.
+ */
+export class NativeNetwork {
+  private unaccepted: ((url: string) => boolean)[] = [];
+
+  neverAccept(pattern: Pattern): void {
+    this.unaccepted.push(matcher(pattern));
+  }
+
+  connect(url: string): Promise<void> {
+    return this.unaccepted.some((m) => m(url)) ? new Promise(() => {}) : Promise.resolve();
+  }
+}
+
+/**
+ * One phase of a request under its own time-out (0: none, as `HttpURLConnection` reads it),
+ * counted on the phone's clock.
+ */
+async function phase<T>(
+  work: Promise<T>,
+  timeoutMs: number,
+  timer: (ms: number) => Promise<{ end: Promise<void> }>,
+  timedOut: () => NetworkFailure,
+): Promise<T> {
+  if (timeoutMs <= 0) return work;
+  // The work may end while the timer is being set: it is raced below, not left unheard.
+  work.catch(() => {});
+  let done = false;
+  const { end } = await timer(timeoutMs);
+  const late = new Promise<never>((_, reject) => {
+    void end.then(() => {
+      if (!done) reject(timedOut());
+    });
+  });
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    done = true;
+  }
+}
+
+async function request(call: PluginCall, phone: Phone, page: Page, fixed?: string): Promise<void> {
   const method = (fixed ?? call.getString('method', 'GET')).toUpperCase();
   let asked: NativeRequest;
   try {
@@ -278,19 +326,45 @@ async function request(call: PluginCall, phone: Phone, fixed?: string): Promise<
     return call.reject(`no protocol: ${call.getString('url', '')}`, 'MalformedURLException');
   }
   phone.requests.push(asked);
-  const timeout = (call.getInt('connectTimeout') ?? 0) + (call.getInt('readTimeout') ?? 0);
+  const timer = (waiting: NativeRequest['waiting']) => async (ms: number) => {
+    const set = await phone.timer(page, ms);
+    asked.waiting = waiting;
+    return set;
+  };
+  const connectTimeout = call.getInt('connectTimeout') ?? 0;
+  const { hostname, port, protocol } = new URL(asked.url);
+  const reading = new AbortController();
   try {
-    const answer = await phone.routes.send(asked, timeout > 0 ? timeout : 60_000);
+    await phase(
+      phone.network.connect(asked.url),
+      connectTimeout,
+      timer('connection'),
+      () =>
+        new NetworkFailure(
+          `failed to connect to ${hostname} (port ${port || (protocol === 'https:' ? 443 : 80)}) after ${connectTimeout}ms`,
+          'SocketTimeoutException',
+        ),
+    );
+    const answer = await phase(
+      phone.routes.send(asked, reading.signal),
+      call.getInt('readTimeout') ?? 0,
+      timer('answer'),
+      () => {
+        reading.abort();
+        return readTimedOut();
+      },
+    );
     call.resolve({ ...answerData(answer, call.getString('responseType')), url: asked.url });
   } catch (error) {
     if (!(error instanceof NetworkFailure)) throw error;
+    asked.failure = `${error.javaClass}: ${error.message}`;
     call.reject(error.message, error.javaClass);
   }
 }
 
 /** `CapacitorHttp`: the phone's own HTTP, against the demo shop or the test's routes. */
 export const httpPlugin: NativePlugin = {
-  request: (call, phone) => request(call, phone),
-  get: (call, phone) => request(call, phone, 'GET'),
-  post: (call, phone) => request(call, phone, 'POST'),
+  request: (call, phone, page) => request(call, phone, page),
+  get: (call, phone, page) => request(call, phone, page, 'GET'),
+  post: (call, phone, page) => request(call, phone, page, 'POST'),
 };

@@ -76,12 +76,17 @@ describe('requests in the shell', () => {
     expect(await http.postJson('https://shop/x', '{}', 10_000)).toEqual({ ok: false, ...failure });
   });
 
-  it('gives up at the time-out, whatever the native side does', async () => {
+  it('gives up once both phases have had their time, whatever the native side does', async () => {
     vi.useFakeTimers();
     const { http } = fakeNativeHttp(() => new Promise(() => {}));
-    const result = http.postJson('https://shop/x', '{}', 10_000);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(await result).toEqual({ ok: false, reason: 'timeout' });
+    let result: unknown;
+    void http.postJson('https://shop/x', '{}', 10_000).then((r) => {
+      result = r;
+    });
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(result).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result).toEqual({ ok: false, reason: 'timeout' });
   });
 
   it('brings a failed request to the failure alert', async () => {

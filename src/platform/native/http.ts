@@ -32,8 +32,10 @@ function readAnswer(data: unknown): HttpResult {
 
 /**
  * Requests leave through the phone's own HTTP stack instead of the web view's, so the shop's
- * servers need no cross-origin headers. The time-out covers the whole request: the native
- * side's own limits apply per connection and per read.
+ * servers need no cross-origin headers. The operation's time-out applies to each phase on its
+ * own: the connection must open within it, and the answer come within it once it is open. The
+ * page's own timer ends the request when both phases have used up their time, so an answer that
+ * trickles in (each read within the limit) does not hold the screen for ever.
  */
 export function createNativeHttp(plugin: NativeHttpPlugin, base: string = location.href): Http {
   function send(
@@ -60,7 +62,7 @@ export function createNativeHttp(plugin: NativeHttpPlugin, base: string = locati
       .catch((): HttpResult => ({ ok: false, reason: 'network' }));
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<HttpResult>((resolve) => {
-      timer = setTimeout(() => resolve({ ok: false, reason: 'timeout' }), timeoutMs);
+      timer = setTimeout(() => resolve({ ok: false, reason: 'timeout' }), 2 * timeoutMs);
     });
     return Promise.race([request, late]).finally(() => clearTimeout(timer));
   }
