@@ -201,6 +201,21 @@ describe('"Bagikan"', () => {
     expect(app.fake.shared).toHaveLength(1);
   });
 
+  it('refuses a second share while the first is open, quietly, closing its price sheet', async () => {
+    const { app, open } = await productScreen();
+    const model = await open(12, product);
+    app.fake.control.share = new Promise(() => {});
+    model.open_share();
+    void model.share_product();
+    await settle();
+    expect(app.fake.shared).toHaveLength(1);
+    model.open_share();
+    await model.share_product();
+    expect(model.sheetOpen.value).toBe(false);
+    expect(app.fake.shared).toHaveLength(1);
+    expect(app.popupTitles()).toEqual([]);
+  });
+
   it('the back button closes the price sheet and leaves the product showing', async () => {
     const { app, open } = await productScreen();
     const model = await open(12, product);

@@ -119,7 +119,9 @@ export function createShare(ctx: AppContext, detail: () => Fields) {
   async function share_product(): Promise<void> {
     const product = detail();
     const price = selling.value;
-    if (busy || !sheetOpen.value) return;
+    if (!sheetOpen.value) return;
+    // A share still on its way (a double tap, the phone's sheet still open) is the one share.
+    if (busy) return close_share();
     if (price === undefined || price < 1) {
       void ctx.popups.alert('Alert', NO_PRICE_TEXT);
       return;

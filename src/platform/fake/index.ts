@@ -37,7 +37,8 @@ export function createFakePlatform(
     picture: 'data:image/jpeg;base64,AAAA' as string | Error | Promise<string>,
     gallery: { ok: true, message: 'saved' } as GallerySaveResult,
     permission: 'granted' as Awaited<ReturnType<Platform['permissions']['requestStorageWrite']>>,
-    share: 'shared' as ShareOutcome,
+    // A promise left unsettled is a share sheet the customer keeps open.
+    share: 'shared' as ShareOutcome | Promise<ShareOutcome>,
     copy: true,
   };
 

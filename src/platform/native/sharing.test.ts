@@ -47,6 +47,12 @@ describe('the share sheet in the shell', () => {
   it.each([
     ['no share sheet', { available: false }, 'unavailable', 0],
     ['the sheet closed unused', { refusal: new Error('Share canceled') }, 'cancelled', 1],
+    [
+      'a sheet already open',
+      { refusal: new Error("Can't share while sharing is in progress") },
+      'cancelled',
+      1,
+    ],
     ['the sheet failing', { refusal: new Error('No Activity found') }, 'unavailable', 1],
   ] as const)('answers %s', async (_, options, outcome, opened) => {
     const { sharing, sheets } = fakeShare(options);

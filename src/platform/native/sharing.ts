@@ -39,8 +39,10 @@ export function createNativeSharing(
         });
         return 'shared';
       } catch (error) {
-        // The plugin rejects with "Share canceled" when the customer closes the sheet.
-        return /cancel/i.test(String(error instanceof Error ? error.message : error))
+        // The plugin rejects with "Share canceled" when the customer closes the sheet, and with
+        // "Can't share while sharing is in progress" while its sheet is still open: neither is
+        // a failure to tell the customer about.
+        return /cancel|in progress/i.test(String(error instanceof Error ? error.message : error))
           ? 'cancelled'
           : 'unavailable';
       }
