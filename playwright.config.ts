@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { systemChromium } from './config/chromium';
+import { PHONE_DIST, PHONE_SHOP, testCertificate } from './e2e/shell/tls';
 
 const port = Number(process.env.E2E_PORT ?? 4391);
+const phoneBuild = Object.entries(PHONE_SHOP)
+  .map(([name, value]) => `${name}=${value}`)
+  .join(' ');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,16 +26,28 @@ export default defineConfig({
   projects: [
     { name: 'phone', use: { browserName: 'chromium' }, testIgnore: 'shell/**' },
     {
-      // The same build inside the Android shell, on the real bridge script and a simulated
-      // native side; tests that exercise only the browser around the app stay on the web.
+      // The phone's own build inside the Android shell, on the real bridge script and a
+      // simulated native side, against the demo shop over TLS at its full address; tests that
+      // exercise only the browser around the app stay on the web. The web view trusts the
+      // shop's test certificate as a phone trusts the shop's real one.
       name: 'shell',
-      use: { browserName: 'chromium' },
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          ...systemChromium,
+          args: [
+            ...systemChromium.args,
+            `--ignore-certificate-errors-spki-list=${testCertificate().spki}`,
+          ],
+        },
+      },
       testIgnore: ['installable.test.ts', 'history.test.ts', 'policy.test.ts', 'share.test.ts'],
       grepInvert: /@web/,
     },
   ],
   webServer: {
-    command: 'vite build --logLevel warn && tsx server/http/main.ts',
+    // The web app, then the build a phone gets, with the shop's full addresses.
+    command: `vite build --logLevel warn && ${phoneBuild} vite build --outDir ${PHONE_DIST} --logLevel warn && tsx server/http/main.ts`,
     env: { PORT: String(port), HOST: '127.0.0.1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -19,7 +19,9 @@ import { productScreen } from './screens/product';
 import { registerScreen } from './screens/register';
 import { settingsScreen } from './screens/settings';
 import { topUpScreen } from './screens/topUp';
-import { test as base } from './shell/fixture';
+import { test as base, SHELL } from './shell/fixture';
+import { phoneShop, type TestShop } from './shell/shop';
+import { SHOP_HOST } from './shell/tls';
 
 /** The shop's operations, for routing faults into them. */
 export const api = (operation: string) => `**/mobile/_api_/android_dev/${operation}`;
@@ -116,19 +118,21 @@ export function systemAlerts(page: Page): string[] {
  * the seed: carts, orders, balances and the login guard's counts never pass from one test to
  * another, however often the tests repeat or however many run at once.
  */
-async function ownShop(use: (baseURL: string) => Promise<void>) {
+async function ownShop(use: (shop: TestShop) => Promise<void>) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const env = { ...process.env, ...loadEnv('production', root, 'VEMORA_') };
   const app = createHost({ dist: `${root}dist`, env, shop: optionsFromEnv(env) });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;
-  await use(`http://127.0.0.1:${port}/`);
+  const origin = `http://127.0.0.1:${port}/`;
+  await use({ app: origin, direct: origin });
   await new Promise((resolve) => server.close(resolve));
 }
 
 /** One helper per screen, so that a test reads as a customer's steps. */
 export const test = base.extend<{
+  shop: TestShop;
   frame: ReturnType<typeof appFrame>;
   catalogue: ReturnType<typeof catalogueScreen>;
   login: ReturnType<typeof loginScreen>;
@@ -145,8 +149,23 @@ export const test = base.extend<{
   cart: ReturnType<typeof cartScreen>;
   checkout: ReturnType<typeof checkoutScreen>;
 }>({
+  // Inside the shell, the phone's own build against the shop over TLS at its full address.
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from it
-  baseURL: async ({}, use) => ownShop(use),
+  shop: async ({}, use, testInfo) =>
+    testInfo.project.name === SHELL ? phoneShop(use) : ownShop(use),
+  baseURL: async ({ shop }, use) => use(shop.app),
+  // The phone's network reaches the test's own shop.
+  page: async ({ page, phone, shop }, use) => {
+    if (phone && shop.phone) phone.network.reach(SHOP_HOST, shop.phone.port);
+    await use(page);
+  },
+  proxy: async ({ shop }, use) => use(shop.phone?.proxy),
+  /** The test's own calls to its shop, beside the app. */
+  request: async ({ playwright, shop }, use) => {
+    const direct = await playwright.request.newContext({ baseURL: shop.direct });
+    await use(direct);
+    await direct.dispose();
+  },
   frame: async ({ page, phone }, use) =>
     use(appFrame(page, phone ? () => phone.pressBack(page) : undefined)),
   catalogue: async ({ page }, use) => use(catalogueScreen(page)),

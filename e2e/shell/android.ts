@@ -99,18 +99,26 @@ export function androidPlugins(): AndroidPlugin[] {
   const builtIn = ['CapacitorCookies', 'WebView', 'CapacitorHttp'].map((name) =>
     join(core, 'java', 'com', 'getcapacitor', 'plugin', `${name}.java`),
   );
+  const fromPackages = pluginFolders().flatMap(sources);
+  return [...builtIn, ...fromPackages].flatMap((path) => readPlugin(path, base) ?? []);
+}
+
+/** The `src/main` folder of each dependency that declares an Android part. */
+function pluginFolders(): string[] {
   const app = JSON.parse(readFileSync(join(modules, '..', 'package.json'), 'utf8')) as {
     dependencies: Record<string, string>;
   };
-  const fromPackages = Object.keys(app.dependencies).flatMap((name) => {
+  return Object.keys(app.dependencies).flatMap((name) => {
     const pkg = JSON.parse(readFileSync(join(modules, name, 'package.json'), 'utf8')) as {
       capacitor?: { android?: { src?: string } };
     };
     const src = pkg.capacitor?.android?.src;
-    return src ? sources(join(modules, name, src, 'src', 'main')) : [];
+    return src ? [join(modules, name, src, 'src', 'main')] : [];
   });
-  return [...builtIn, ...fromPackages].flatMap((path) => readPlugin(path, base) ?? []);
 }
+
+/** The Android libraries the app's build merges in: the bridge's and each plugin's. */
+export const libraryFolders = () => [core, ...pluginFolders()];
 
 /** The bridge script the Android web view runs before any script of the page. */
 export const nativeBridgeJs = () => readFileSync(join(core, 'assets', 'native-bridge.js'), 'utf8');

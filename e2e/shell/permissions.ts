@@ -1,5 +1,6 @@
 import type { AndroidPlugin } from './android';
 import type { PluginCall } from './call';
+import type { Manifest } from './manifest';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -8,15 +9,6 @@ export type PermissionAnswer = 'allow' | 'deny' | 'deny-for-good';
 
 const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 const READ = 'android.permission.READ_EXTERNAL_STORAGE';
-
-/**
- * The manifest the README describes: the template's INTERNET and the line of step 4, with the
- * permission's highest Android API level. Android also asks READ with WRITE (a split permission).
- */
-const MANIFEST: Record<string, number> = {
-  'android.permission.INTERNET': Number.POSITIVE_INFINITY,
-  [WRITE]: 28,
-};
 
 /**
  * Runtime permissions as Android and the Capacitor bridge handle them for one app: what the
@@ -29,11 +21,19 @@ export class AndroidPermissions {
   readonly questions: string[][] = [];
   private readonly refused = new Map<string, PermissionState>();
 
-  constructor(private readonly phone: { androidApi: number; permissionAnswer: PermissionAnswer }) {}
+  constructor(
+    private readonly phone: { androidApi: number; permissionAnswer: PermissionAnswer },
+    private readonly manifest: Manifest,
+  ) {}
 
-  /** A permission missing from the manifest for this version is refused without a question. */
+  /**
+   * A permission missing from the manifest for this version is refused without a question.
+   * Android grants READ with a declared WRITE (a split permission), up to the same version.
+   */
   declared(permission: string): boolean {
-    const upTo = permission === READ ? MANIFEST[WRITE] : MANIFEST[permission];
+    const { permissions } = this.manifest;
+    const upTo =
+      permissions.get(permission) ?? (permission === READ ? permissions.get(WRITE) : undefined);
     return upTo !== undefined && this.phone.androidApi <= upTo;
   }
 

@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { type AndroidPlugin, androidPlugins, nativeBridgeJs, pluginJs } from './android';
 import { type CallMessage, PluginCall, type ResultMessage } from './call';
+import { readManifest } from './manifest';
 import { AndroidPermissions, type PermissionAnswer } from './permissions';
 import { appPlugin, pressBack } from './plugins/app';
 import { filesystemPlugin } from './plugins/filesystem';
@@ -10,6 +11,7 @@ import { httpPlugin, NativeNetwork, type NativeRequest, NativeRoutes } from './p
 import { mediaPlugin } from './plugins/media';
 import { preferencesPlugin } from './plugins/preferences';
 import { type ShareSheet, sharePlugin } from './plugins/share';
+import { PHONE_DIST } from './tls';
 
 /** One method of a plugin's native side. */
 export type NativeMethod = (call: PluginCall, phone: Phone, page: Page) => void | Promise<void>;
@@ -32,8 +34,8 @@ export interface PhoneSettings {
   /** The Android API level: 28 is Android 9, 29 Android 10, 34 Android 14. */
   androidApi: number;
   permissionAnswer: PermissionAnswer;
-  /** Whether the customer picks an app in the share sheet or closes it. */
-  shareChoice: 'app' | 'cancel';
+  /** Whether the customer picks an app in the share sheet, closes it, or leaves it showing. */
+  shareChoice: 'app' | 'cancel' | 'keep open';
 }
 
 /**
@@ -51,6 +53,27 @@ interface Listener {
 
 const POST = '__androidBridgePost';
 
+/** Where the web view loads the app's files from: its own local server, on every phone. */
+export const WEB_VIEW_ORIGIN = 'https://localhost';
+const bundled = join(import.meta.dirname, '..', '..', PHONE_DIST);
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'application/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+};
+
+/** `WebViewLocalServer`: a file of the bundled build, and the start page for an address without one. */
+function bundledFile(url: string): { status: number; path?: string } {
+  const path = normalize(join(bundled, decodeURIComponent(new URL(url).pathname)));
+  if (!path.startsWith(bundled)) return { status: 404 };
+  if (existsSync(path) && statSync(path).isFile()) return { status: 200, path };
+  return extname(path) ? { status: 404 } : { status: 200, path: join(bundled, 'index.html') };
+}
+
 /**
  * The Android side of the shell, in the test process: the state a phone keeps for the app
  * (preferences, files, albums) and each plugin's answers as its Android source gives them,
@@ -67,8 +90,10 @@ export class Phone {
   readonly folders = new Set<string>([this.cacheDir, this.albumsDir]);
   readonly shares: ShareSheet[] = [];
   readonly requests: NativeRequest[] = [];
-  readonly routes = new NativeRoutes();
   readonly network = new NativeNetwork();
+  readonly routes = new NativeRoutes(this.network);
+  /** The kept Android project's manifest and file provider, as the build merges them. */
+  readonly manifest = readManifest(config.appId);
   readonly permissions: AndroidPermissions;
   /** Calls Android would leave unanswered or that the harness cannot answer: a test fails on any. */
   readonly faults: string[] = [];
@@ -76,7 +101,7 @@ export class Phone {
   private listeners: Listener[] = [];
 
   constructor(readonly settings: PhoneSettings) {
-    this.permissions = new AndroidPermissions(settings);
+    this.permissions = new AndroidPermissions(settings, this.manifest);
   }
 
   pluginConfig(name: string): Record<string, unknown> {
@@ -99,6 +124,15 @@ window.${POST}(JSON.stringify({ type: 'page.started' }));`;
   async attach(context: BrowserContext): Promise<void> {
     await context.exposeBinding(POST, ({ page }, json: string) => this.receive(page, json));
     await context.addInitScript({ content: this.script() });
+    await context.route(`${WEB_VIEW_ORIGIN}/**`, (route) => {
+      const { status, path } = bundledFile(route.request().url());
+      if (!path) return route.fulfill({ status });
+      return route.fulfill({
+        status,
+        contentType: types[extname(path)] ?? 'application/octet-stream',
+        body: readFileSync(path),
+      });
+    });
   }
 
   /** From Android 15 on the app is drawn edge to edge, under the system bars. */

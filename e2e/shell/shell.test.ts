@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { api, appFrame, DEMO, expect, GUEST_MENU, systemAlerts, test } from '../app';
 import { expectedText, shopPrices } from '../screens/productText';
-import { type Phone, SYSTEM_BARS } from './phone';
+import { type Phone, SYSTEM_BARS, WEB_VIEW_ORIGIN } from './phone';
 import { albums } from './plugins/media';
 
 /** The phone of a test in the shell project: there every test has one. */
@@ -44,7 +44,21 @@ test('the app runs on the Android bridge and sends every request through the pho
   await expect(catalogue.cards.first()).toBeVisible();
 
   expect(fromWebView).toEqual([]);
+  // The phone's own build: its files from the web view's local server, the shop at its full
+  // https address, its pictures shown from there.
+  expect(new URL(page.url()).origin).toBe(WEB_VIEW_ORIGIN);
   const sent = the(phone).requests;
+  expect(sent.length).toBeGreaterThan(0);
+  for (const { url } of sent) expect(url).toMatch(/^https:\/\/shop\.vemora\.test\//);
+  // A card's picture carries no name of its own: the card names the product.
+  const picture = catalogue.cards.first().locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(
+    await picture.evaluate((img: HTMLImageElement) => [
+      new URL(img.currentSrc).origin,
+      img.naturalWidth > 0,
+    ]),
+  ).toEqual(['https://shop.vemora.test', true]);
   const signIn = sent.find((r) => r.url.endsWith('/_api_/android_dev/login'));
   expect(signIn).toMatchObject({
     method: 'POST',
@@ -59,6 +73,7 @@ test("storage lives in the phone's preferences, and a cold start keeps the custo
   phone,
   browser,
   baseURL,
+  proxy,
   login,
 }) => {
   await login.signIn(DEMO.id, DEMO.password);
@@ -73,6 +88,7 @@ test("storage lives in the phone's preferences, and a cold start keeps the custo
   await page.context().close();
   const restarted = await browser.newContext({
     baseURL,
+    proxy,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
@@ -234,6 +250,39 @@ test('"Bagikan" writes the picture into the cache and shares its address with th
   await expect(product.sheet).toHaveCount(0);
 });
 
+/** The share sheet's other endings: nothing is said, and the product stays as it was. */
+for (const { shareChoice, shares, title } of [
+  { shareChoice: 'cancel', shares: 1, title: 'the sheet closed unused' },
+  { shareChoice: 'keep open', shares: 2, title: 'a second share while the sheet shows' },
+] as const) {
+  test.describe(`with the share sheet answered "${shareChoice}"`, () => {
+    test.use({ phoneSettings: { androidApi: 34, permissionAnswer: 'allow', shareChoice } });
+
+    test(`after ${title}, "Bagikan" says nothing and the product stays`, async ({
+      page,
+      phone,
+      catalogue,
+      product,
+    }) => {
+      const alerts = systemAlerts(page);
+      await catalogue.open();
+      await catalogue.openProduct(0);
+      const shell = the(phone);
+      for (let share = 1; share <= shares; share++) {
+        await product.share.click();
+        await product.shareAtPrice.click();
+        await expect(product.sheet).toHaveCount(0);
+        await expect.poll(() => shell.shares.length).toBe(1);
+      }
+      await expect(page).toHaveURL(/#\/event\/detailbarang/);
+      await expect(product.name).toBeVisible();
+      // Neither the price sheet nor the popup of a share that fell back to copying.
+      await expect(page.getByRole('dialog', { name: 'Bagikan' })).toHaveCount(0);
+      expect(alerts).toEqual([]);
+    });
+  });
+}
+
 /**
  * The controls a customer sees (what their scrolling areas clip away left out) that reach under
  * the status bar or the gesture bar, by their role and name.
@@ -391,6 +440,16 @@ test.describe('the harness itself', () => {
     ).toEqual({
       error: "The 'writeFile' input parameters aren't valid.",
       code: 'OS-PLUG-FILE-0005',
+    });
+    // The manifest keeps cleartext off: the phone refuses an http address before connecting.
+    expect(
+      await call(page, 'CapacitorHttp', 'request', {
+        url: 'http://shop.vemora.test/mobile/_api_/android_dev/get_info',
+        method: 'GET',
+      }),
+    ).toEqual({
+      error: 'CLEARTEXT communication to shop.vemora.test not permitted by network security policy',
+      code: 'UnknownServiceException',
     });
   });
 });

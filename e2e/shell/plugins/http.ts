@@ -1,6 +1,9 @@
+import { request as httpRequest } from 'node:http';
+import { request as httpsRequest } from 'node:https';
 import type { Page, Request, Route } from '@playwright/test';
 import type { PluginCall } from '../call';
 import type { NativePlugin, Phone } from '../phone';
+import { testCertificate } from '../tls';
 
 /** One request the phone's HTTP stack sent for the page. */
 export interface NativeRequest {
@@ -58,6 +61,8 @@ function matcher(pattern: Pattern): (url: string) => boolean {
  * `page.route` meets the native request as the network would hand it over.
  */
 export class NativeRoutes {
+  constructor(private readonly network: NativeNetwork) {}
+
   private routes: { pattern: Pattern; matches: (url: string) => boolean; handler: Handler }[] = [];
 
   add(pattern: Pattern, handler: Handler): void {
@@ -73,15 +78,16 @@ export class NativeRoutes {
   /** The answer of the newest matching route, or of the server when none takes it. */
   async send(request: NativeRequest, signal: AbortSignal): Promise<Answer> {
     const matching = this.routes.filter((r) => r.matches(request.url));
+    const server = () => this.network.fetch(request, signal);
     const next = (i: number): Promise<Answer> => {
       const route = matching[i];
-      if (!route) return fetchAnswer(request, signal);
+      if (!route) return server();
       return new Promise<Answer>((resolve, reject) => {
         const done = (answer: Promise<Answer>) => answer.then(resolve, reject);
-        const fake = routeFor(request, signal, {
+        const fake = routeFor(request, server, {
           fulfill: (answer) => done(Promise.resolve(answer)),
           abort: (why) => done(Promise.reject(why)),
-          continue: () => done(fetchAnswer(request, signal)),
+          continue: () => done(server()),
           fallback: () => done(next(i + 1)),
         });
         Promise.resolve(route.handler(fake as Route, fake.request() as Request)).catch(reject);
@@ -99,7 +105,7 @@ interface Outcomes {
 }
 
 /** The part of Playwright's `Route` the tests use, over a native request. */
-function routeFor(request: NativeRequest, signal: AbortSignal, outcome: Outcomes) {
+function routeFor(request: NativeRequest, server: () => Promise<Answer>, outcome: Outcomes) {
   const asRequest = {
     url: () => request.url,
     method: () => request.method,
@@ -148,7 +154,7 @@ function routeFor(request: NativeRequest, signal: AbortSignal, outcome: Outcomes
       outcome.fallback();
     },
     async fetch() {
-      const answer = await fetchAnswer(request, signal);
+      const answer = await server();
       return {
         status: () => answer.status,
         headers: () => answer.headers,
@@ -161,25 +167,6 @@ function routeFor(request: NativeRequest, signal: AbortSignal, outcome: Outcomes
 
 /** The read time-out ran out: `HttpURLConnection` throws this from the read that waited. */
 const readTimedOut = () => new NetworkFailure('timeout', 'SocketTimeoutException');
-
-async function fetchAnswer(request: NativeRequest, signal: AbortSignal): Promise<Answer> {
-  try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal,
-    });
-    const body = Buffer.from(await response.arrayBuffer());
-    return { status: response.status, headers: Object.fromEntries(response.headers), body };
-  } catch {
-    if (signal.aborted) throw readTimedOut();
-    throw new NetworkFailure(
-      `Failed to connect to ${new URL(request.url).host}`,
-      'ConnectException',
-    );
-  }
-}
 
 /** `readStreamAsString`: read line by line, joined by "\n", without a last line end. */
 function streamAsString(body: Buffer): string {
@@ -275,11 +262,17 @@ function requestOf(call: PluginCall, method: string): NativeRequest {
 }
 
 /**
- * The connections the phone opens. A test may stand a shop that never accepts one in front of
- * the requests to some addresses: the connection then waits, as for a host that drops it.
+ * The phone's network: the hosts it reaches (the test's shop, on a port of this machine) and
+ * nothing else. A test may stand a shop that never accepts a connection in front of the
+ * requests to some addresses: the connection then waits, as for a host that drops it.
  */
 export class NativeNetwork {
   private unaccepted: ((url: string) => boolean)[] = [];
+  private readonly hosts = new Map<string, number>();
+
+  reach(host: string, port: number): void {
+    this.hosts.set(host, port);
+  }
 
   neverAccept(pattern: Pattern): void {
     this.unaccepted.push(matcher(pattern));
@@ -288,6 +281,62 @@ export class NativeNetwork {
   connect(url: string): Promise<void> {
     return this.unaccepted.some((m) => m(url)) ? new Promise(() => {}) : Promise.resolve();
   }
+
+  /** The request to the server, answered whole; over TLS it trusts the test's authority only. */
+  fetch(request: NativeRequest, signal: AbortSignal): Promise<Answer> {
+    const url = new URL(request.url);
+    const port = this.hosts.get(url.hostname);
+    if (port === undefined) {
+      return Promise.reject(
+        new NetworkFailure(
+          `Unable to resolve host "${url.hostname}": No address associated with hostname`,
+          'UnknownHostException',
+        ),
+      );
+    }
+    const tls = url.protocol === 'https:';
+    const headers: Record<string, string> = { ...request.headers, host: url.host };
+    if (request.body !== undefined) {
+      headers['content-length'] = String(Buffer.byteLength(request.body));
+    }
+    const options = {
+      host: '127.0.0.1',
+      port,
+      method: request.method,
+      path: `${url.pathname}${url.search}`,
+      headers,
+      signal,
+      ...(tls ? { servername: url.hostname, ca: [testCertificate().cert] } : {}),
+    };
+    return new Promise<Answer>((resolve, reject) => {
+      const sent = (tls ? httpsRequest : httpRequest)(options, (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const headers = Object.fromEntries(
+            Object.entries(answer.headers).map(([k, v]) => [k, [v].flat().join(', ')]),
+          );
+          resolve({ status: answer.statusCode ?? 0, headers, body: Buffer.concat(chunks) });
+        });
+        answer.on('error', (error) => reject(failure(error, url, signal)));
+      });
+      sent.on('error', (error) => reject(failure(error, url, signal)));
+      sent.end(request.body);
+    });
+  }
+}
+
+/** How `HttpURLConnection` throws what went wrong on the way. */
+function failure(error: Error, url: URL, signal: AbortSignal): NetworkFailure {
+  if (signal.aborted) return readTimedOut();
+  const code = (error as NodeJS.ErrnoException).code ?? '';
+  if (/CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS/.test(code)) {
+    return new NetworkFailure(
+      `java.security.cert.CertPathValidatorException: Trust anchor for certification path not found.`,
+      'SSLHandshakeException',
+    );
+  }
+  return new NetworkFailure(`Failed to connect to ${url.host}`, 'ConnectException');
 }
 
 /**
@@ -326,6 +375,13 @@ async function request(call: PluginCall, phone: Phone, page: Page, fixed?: strin
     return call.reject(`no protocol: ${call.getString('url', '')}`, 'MalformedURLException');
   }
   phone.requests.push(asked);
+  const target = new URL(asked.url);
+  // The manifest keeps cleartext off: Android refuses it before any connection.
+  if (target.protocol === 'http:' && !phone.manifest.cleartext) {
+    const refusal = `CLEARTEXT communication to ${target.hostname} not permitted by network security policy`;
+    asked.failure = `UnknownServiceException: ${refusal}`;
+    return call.reject(refusal, 'UnknownServiceException');
+  }
   const timer = (waiting: NativeRequest['waiting']) => async (ms: number) => {
     const set = await phone.timer(page, ms);
     asked.waiting = waiting;

@@ -8,6 +8,8 @@ export interface ShareSheet {
   dialogTitle: string;
   /** The bytes each file address stood for when the sheet opened. */
   bytes: Buffer[];
+  /** Whether it is still showing, its call unanswered. */
+  showing: boolean;
 }
 
 /** `SharePlugin`: files by `file:` address inside the FileProvider's folders only. */
@@ -16,6 +18,9 @@ export const sharePlugin: NativePlugin = {
     call.resolve({ value: true });
   },
   share(call, phone) {
+    if (phone.shares.some((sheet) => sheet.showing)) {
+      return call.reject("Can't share while sharing is in progress");
+    }
     const title = call.getString('title', '');
     const text = call.getString('text');
     const url = call.getString('url');
@@ -31,16 +36,17 @@ export const sharePlugin: NativePlugin = {
     for (const file of files) {
       if (!file.startsWith('file:')) return call.reject('only file urls are supported');
       const path = decodeURI(new URL(file).pathname);
-      // The template's file_paths.xml shares the cache and external storage, nothing else.
-      if (!path.startsWith(`${phone.cacheDir}/`) && !path.startsWith('/storage/emulated/0/')) {
+      // The file provider hands out only what its file_paths.xml shares.
+      if (!phone.manifest.shared.some((folder) => path.startsWith(`${folder.path}/`))) {
         return call.reject(`Failed to find configured root that contains ${path}`);
       }
       const content = phone.files.get(path);
       if (!content) return call.reject(`${path}: open failed: ENOENT (No such file or directory)`);
       bytes.push(content);
     }
-    phone.shares.push({ title, text, files, dialogTitle, bytes });
-    if (phone.settings.shareChoice === 'cancel') return call.reject('Share canceled');
-    call.resolve({ activityType: 'com.whatsapp' });
+    const choice = phone.settings.shareChoice;
+    phone.shares.push({ title, text, files, dialogTitle, bytes, showing: choice === 'keep open' });
+    if (choice === 'cancel') return call.reject('Share canceled');
+    if (choice === 'app') call.resolve({ activityType: 'com.whatsapp' });
   },
 };
