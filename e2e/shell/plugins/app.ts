@@ -13,11 +13,26 @@ export const appPlugin: NativePlugin = {
 };
 
 /**
+ * `WebView.canGoBack`: whether the page's session history, the entries the app's navigation
+ * keeps there, holds one before the current entry. The history's length counts the entries
+ * after it too.
+ */
+export async function webViewCanGoBack(page: Page): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex } = await cdp.send('Page.getNavigationHistory');
+    return currentIndex > 0;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
  * `handleOnBackPressed`: with a listener the press goes to the page (and to the document's
  * "backbutton" event); without one the web view steps back in its own history.
  */
 export async function pressBack(phone: Phone, page: Page): Promise<void> {
-  const canGoBack = await page.evaluate(() => history.length > 1);
+  const canGoBack = await webViewCanGoBack(page);
   if (!phone.hasListeners(page, 'App', 'backButton')) {
     if (canGoBack) await page.goBack();
     return;
