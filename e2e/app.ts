@@ -162,7 +162,8 @@ export const test = base.extend<{
   proxy: async ({ shop }, use) => use(shop.phone?.proxy),
   /** The test's own calls to its shop, beside the app. */
   request: async ({ playwright, shop }, use) => {
-    const direct = await playwright.request.newContext({ baseURL: shop.direct });
+    // Named, so the web view's proxy (every context's default otherwise) stays out of it.
+    const direct = await playwright.request.newContext({ baseURL: shop.direct, proxy: undefined });
     await use(direct);
     await direct.dispose();
   },

@@ -231,23 +231,24 @@ window.${POST}(JSON.stringify({ type: 'page.started' }));`;
 
   /**
    * The phone has one clock: the native side's time-outs run on the page's timers, which a test
-   * may move with `page.clock`. Resolves once the timer is set, with its end; a page that is gone
-   * never ends it.
+   * may move with `page.clock`. Resolves once the timer is set, with the page's time then and
+   * the timer's end; a page that is gone never ends it.
    */
-  async timer(page: Page, ms: number): Promise<{ end: Promise<void> }> {
+  async timer(page: Page, ms: number): Promise<{ at: number; end: Promise<void> }> {
     type Timers = { phoneTimers?: Map<string, Promise<void>> };
     const never = new Promise<void>(() => {});
-    const id = await page
+    const set = await page
       .evaluate((ms) => {
         const w = window as Timers;
         w.phoneTimers ??= new Map();
         const timers = w.phoneTimers;
         const id = crypto.randomUUID();
         timers.set(id, new Promise<void>((resolve) => setTimeout(resolve, ms)));
-        return id;
+        return { id, at: Date.now() };
       }, ms)
       .catch(() => undefined);
-    if (id === undefined) return { end: never };
+    if (set === undefined) return { at: Number.NaN, end: never };
+    const { id, at } = set;
     const end = page
       .evaluate(async (id) => {
         const timers = (window as Timers).phoneTimers;
@@ -255,7 +256,7 @@ window.${POST}(JSON.stringify({ type: 'page.started' }));`;
         timers?.delete(id);
       }, id)
       .catch(() => never);
-    return { end };
+    return { at, end };
   }
 
   /** The phone's back button, as the App plugin takes it from the activity. */

@@ -26,8 +26,6 @@ async function listening(server: Server): Promise<number> {
   return (server.address() as AddressInfo).port;
 }
 
-const close = (server: Server) => new Promise((resolve) => server.close(resolve));
-
 /**
  * The demo shop as a phone reaches it: over TLS as `SHOP_HOST`, with the phone's build's
  * addresses (so its picture addresses are the shop's full `https` ones). The phone's own HTTP
@@ -74,9 +72,10 @@ export async function phoneShop(use: (shop: TestShop) => Promise<void>): Promise
     direct: `http://127.0.0.1:${await listening(plain)}/`,
     phone: { port, proxy: { server: `http://127.0.0.1:${proxyPort}` } },
   });
+  // Ended at once: a request the test left on its way (a held route) must not hold the test.
   for (const tunnel of tunnels) tunnel.destroy();
   for (const server of [tls, plain, proxy]) {
+    server.close();
     (server as Server & { closeAllConnections?(): void }).closeAllConnections?.();
   }
-  await Promise.all([close(tls), close(plain), close(proxy)]);
 }

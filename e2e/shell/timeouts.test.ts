@@ -115,11 +115,13 @@ for (const op of operations) {
         phone.requests.slice(sentBefore).find((r) => new URL(r.url).pathname.endsWith(op.path));
       await expect.poll(() => request()?.waiting).toBe(phase.waiting);
 
-      await page.clock.fastForward(op.timeoutMs - 500);
+      // Half a second before the time-out, counted from when the phase began, time stands still.
+      await page.clock.pauseAt((request()?.since ?? 0) + op.timeoutMs - 500);
       await expect(frame.overlay).toHaveCount(op.overlay ? 1 : 0);
       expect(alerts).toEqual([]);
 
       await page.clock.fastForward(1_000);
+      await page.clock.resume();
       await expect.poll(() => alerts).toEqual([FAILED]);
       expect(request()?.failure).toMatch(phase.failure(op.timeoutMs));
       await expect(frame.overlay).toHaveCount(0);

@@ -11,8 +11,9 @@ export interface NativeRequest {
   url: string;
   headers: Record<string, string>;
   body: string | undefined;
-  /** The phase it waits in, once its time-out runs. */
+  /** The phase it waits in, once its time-out runs, and since when (the page's clock). */
   waiting?: 'connection' | 'answer';
+  since?: number;
   /** How the phone's HTTP ended it, when it failed: the exception and its message. */
   failure?: string;
 }
@@ -346,7 +347,7 @@ function failure(error: Error, url: URL, signal: AbortSignal): NetworkFailure {
 async function phase<T>(
   work: Promise<T>,
   timeoutMs: number,
-  timer: (ms: number) => Promise<{ end: Promise<void> }>,
+  timer: (ms: number) => Promise<{ at: number; end: Promise<void> }>,
   timedOut: () => NetworkFailure,
 ): Promise<T> {
   if (timeoutMs <= 0) return work;
@@ -385,6 +386,7 @@ async function request(call: PluginCall, phone: Phone, page: Page, fixed?: strin
   const timer = (waiting: NativeRequest['waiting']) => async (ms: number) => {
     const set = await phone.timer(page, ms);
     asked.waiting = waiting;
+    asked.since = set.at;
     return set;
   };
   const connectTimeout = call.getInt('connectTimeout') ?? 0;
