@@ -96,7 +96,8 @@ test('a new province empties city and subdistrict at once; a region left at its 
   await expect(profile.subdistrict.locator('option:checked')).toHaveText('Tembalang');
 });
 
-test('a new password works at the next login and the old one no more', async ({
+test('a new password ends the session, works at the next login and the old one no more', async ({
+  page,
   frame,
   login,
   register,
@@ -106,10 +107,15 @@ test('a new password works at the next login and the old one no more', async ({
   await settings.openProfile();
   await settings.profile.password.fill('baru-5678');
   await settings.profile.confirmation.fill('baru-5678');
-  await settings.updateProfile();
-  await settings.open();
-  await settings.signOut();
-  await login.open();
+  const alerts = systemAlerts(page);
+  await settings.updateButton.click();
+  const answer = frame.popup('Notifikasi');
+  await expect(answer).toContainText('Silahkan login kembali dengan password baru');
+  await answer.getByRole('button', { name: 'OK' }).click();
+  // The new password ended every session of the customer, this phone's too: each request of
+  // the restart says so.
+  await expect(login.password).toBeVisible();
+  expect(new Set(alerts)).toEqual(new Set(['Invalid Token']));
   await login.submit(customer.email, customer.password);
   await expect(frame.popup('Failed')).toBeVisible();
   await frame.closePopup('Failed');

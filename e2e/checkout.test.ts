@@ -15,8 +15,14 @@ test.describe.configure({ mode: 'serial' });
 
 const rupiah = (amount: number) => amount.toLocaleString('id-ID');
 
+/** Budi's balance as the shop holds it, asked as a phone of his that signs in first. */
 async function balanceOf(request: APIRequestContext): Promise<number> {
+  const signIn = await request.post(api('login').replace('**', ''), {
+    data: { customer_id: BUDI.id, password: BUDI.password, token: demo.token },
+  });
+  const { session } = await signIn.json();
   const reply = await request.post(api('get_customer_info').replace('**', ''), {
+    headers: { Authorization: `Bearer ${session}` },
     data: { customer_id: BUDI.id, token: demo.token },
   });
   return Number((await reply.json()).saldo);

@@ -68,6 +68,29 @@ test('the app runs on the Android bridge and sends every request through the pho
   expect(sent.filter((r) => r.url.endsWith('/get_list_product')).length).toBeGreaterThan(1);
 });
 
+test("the session goes through the phone's HTTP on every request to the shop once signed in", async ({
+  phone,
+  login,
+  catalogue,
+}) => {
+  await login.signIn(DEMO.id, DEMO.password);
+  await expect(catalogue.cards.first()).toBeVisible();
+  const { requests, preferences } = the(phone);
+  const session = preferences.get('session');
+  expect(session).toMatch(/^[\w-]{43}$/);
+  const signIn = requests.findIndex((r) => r.url.endsWith('/_api_/android_dev/login'));
+  const toShop = requests.slice(signIn + 1).filter((r) => r.url.includes('/_api_/android_dev/'));
+  expect(toShop.length).toBeGreaterThan(2);
+  for (const request of toShop) {
+    expect(request.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${session}`,
+      'User-Agent': expect.any(String),
+    });
+  }
+  expect(requests[signIn]?.headers).not.toHaveProperty('Authorization');
+});
+
 test("storage lives in the phone's preferences, and a cold start keeps the customer signed in", async ({
   page,
   phone,

@@ -136,8 +136,14 @@ describe('request bodies', () => {
     ['"0x2"', 'Failed'],
   ])('reads a whole number by the text sent: quantity %s', async (qty, status) => {
     const body = `{"token": "${TEST_TOKENS.token}", "customer_id": "1001", "prod_id": 6, "variant_id": "601", "notes": "2.0 \\" 1e0", "qty": ${qty}}`;
-    const answer = (await (await post(body, 'process_order_item')).json()) as { status: string };
-    expect(answer.status).toBe(status);
+    const { app, state } = openShop();
+    const session = await state.sessions.open('1001');
+    const response = await app.request(`${BACKEND}/process_order_item`, {
+      method: 'POST',
+      headers: { ...JSON_HEADERS, Authorization: `Bearer ${session}` },
+      body,
+    });
+    expect(((await response.json()) as { status: string }).status).toBe(status);
   });
 
   it('takes JSON with a charset, and the lists asked for by GET', async () => {

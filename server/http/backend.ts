@@ -10,6 +10,8 @@ import { messageOperations } from '../ops/messages';
 import { failed, type Operation } from '../ops/operation';
 import { orderOperations } from '../ops/orders';
 import { profileOperations } from '../ops/profile';
+import { type Body, textField } from '../rules/fields';
+import { bearerOf } from '../rules/sessions';
 import type { ShopState } from '../stores/state';
 import type { Tokens } from './config';
 import { jsonRequests, parseBody } from './requests';
@@ -28,6 +30,44 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
   ...messageOperations,
 };
 
+/**
+ * What a guest may ask: the catalogue, a product, the shop's info and its settings, signing in
+ * and registering. Every other operation acts for the customer its body names, and only with
+ * that customer's live session.
+ */
+const GUEST_OPERATIONS = new Set([
+  'login',
+  'register',
+  'get_list_product_category',
+  'get_dashboard_data',
+  'get_list_product',
+  'get_list_product_dashboard',
+  'get_search_product',
+  'get_detail_product',
+  'get_content',
+  'get_info',
+]);
+
+/** `desc` too: registration reads its status from there. */
+const invalidToken = (message: string) => ({
+  status: 'Invalid Token',
+  desc: 'Invalid Token',
+  message,
+});
+const SESSION_ENDED = invalidToken('Sesi anda sudah berakhir. Silahkan login kembali');
+
+/**
+ * Whether a request for the customer its body names may run: a guest's, or one for a customer
+ * the shop does not know (the operation answers that itself), or one with that customer's live
+ * session.
+ */
+async function sessionHolds(state: ShopState, body: Body, authorization: string | undefined) {
+  const customerId = textField(body, 'customer_id');
+  if (customerId === undefined || !state.accounts.byId(customerId)) return true;
+  const session = bearerOf(authorization);
+  return session !== undefined && (await state.sessions.holds(customerId, session));
+}
+
 /** Node's server hands its request in as the env; a test's in-memory request has none. */
 const clientOf = (env: unknown) =>
   (env as Partial<HttpBindings> | undefined)?.incoming?.socket.remoteAddress ?? 'unknown';
@@ -42,9 +82,12 @@ export function backendRoutes(state: ShopState, tokens: Tokens, origin: string):
     if (!operation) return c.json({ status: 'Failed', message: 'Operasi tidak dikenal' }, 404);
     const body = parseBody(await c.req.text());
     if (!body) return c.json({ status: 'Failed', message: 'Permintaan harus berupa objek JSON' });
-    if (body.token !== tokens.token) {
-      // `desc` too: registration reads its status from there.
-      return c.json({ status: 'Invalid Token', desc: 'Invalid Token', message: 'Invalid Token' });
+    if (body.token !== tokens.token) return c.json(invalidToken('Invalid Token'));
+    if (
+      !GUEST_OPERATIONS.has(name) &&
+      !(await sessionHolds(state, body, c.req.header('Authorization')))
+    ) {
+      return c.json(SESSION_ENDED);
     }
     return c.json(await operation(body, { state, origin, client: clientOf(c.env) }));
   });

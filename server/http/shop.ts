@@ -11,10 +11,15 @@ export const SHOP_PREFIXES = [BACKEND_PREFIX, ONGKIR_PREFIX, PICTURE_PREFIX] as 
 export const isShopAddress = (path: string | undefined) =>
   SHOP_PREFIXES.some((prefix) => path?.startsWith(`${prefix}/`));
 
-/** The demo shop: both servers of the app and its pictures, with fresh state from the seed. */
-export function createDemoShop(options: ShopOptions = {}): Hono {
+/**
+ * The demo shop: both servers of the app and its pictures, with fresh state from the seed (or
+ * the state a test holds).
+ */
+export function createDemoShop(
+  options: ShopOptions = {},
+  state = createState(options.products, options.clock),
+): Hono {
   const tokens = options.tokens ?? readTokens(process.env);
-  const state = createState(options.products, options.clock);
   const app = new Hono();
   const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) {

@@ -11,6 +11,7 @@ const RINA = {
   customer_email: 'rina@vemora.id',
   customer_name: 'Rina Wulandari',
   customer_phone: '081234567801',
+  session: expect.stringMatching(/^[\w-]{43}$/),
 };
 
 describe('login', () => {

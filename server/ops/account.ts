@@ -24,6 +24,8 @@ export const accountOperations: Record<string, Operation> = {
       customer_email: account.email,
       customer_name: account.name,
       customer_phone: account.phone,
+      // Sent back on every request for this customer, as `Authorization: Bearer <session>`.
+      session: await state.sessions.open(account.id),
     };
   },
 };

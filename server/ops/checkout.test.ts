@@ -8,14 +8,19 @@ import { JSON_HEADERS, TEST_TOKENS } from '../testing/testShop';
 
 type Reply = Record<string, unknown>;
 
-/** A fresh shop whose state the test can read, and a caller of its back-end. */
+/**
+ * A fresh shop whose state the test can read, and a caller of its back-end signed in as the
+ * customer each body names.
+ */
 function shop(clock?: () => Date) {
   const state = createState(undefined, clock);
   const backend = backendRoutes(state, TEST_TOKENS, '');
   const call = async (operation: string, body: Reply = {}): Promise<Reply> => {
+    const customer = typeof body.customer_id === 'string' ? body.customer_id : '';
+    const session = state.accounts.byId(customer) && (await state.sessions.open(customer));
     const response = await backend.request(`/${operation}`, {
       method: 'POST',
-      headers: JSON_HEADERS,
+      headers: session ? { ...JSON_HEADERS, Authorization: `Bearer ${session}` } : JSON_HEADERS,
       body: JSON.stringify({ token: TEST_TOKENS.token, ...body }),
     });
     return (await response.json()) as Reply;

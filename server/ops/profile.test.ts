@@ -29,6 +29,7 @@ describe('registration', () => {
       email: 'siti@contoh.id',
       nama: 'Siti Aminah',
       phone: '081298765432',
+      session: expect.stringMatching(/^[\w-]{43}$/),
     });
     expect(
       await call('login', { customer_id: 'SITI@contoh.id', password: ' rahasia siti ' }),
@@ -210,7 +211,9 @@ describe('profile update', () => {
       kota: '419',
       kecamatan: '0',
     });
-    expect(answer).toEqual({ status: 'Profil berhasil diperbarui' });
+    expect(answer).toEqual({
+      status: 'Profil berhasil diperbarui. Silahkan login kembali dengan password baru',
+    });
     expect(await call('get_customer_info', { customer_id: '1003' })).toMatchObject({
       name: 'Siti A.',
       email: 'siti.baru@contoh.id',
@@ -274,7 +277,7 @@ describe('profile update', () => {
     const answers = await Promise.all([change('1003'), change('1004')]);
     expect(answers.map((a) => a.status).sort()).toEqual([
       'Email sudah terdaftar',
-      'Profil berhasil diperbarui',
+      'Profil berhasil diperbarui. Silahkan login kembali dengan password baru',
     ]);
   });
 
@@ -382,7 +385,9 @@ describe('hashing new passwords', () => {
     expect(
       await call('update_settings', { customer_id: '1003', phone: '0822' }, '10.1.1.1'),
     ).toEqual({ status: 'Profil berhasil diperbarui' });
-    expect(await change(1001, '10.1.1.2')).toEqual({ status: 'Profil berhasil diperbarui' });
+    expect(await change(1001, '10.1.1.2')).toEqual({
+      status: 'Profil berhasil diperbarui. Silahkan login kembali dengan password baru',
+    });
   }, 30_000);
 
   it('runs a few hashes at once and refuses the rest while the queue is full; a taken address and a refused login cost none', async () => {

@@ -149,6 +149,7 @@ export const profileOperations: Record<string, Operation> = {
       email: account.email,
       nama: account.name,
       phone: account.phone,
+      session: await state.sessions.open(account.id),
     };
   },
 
@@ -206,6 +207,9 @@ export const profileOperations: Record<string, Operation> = {
     const { password: _, ...profile } = fields;
     const given = Object.entries(profile).filter(([, value]) => value !== undefined);
     Object.assign(account, Object.fromEntries(given), region, secret.ok);
-    return { status: 'Profil berhasil diperbarui' };
+    if (fields.password === undefined) return { status: 'Profil berhasil diperbarui' };
+    // Whoever held a session with the old password holds it no more, this phone too.
+    await state.sessions.endAll(account.id);
+    return { status: 'Profil berhasil diperbarui. Silahkan login kembali dengan password baru' };
   },
 };

@@ -6,11 +6,13 @@ import { createOrders, type Orders } from './orders';
 import { seedPastOrders } from './pastOrders';
 import { createTopUps, type TopUps } from './payments';
 import { type Catalogue, createCatalogue } from './products';
+import { createSessions, type Sessions } from './sessions';
 
 /** Everything the shop remembers; it lives as long as the server and starts from the seed. */
 export type ShopState = {
   catalogue: Catalogue;
   accounts: Accounts;
+  sessions: Sessions;
   carts: Carts;
   balances: Balances;
   orders: Orders;
@@ -25,6 +27,7 @@ export function createState(products?: number, clock = () => new Date()): ShopSt
   const state = {
     catalogue: createCatalogue(products),
     accounts: createAccounts(clock),
+    sessions: createSessions(clock),
     carts: createCarts(),
     balances: createBalances(clock),
     orders: createOrders(),

@@ -1,6 +1,6 @@
 import { type ReadonlySignal, type Signal, signal } from '@preact/signals-core';
 import type { Settings } from '../core/settings';
-import { type Backend, createBackend } from '../net/backend';
+import { type Backend, createBackend, runsStatusCheck } from '../net/backend';
 import { asFields, type Fields } from '../net/read';
 import type { HttpResult, Platform } from '../platform/ports';
 import { type Announcer, createAnnouncer } from './announcer';
@@ -122,7 +122,9 @@ export function createAppContext(options: {
 
   /**
    * `beforeAnswer` runs first, then the token routine for an answer that says "Invalid Token",
-   * whichever request it answers: a session the shop has ended always ends at the login.
+   * whichever request it answers: a session the shop has ended always ends at the login. A
+   * screen that runs the common status check on that request goes on with the answer, as it
+   * always did; any other has nothing to show of it, and leaves it, the overlay hidden.
    */
   async function handle(
     pending: Promise<HttpResult>,
@@ -140,7 +142,10 @@ export function createAppContext(options: {
     try {
       const answer = asFields(result.data);
       beforeAnswer?.();
-      status.checkToken(answer);
+      if (answer.status === 'Invalid Token') {
+        status.checkToken(answer);
+        if (!runsStatusCheck(pending)) return overlay.hide();
+      }
       onAnswer(answer, result.data);
     } catch (error) {
       overlay.hide();

@@ -58,12 +58,17 @@ describe('"Invalid Token" on any answer', () => {
     ['a checkout', () => openCheckout('eventmenu.dropship1'), 'get_customer_info'],
     ['the balance history', at('/event/history_saldo'), 'history_saldo'],
     ['the inbox', at('/event/kotakmasuk'), 'get_list_message'],
-  ])('leads from %s to the login with the alert, once', async (_, open, operation) => {
-    const app = await open();
-    await app.answer(operation, { status: 'Invalid Token', message: 'Sesi anda sudah berakhir' });
-    expect(app.fake.systemAlerts).toEqual(['Invalid Token']);
-    expect(app.state()).toBe('eventmenu.login');
-  });
+  ])(
+    'leads from %s to the login with the alert, once, and nothing over it',
+    async (_, open, operation) => {
+      const app = await open();
+      await app.answer(operation, { status: 'Invalid Token', message: 'Sesi anda sudah berakhir' });
+      expect(app.fake.systemAlerts).toEqual(['Invalid Token']);
+      expect(app.state()).toBe('eventmenu.login');
+      expect(app.popupTitles()).toEqual([]);
+      expect(app.ctx.overlay.shown.value).toBeUndefined();
+    },
+  );
 
   it('runs the routine once on an answer the screen checks itself too', async () => {
     const app = await startTestApp({ stored: { ...RINA, session: SESSION } });

@@ -5,6 +5,22 @@ import type { Http, HttpResult } from '../platform/ports';
 const slow: Record<string, number> = { cek_kode_voucher: 14_000, history_saldo: 30_000 };
 const TIMEOUT = 10_000;
 
+/** The operations whose screens run the common status check on their answers themselves. */
+const STATUS_CHECKED = new Set([
+  'login',
+  'register',
+  'get_cart_total',
+  'get_dashboard_data',
+  'get_list_product',
+  'get_list_product_dashboard',
+  'get_search_product',
+  'process_order_item',
+]);
+const statusChecked = new WeakSet<Promise<HttpResult>>();
+
+/** Whether the screen that sent this request runs the common status check on its answer. */
+export const runsStatusCheck = (pending: Promise<HttpResult>) => statusChecked.has(pending);
+
 /** A customer's id or a text from storage or a form, absent when there is none. */
 export type Id = string | undefined;
 type Listing = { customer_id: Id; category: string | number | undefined; page: number | undefined };
@@ -27,12 +43,14 @@ export function createBackend(
   const { token } = settings;
   const post = (operation: string, body: object): Promise<HttpResult> => {
     const ours = session();
-    return http.postJson(
+    const pending = http.postJson(
       `${settings.base_url}${operation}`,
       JSON.stringify(body),
       slow[operation] ?? TIMEOUT,
       ours === undefined ? undefined : { Authorization: `Bearer ${ours}` },
     );
+    if (STATUS_CHECKED.has(operation)) statusChecked.add(pending);
+    return pending;
   };
 
   /** The three catalogue listings share one body. */
