@@ -12,6 +12,7 @@ import { orderOperations } from '../ops/orders';
 import { profileOperations } from '../ops/profile';
 import { type Body, textField } from '../rules/fields';
 import { bearerOf } from '../rules/sessions';
+import { cancelOverdueOrders } from '../stores/cancelOrder';
 import type { ShopState } from '../stores/state';
 import type { Tokens } from './config';
 import { jsonRequests, parseBody } from './requests';
@@ -83,6 +84,8 @@ export function backendRoutes(state: ShopState, tokens: Tokens, origin: string):
     const body = parseBody(await c.req.text());
     if (!body) return c.json({ status: 'Failed', message: 'Permintaan harus berupa objek JSON' });
     if (body.token !== tokens.token) return c.json(invalidToken('Invalid Token'));
+    // Orders left unpaid past their deadline give their stock back before anyone asks for it.
+    cancelOverdueOrders(state, state.clock());
     if (
       !GUEST_OPERATIONS.has(name) &&
       !(await sessionHolds(state, body, c.req.header('Authorization')))

@@ -1,4 +1,5 @@
 import { type Answer, type Body, textField, wholeField } from '../rules/fields';
+import { groupDigits } from '../rules/money';
 import { overLimit, TEXT_LIMITS } from '../rules/texts';
 import { type CartLine, itemCount } from '../stores/carts';
 import { priceOf } from '../stores/products';
@@ -6,6 +7,11 @@ import type { ShopState } from '../stores/state';
 import { customerOf, failed, type Operation } from './operation';
 
 const NOT_SIGNED_IN = 'Silahkan login terlebih dahulu';
+
+/** Lines one cart may hold, and pieces one line: room for a reseller's big order, not a hoard. */
+export const CART_LINES_MOST = 100;
+export const LINE_QTY_MOST = 1_000;
+const LINE_TOO_BIG = `Jumlah per barang paling banyak ${groupDigits(LINE_QTY_MOST)}`;
 
 /** The customer's cart line a body names, or why there is none. */
 function lineOf(body: Body, state: ShopState): { customerId: string; line: CartLine } | string {
@@ -48,11 +54,17 @@ export const cartOperations: Record<string, Operation> = {
     const lines = state.carts.linesOf(customerId);
     const inCart = itemCount(lines.filter((l) => l.variantId === variant.id));
     if (inCart + qty > variant.stock) return failed('Stok tidak mencukupi');
+    const kept = notes && notes !== 'null' ? notes : null;
+    const same = lines.find((l) => l.variantId === variant.id && l.notes === kept);
+    if ((same?.qty ?? 0) + qty > LINE_QTY_MOST) return failed(LINE_TOO_BIG);
+    if (!same && lines.length >= CART_LINES_MOST) {
+      return failed(`Keranjang paling banyak ${CART_LINES_MOST} baris barang`);
+    }
     state.carts.add(customerId, {
       productId: product.id,
       variantId: variant.id,
       qty,
-      notes: notes && notes !== 'null' ? notes : null,
+      notes: kept,
       // The line keeps the shop's own price of the variant, not the `price` the app sends.
       unitPrice: priceOf(product, variant),
     });
@@ -77,6 +89,7 @@ export const cartOperations: Record<string, Operation> = {
     const { customerId, line } = found;
     const qty = wholeField(body, 'qty');
     if (qty === undefined || qty < 1) return failed('Quantity tidak valid');
+    if (qty > LINE_QTY_MOST) return failed(LINE_TOO_BIG);
     const variant = state.catalogue
       .byId(line.productId)
       ?.variants.find((v) => v.id === line.variantId);

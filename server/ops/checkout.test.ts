@@ -3,6 +3,7 @@ import { backendRoutes } from '../http/backend';
 import { groupDigits } from '../rules/money';
 import { route } from '../rules/shipping';
 import { SHOP_SETTINGS } from '../rules/shopSettings';
+import { cancelOrder } from '../stores/cancelOrder';
 import { createState } from '../stores/state';
 import { JSON_HEADERS, TEST_TOKENS } from '../testing/testShop';
 
@@ -568,5 +569,170 @@ describe('placing an order', () => {
     });
     expect(s.state.orders.ofCustomer('1001')).toHaveLength(orders + 1);
     expect(await balanceOf(s)).toBe('749000');
+  });
+});
+
+describe('stock held by unpaid orders', () => {
+  const HOUR = 60 * 60_000;
+  /** A shop whose clock the test moves, and what one of its variants has left. */
+  function movingShop() {
+    let now = new Date('2026-12-01T10:00:00Z');
+    const s = shop(() => now);
+    const stockOf = (productId: number, variantId: string) =>
+      s.state.catalogue.byId(productId)?.variants.find((v) => v.id === variantId)?.stock;
+    const later = (ms: number) => {
+      now = new Date(now.getTime() + ms);
+    };
+    return { ...s, stockOf, later };
+  }
+  const orderOnce = async (s: Shop) => {
+    const reply = await s.call(
+      'process_dropship',
+      rinasOrder(await filledCart(s), { saldo: 1000 }),
+    );
+    return reply;
+  };
+
+  it('the hoarding run: ten open unpaid orders at most, all given back at the deadline', async () => {
+    const s = movingShop();
+    const before = {
+      tee: s.stockOf(6, '601'),
+      shirt: s.stockOf(10, '1001'),
+      saldo: await balanceOf(s),
+    };
+    // Rina's seed holds two unpaid orders, one of them with its transfer reported.
+    const placed: number[] = [];
+    for (let i = 0; i < 8; i++) placed.push(Number((await orderOnce(s)).order_id));
+    expect(placed.every((id) => id > 24_007)).toBe(true);
+    const eleventh = await orderOnce(s);
+    expect(eleventh.status).toBe(
+      'Masih ada 10 pesanan yang belum dibayar. Silahkan bayar pesanan itu dulu, atau tunggu sampai batas pembayarannya lewat',
+    );
+    expect(s.stockOf(6, '601')).toBe((before.tee ?? 0) - 16);
+    expect(await balanceOf(s)).toBe(String(Number(before.saldo) - 8000));
+
+    // One transfer reported in time keeps its order; the rest go at 24 hours by the shop's clock.
+    const [kept] = placed;
+    await s.call('confirm_payment', {
+      customer_id: '1001',
+      order_id: kept,
+      nama: 'Rina',
+      bank: 'BCA',
+      rekening: 'Rina',
+      jumlah: 1000,
+    });
+    s.later(24 * HOUR - 60_000);
+    expect(
+      (await s.call('get_data_order_detail', { customer_id: '1001', order_id: placed[1] }))
+        .order_payment,
+    ).toBe('Belum Lunas');
+    s.later(60_000);
+    const detail = await s.call('get_data_order_detail', {
+      customer_id: '1001',
+      order_id: placed[1],
+    });
+    expect(detail).toMatchObject({ order_payment: 'Dibatalkan', shipping_status: 'Dibatalkan' });
+    expect(s.stockOf(6, '601')).toBe((before.tee ?? 0) - 2);
+    expect(s.stockOf(10, '1001')).toBe((before.shirt ?? 0) - 4);
+    expect(await balanceOf(s)).toBe(String(Number(before.saldo) - 1000));
+    const history = (await s.call('history_saldo', {
+      customer_id: '1001',
+      page: 1,
+    })) as unknown as Reply[];
+    expect(history.slice(0, 7)).toEqual(
+      Array(7).fill(expect.objectContaining({ saldo_masuk: 1000, saldo_keluar: 0 })),
+    );
+    expect(history[0]?.keterangan).toMatch(/^Pengembalian saldo pesanan #\d+ \(dibatalkan\)$/);
+    // Neither the payment chooser nor a confirmation takes a cancelled order; new orders go again.
+    const unpaid = (await s.call('get_data_order_unpaid', { customer_id: '1001' })).list as Reply[];
+    expect(unpaid.map((o) => o.order_id)).toEqual([kept, 24_007]);
+    expect(
+      await s.call('confirm_payment', {
+        customer_id: '1001',
+        order_id: placed[1],
+        nama: 'Rina',
+        bank: 'BCA',
+        rekening: 'Rina',
+        jumlah: 1000,
+      }),
+    ).toEqual({
+      status: 'Failed',
+      message: 'Pesanan sudah dibatalkan karena belum dibayar dalam 24 jam',
+    });
+    const refusedLines = s.state.carts.linesOf('1001').map((l) => Number(l.id));
+    expect((await s.call('process_dropship', rinasOrder(refusedLines))).status).toContain(
+      'sudah kami terima',
+    );
+  });
+
+  it('cancels an order once: the stock and the balance come back once', async () => {
+    const s = movingShop();
+    const tee = s.stockOf(6, '601');
+    const { order_id } = await orderOnce(s);
+    const saldo = await balanceOf(s);
+    expect(cancelOrder(s.state, Number(order_id), s.state.clock())?.cancelled).toBe(true);
+    expect(cancelOrder(s.state, Number(order_id), s.state.clock())).toBeUndefined();
+    expect(cancelOrder(s.state, 24_001, s.state.clock())).toBeUndefined();
+    expect(s.stockOf(6, '601')).toBe(tee);
+    expect(await balanceOf(s)).toBe(String(Number(saldo) + 1000));
+  });
+
+  it.each([
+    ['a line of 1.001 pieces', [[6, '601', 1001]], 'Jumlah per barang paling banyak 1.000'],
+    [
+      'a line grown past 1.000',
+      [
+        [6, '601', 600],
+        [6, '601', 401],
+      ],
+      'Jumlah per barang paling banyak 1.000',
+    ],
+  ])('refuses %s in the cart', async (_, adds, refusal) => {
+    const s = movingShop();
+    const variant = s.state.catalogue.byId(6)?.variants.find((v) => v.id === '601');
+    if (variant) variant.stock = 5000;
+    const answers = [];
+    for (const [prod_id, variant_id, qty] of adds) {
+      answers.push(
+        await s.call('process_order_item', {
+          customer_id: '1001',
+          prod_id,
+          variant_id,
+          qty,
+          notes: 'null',
+        }),
+      );
+    }
+    expect(answers.at(-1)).toEqual({ status: 'Failed', message: refusal });
+    const [line] = s.state.carts.linesOf('1001');
+    if (line) {
+      expect(
+        await s.call('update_cart_item', {
+          customer_id: '1001',
+          order_item_id: line.id,
+          qty: 1001,
+        }),
+      ).toEqual({ status: 'Failed', message: refusal });
+    }
+  });
+
+  it('refuses a 101st line in one cart', async () => {
+    const s = movingShop();
+    const addTee = (notes: string) =>
+      s.call('process_order_item', {
+        customer_id: '1001',
+        prod_id: 6,
+        variant_id: '601',
+        qty: 1,
+        notes,
+      });
+    for (let i = 0; i < 100; i++)
+      expect((await addTee(`pembeli ${i}`)).status).toBe('Terima Kasih');
+    expect(await addTee('satu lagi')).toEqual({
+      status: 'Failed',
+      message: 'Keranjang paling banyak 100 baris barang',
+    });
+    // More of a line already there still goes in.
+    expect((await addTee('pembeli 0')).status).toBe('Terima Kasih');
   });
 });

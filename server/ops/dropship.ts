@@ -14,6 +14,9 @@ import { customerOf } from './operation';
 
 const refused = (status: string): Answer => ({ status, message: status });
 
+/** Unpaid orders one customer may have open at once: each holds its pieces until its deadline. */
+export const OPEN_UNPAID_MOST = 10;
+
 /** The cart line ids of the order: numbers or digit texts, each once. */
 function lineIdsOf(value: unknown): string[] | undefined {
   if (!Array.isArray(value) || value.length === 0) return undefined;
@@ -87,15 +90,19 @@ export function processDropship(state: ShopState, body: Body): Answer {
 
   const lineIds = lineIdsOf(body.order_item_id);
   if (!lineIds) return refused('Silahkan pilih pesanan terlebih dahulu');
-  const earlier = state.orders
-    .ofCustomer(account.id)
-    .find((o) => o.items.some((item) => lineIds.includes(item.lineId)));
+  const orders = state.orders.ofCustomer(account.id);
+  const earlier = orders.find((o) => o.items.some((item) => lineIds.includes(item.lineId)));
   if (earlier) {
     // Sent again (a second tap, or a retry after a lost answer): the order already exists.
     return {
       ...refused(`Pesanan ini sudah diproses sebagai pesanan #${earlier.id}`),
       order_id: earlier.id,
     };
+  }
+  if (orders.filter((o) => !o.paid && !o.cancelled).length >= OPEN_UNPAID_MOST) {
+    return refused(
+      `Masih ada ${OPEN_UNPAID_MOST} pesanan yang belum dibayar. Silahkan bayar pesanan itu dulu, atau tunggu sampai batas pembayarannya lewat`,
+    );
   }
   const cart = cartOf(state.catalogue, state.carts.linesOf(account.id));
   const lines = lineIds.map((id) => cart.find((d) => d.line.id === id));
@@ -179,6 +186,7 @@ export function processDropship(state: ShopState, body: Body): Answer {
     weight,
     items: ticked.map((d) => ({
       lineId: d.line.id,
+      variant: { productId: d.product.id, variantId: d.variant.id },
       productName: d.product.name,
       variantName: d.variant.name,
       qty: d.line.qty,
@@ -191,6 +199,7 @@ export function processDropship(state: ShopState, body: Body): Answer {
     uniqueCode: totalBefore >= 1000 ? uniqueCodeOf(account.id, lineIds) : 0,
     totalBefore,
     paid: totalBefore === 0,
+    cancelled: false,
     payments: [],
     shippingStatus: 'Belum Dikirim',
     resi: '',

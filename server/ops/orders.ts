@@ -1,6 +1,7 @@
 import { shopTime } from '../rules/dates';
 import { type Body, rupiahField, textField, wholeField } from '../rules/fields';
 import { groupDigits, rupiah } from '../rules/money';
+import { PAYMENT_HOURS } from '../rules/shopSettings';
 import { formRefusal, keptText, overLimit, TEXT_LIMITS } from '../rules/texts';
 import type { Account } from '../stores/accounts';
 import { type Order, transferAmount } from '../stores/orders';
@@ -12,6 +13,7 @@ const PAGE_SIZE = 10;
 /** The signed-in customer a body names, or undefined for a guest or an unknown id. */
 export const NO_CUSTOMER = failed('Customer tidak ditemukan');
 const NO_ORDER = failed('Pesanan tidak ditemukan');
+const CANCELLED = `Pesanan sudah dibatalkan karena belum dibayar dalam ${PAYMENT_HOURS} jam`;
 
 /** The order a body names, when it is that customer's; another customer's is not found. */
 function orderOf(body: Body, account: Account, { state }: Context): Order | undefined {
@@ -25,6 +27,7 @@ const confirmed = (order: Order) => order.paid || order.payments.length > 0;
 
 function paymentStatus(order: Order): string {
   if (order.paid) return 'Lunas';
+  if (order.cancelled) return 'Dibatalkan';
   return confirmed(order) ? 'Belum Lunas (konfirmasi diterima)' : 'Belum Lunas';
 }
 
@@ -53,7 +56,7 @@ export const orderOperations: Record<string, Operation> = {
         order_id: order.id,
         order_datetime: shopTime(order.at),
         shipping_to: order.to,
-        shipping_status: order.shippingStatus,
+        shipping_status: order.cancelled ? 'Dibatalkan' : order.shippingStatus,
         total_before: order.totalBefore,
         total: transferAmount(order),
       })),
@@ -77,7 +80,7 @@ export const orderOperations: Record<string, Operation> = {
       provinsi: order.province.name,
       kota: order.city.name,
       kecamatan: order.subdistrict.name,
-      shipping_status: order.shippingStatus,
+      shipping_status: order.cancelled ? 'Dibatalkan' : order.shippingStatus,
       ekspedisi: order.courier,
       tarif_tipe: order.service,
       resi: order.resi,
@@ -104,7 +107,7 @@ export const orderOperations: Record<string, Operation> = {
       status: 'Success',
       list: context.state.orders
         .ofCustomer(account.id)
-        .filter((order) => !order.paid)
+        .filter((order) => !order.paid && !order.cancelled)
         .map((order) => ({ order_id: order.id, total: rupiah(transferAmount(order)) })),
       metode: PAYMENT_METHODS.map(({ id, name }) => ({ id, name })),
     };
@@ -117,6 +120,7 @@ export const orderOperations: Record<string, Operation> = {
     const order = orderOf(body, account, context);
     if (!order) return NO_ORDER;
     if (order.paid) return failed('Pesanan sudah lunas');
+    if (order.cancelled) return failed(CANCELLED);
     const nama = filled(body, 'nama');
     const bank = filled(body, 'bank');
     const rekening = filled(body, 'rekening');

@@ -39,6 +39,9 @@ const setting = (name: string) => SHOP_SETTINGS.find((s) => s.name === name)?.va
 /** The city the shop ships from, as the shipping-cost service knows it. */
 export const ORIGIN_CITY_ID = setting('origin_city_id') ?? '';
 
+/** Hours an unpaid order waits for its payment confirmation before the shop cancels it. */
+export const PAYMENT_HOURS = Number(setting('batas_pembayaran_jam') ?? 24);
+
 /** The unit of every weight the shop states. */
 export const WEIGHT_UNIT = setting('satuan_berat') ?? 'gram';
 

@@ -3,6 +3,11 @@ import type { Place } from '../seed/regions';
 export type OrderItem = {
   /** The cart line the item came from. */
   lineId: string;
+  /**
+   * The variant whose stock the order took; none for the seeded past orders, whose pieces never
+   * left the catalogue's stock.
+   */
+  variant?: { productId: number; variantId: string };
   productName: string;
   variantName: string;
   qty: number;
@@ -46,6 +51,8 @@ export type Order = {
   /** Items plus shipping, less the discount and the balance used. */
   totalBefore: number;
   paid: boolean;
+  /** Cancelled: its stock is back and the balance it used refunded. */
+  cancelled: boolean;
   payments: Payment[];
   shippingStatus: string;
   resi: string;
@@ -57,6 +64,8 @@ export type Orders = {
   byId(id: number): Order | undefined;
   /** The customer's orders, newest first. */
   ofCustomer(customerId: string): readonly Order[];
+  /** The orders placed at `time` (milliseconds) or before, neither paid nor cancelled. */
+  openSince(time: number): readonly Order[];
 };
 
 /** The amount to transfer: the order's total less its unique code. */
@@ -75,5 +84,6 @@ export function createOrders(): Orders {
     },
     byId: (id) => orders.find((o) => o.id === id),
     ofCustomer: (customerId) => orders.filter((o) => o.customerId === customerId).reverse(),
+    openSince: (time) => orders.filter((o) => !o.paid && !o.cancelled && o.at.getTime() <= time),
   };
 }

@@ -61,6 +61,7 @@ export function seedPastOrders(
       uniqueCode: past.uniqueCode,
       totalBefore,
       paid: past.payment === 'paid',
+      cancelled: false,
       payments: past.payment === 'none' ? [] : [transferred],
       shippingStatus: past.shippingStatus,
       resi: past.resi,
