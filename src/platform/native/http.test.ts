@@ -40,6 +40,15 @@ describe('requests in the shell', () => {
     ]);
   });
 
+  it('sends the headers it is given beside the content type', async () => {
+    const { http, asked } = fakeNativeHttp(async () => ({ status: 200, data: '{}' }));
+    await http.postJson('https://shop/x', '{}', 1000, { Authorization: 'Bearer sesi' });
+    expect(asked[0]?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer sesi',
+    });
+  });
+
   it('sends a GET without a body, to an address made whole', async () => {
     const { http, asked } = fakeNativeHttp(async () => ({ status: 200, data: { result: [] } }));
     expect(await http.query('GET', '/ongkir/province?token=t', undefined, 10_000)).toEqual({

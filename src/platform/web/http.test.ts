@@ -17,4 +17,18 @@ describe('web HTTP', () => {
     vi.stubGlobal('fetch', async () => new Response(status === 204 ? null : body, { status }));
     expect(await createWebHttp().postJson('/x', '{}', 1000)).toEqual(result);
   });
+
+  it('sends the headers it is given beside the content type', async () => {
+    const sent: RequestInit[] = [];
+    vi.stubGlobal('fetch', async (_url: string, init: RequestInit) => {
+      sent.push(init);
+      return new Response('{}');
+    });
+    await createWebHttp().postJson('/x', '{}', 1000, { Authorization: 'Bearer sesi' });
+    await createWebHttp().postJson('/x', '{}', 1000);
+    expect(sent.map((init) => init.headers)).toEqual([
+      { 'Content-Type': 'application/json', Authorization: 'Bearer sesi' },
+      { 'Content-Type': 'application/json' },
+    ]);
+  });
 });
