@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SESSION_IDLE_MS } from '../rules/sessions';
+import { SESSION_IDLE_MS, sessionDigest } from '../rules/sessions';
 import { openShop } from '../testing/testShop';
 
 type Reply = Record<string, unknown>;
@@ -106,6 +106,17 @@ describe('a session per signed-in customer', () => {
       registered.session as string,
     );
     expect(info).toMatchObject({ status: 'Success', name: 'Siti' });
+  });
+
+  it('is kept only as its digest, which opens nothing', async () => {
+    const { call, signIn } = await shopWithPhone();
+    const session = await signIn();
+    const kept = sessionDigest(session);
+    expect(kept).not.toContain(session);
+    expect(await call('get_customer_info', { customer_id: '1001' }, '', kept)).toEqual(ENDED);
+    expect(await call('get_customer_info', { customer_id: '1001' }, '', session)).toMatchObject({
+      status: 'Success',
+    });
   });
 
   it.each(CUSTOMER_OPERATIONS)(
