@@ -69,6 +69,9 @@ async function sessionHolds(state: ShopState, body: Body, authorization: string 
   return session !== undefined && (await state.sessions.holds(customerId, session));
 }
 
+/** How often the shop looks for unpaid orders past their deadline. */
+const SWEEP_MS = 60_000;
+
 /** Node's server hands its request in as the env; a test's in-memory request has none. */
 const clientOf = (env: unknown) =>
   (env as Partial<HttpBindings> | undefined)?.incoming?.socket.remoteAddress ?? 'unknown';
@@ -76,6 +79,7 @@ const clientOf = (env: unknown) =>
 /** The shop's back-end: POST <prefix>/<operation> with a JSON object, answered with one. */
 export function backendRoutes(state: ShopState, tokens: Tokens, origin: string): Hono {
   const app = new Hono();
+  let lastSweep = Number.NEGATIVE_INFINITY;
   app.use('*', jsonRequests(failed));
   app.post('/:operation', async (c) => {
     const name = c.req.param('operation');
@@ -84,8 +88,13 @@ export function backendRoutes(state: ShopState, tokens: Tokens, origin: string):
     const body = parseBody(await c.req.text());
     if (!body) return c.json({ status: 'Failed', message: 'Permintaan harus berupa objek JSON' });
     if (body.token !== tokens.token) return c.json(invalidToken('Invalid Token'));
-    // Orders left unpaid past their deadline give their stock back before anyone asks for it.
-    cancelOverdueOrders(state, state.clock());
+    // Orders left unpaid past their deadline give their stock back before anyone asks for it;
+    // looked for once a minute of the shop's clock at most.
+    const now = state.clock();
+    if (now.getTime() - lastSweep >= SWEEP_MS) {
+      lastSweep = now.getTime();
+      cancelOverdueOrders(state, now);
+    }
     if (
       !GUEST_OPERATIONS.has(name) &&
       !(await sessionHolds(state, body, c.req.header('Authorization')))
