@@ -54,8 +54,10 @@ describe('login', () => {
       customer_name: 'Rina',
       customer_phone: '0812',
       session: 'q4Hn0vJb2S1xY8uT7kLmZpR3wA6cE9dF',
+      // The first page kept from the last visit is not this customer's to see.
+      last_katalog: '',
     });
-    expect(app.fake.events).toEqual(['restart:start']);
+    expect(app.fake.events).toEqual(['startPage:forget', 'restart:start']);
   });
 
   it.each([

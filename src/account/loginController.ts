@@ -1,7 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import { type AppContext, FAILED_TEXT } from '../app/context';
 import { keys } from '../app/keys';
-import { keepSession, unstorableCustomerId } from '../app/signedIn';
+import { forgetFirstPage, keepSession, unstorableCustomerId } from '../app/signedIn';
 import { accountRequests } from '../net/account';
 import { text } from '../net/read';
 
@@ -41,7 +41,7 @@ export const loginController = createModel((ctx: AppContext) => {
               if (value !== undefined) storage.set(key, value);
             }
             keepSession(storage, answer);
-            ctx.platform.device.restartFromStart();
+            void forgetFirstPage(ctx.platform).then(() => ctx.platform.device.restartFromStart());
             return;
           }
           // The shop does not say which of the two was wrong: both boxes are marked, and focus

@@ -247,12 +247,14 @@ describe('registration', () => {
       customer_name: 'Siti Aminah',
       customer_phone: '0812',
       session: 'Zx9-yW8_vU7tS6rQ5pO4nM3lK2jI1hG0',
+      // The first page kept from the last visit is not the new customer's to see.
+      last_katalog: '',
     });
     expect(app.ctx.overlay.shown.value).toBeUndefined();
     expect(app.popupTitles()).toEqual(['Success: Selamat bergabung']);
     app.ctx.popups.top.value?.close(true);
     await settle();
-    expect(app.fake.events).toEqual(['restart:start']);
+    expect(app.fake.events).toEqual(['startPage:forget', 'restart:start']);
   });
 
   it('a "Success" carrying an id that is not plain stores nothing and says the request failed', async () => {
@@ -277,7 +279,7 @@ describe('registration', () => {
     await app.answer('register', { status: 'Success', customer_id: '1003', message: 'OK' });
     await app.pressBack();
     expect(app.popupTitles()).toEqual([]);
-    expect(app.fake.events).toEqual([]);
+    expect(app.fake.events).toEqual(['startPage:forget']);
     expect(app.state()).toBe('register');
     expect(app.fake.store.get('customer_id')).toBe('1003');
   });

@@ -2,7 +2,7 @@ import { createModel, type ReadonlySignal, signal } from '@preact/signals-core';
 import { type AppContext, FAILED_TEXT } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
 import { keys } from '../app/keys';
-import { keepSession, unstorableCustomerId } from '../app/signedIn';
+import { forgetFirstPage, keepSession, unstorableCustomerId } from '../app/signedIn';
 import { accountRequests } from '../net/account';
 import { createOngkir } from '../net/ongkir';
 import { type Fields, text } from '../net/read';
@@ -60,6 +60,7 @@ export const registerController = createModel((ctx: AppContext) => {
       if (value !== undefined) storage.set(key, value);
     }
     keepSession(storage, answer);
+    void forgetFirstPage(ctx.platform);
     overlay.hide();
     void popups
       .alert(text(answer.status) ?? '', text(answer.message) ?? '')

@@ -13,6 +13,8 @@ export const keys = {
   satuan_berat: 'satuan_berat',
   /** The reseller's markup over the shop's price at the last share, for the next product. */
   markup: 'markup_harga_jual',
+  /** The dashboard's first page of the last visit, shown at once at the next start. */
+  last_katalog: 'last_katalog',
   /** Buyers of the customer's orders to another address, the latest first, and the last sender. */
   pembeli_tersimpan: 'pembeli_tersimpan',
   /** The ids of the customer's messages read on this phone. */

@@ -1,5 +1,5 @@
 import { type Fields, text } from '../net/read';
-import type { Storage } from '../platform/ports';
+import type { Platform, Storage } from '../platform/ports';
 import { keys } from './keys';
 
 /**
@@ -46,4 +46,14 @@ export function sessionToSend(storage: Storage): string | undefined {
 export function keepSession(storage: Storage, answer: Fields): void {
   const session = text(answer.session);
   storage.set(keys.session, session !== undefined && SESSION.test(session) ? session : '');
+}
+
+/**
+ * A sign-in may hand the phone to another customer: the dashboard's first page kept from the
+ * last visit goes, in storage and in the start page, as at sign-out, so that no customer's cards
+ * show to the next one in the first frame.
+ */
+export async function forgetFirstPage(platform: Pick<Platform, 'storage' | 'startPage'>) {
+  platform.storage.set(keys.last_katalog, '');
+  await platform.startPage.forget();
 }

@@ -1,8 +1,9 @@
+import { keys } from '../app/keys';
 import { asFields, type Fields, list } from '../net/read';
 import type { Storage } from '../platform/ports';
 
-/** Where the app keeps the first page of the last visit, until signing out clears it. */
-export const KEPT_PAGE_KEY = 'last_katalog';
+/** Where the app keeps the first page of the last visit, until a sign-in or sign-out drops it. */
+export const KEPT_PAGE_KEY = keys.last_katalog;
 
 /** The card's fields, all the kept page needs to show and open a product. */
 const CARD_FIELDS = [
