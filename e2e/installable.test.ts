@@ -87,9 +87,10 @@ test('after one visit the app starts with the network cut off and says the reque
   await page.reload();
   await expect(page.getByRole('link', { name: 'Vemora' })).toBeVisible();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
-  // The answers are never kept: each request of the start fails and says so.
-  await expect.poll(() => alerts.length).toBeGreaterThanOrEqual(3);
-  expect(new Set(alerts)).toEqual(new Set([FAILED]));
+  // The answers are never kept: the start's requests fail, and one alert says so for them all.
+  await expect.poll(() => alerts).toEqual([FAILED]);
+  await expect(page.getByRole('button', { name: 'Coba Lagi' })).toBeVisible();
+  expect(alerts).toEqual([FAILED]);
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
 });
 

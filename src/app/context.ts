@@ -110,6 +110,22 @@ export function createAppContext(options: {
     );
   };
   const load = (state: StateName) => fetchCode(screens[state].load());
+
+  /**
+   * The requests sent in one go (a screen's entry, the start of the app) share one failure
+   * alert: with the connection gone they all fail, and one alert says so. A later tap sends in
+   * a task of its own, so its failure has its own alert.
+   */
+  let sentTogether: { alerted: boolean } | undefined;
+  const together = () => {
+    if (!sentTogether) {
+      sentTogether = { alerted: false };
+      queueMicrotask(() => {
+        sentTogether = undefined;
+      });
+    }
+    return sentTogether;
+  };
   const nav = createNavigator({
     screens,
     address: platform.address,
@@ -132,10 +148,12 @@ export function createAppContext(options: {
     onFailure?: () => void,
     beforeAnswer?: () => void,
   ): Promise<void> {
+    const sent = together();
     const result = await pending;
     if (!result.ok) {
       overlay.hide();
-      platform.systemAlert.show(FAILED_TEXT);
+      if (!sent.alerted) platform.systemAlert.show(FAILED_TEXT);
+      sent.alerted = true;
       onFailure?.();
       return;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAILED_TEXT } from '../app/context';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
 import type { KatalogController } from './katalogController';
 
@@ -59,6 +60,8 @@ describe('dashboard entry', () => {
       if (failing.includes(operation)) await app.fail(operation);
       else await app.answer(operation, { status: 'Success', total_cart: 1, slider: [] });
     }
+    // The start's requests went together: their failures say so once.
+    expect(app.fake.systemAlerts).toEqual([FAILED_TEXT]);
     const model = app.model<KatalogController>();
     model.coba_lagi();
     expect(app.fake.pending.map((r) => r.url.split('/').pop())).toEqual(failing);

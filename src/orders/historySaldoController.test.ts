@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAILED_TEXT } from '../app/context';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
 import type { HistorySaldoController } from './historySaldoController';
 import { movementRow } from './movements';
@@ -60,6 +61,16 @@ describe('balance history', () => {
       expect(historyBodies(app)).toHaveLength(2);
     },
   );
+
+  it('with the connection gone, its two entry requests raise one alert; a later page its own', async () => {
+    const { app, model } = await openHistory();
+    await app.fail('history_saldo');
+    await app.fail('get_customer_info');
+    expect(app.fake.systemAlerts).toEqual([FAILED_TEXT]);
+    model.loadMoreData();
+    await app.fail('history_saldo');
+    expect(app.fake.systemAlerts).toEqual([FAILED_TEXT, FAILED_TEXT]);
+  });
 
   it('asks for one page at a time, and a failed page leaves the load-more spent', async () => {
     const { app, model } = await openHistory();
