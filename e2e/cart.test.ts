@@ -59,7 +59,7 @@ test('a sold-out size cannot be picked; a size with its own price shows that pri
   // "Kemeja Linen Lengan Panjang": its sizes have their own prices, and "M - Krem" is sold out.
   await catalogue.openProduct(15);
   await expect(product.name).toHaveText('Kemeja Linen Lengan Panjang');
-  await expect(product.price).toHaveText('Rp 199,000 - Rp 229,000');
+  await expect(product.price).toHaveText('Rp 199.000 - Rp 229.000');
   const soldOut = product.variant.getByRole('option', { name: /^M - Krem - .* Habis$/ });
   await expect(soldOut).toBeDisabled();
   // Playwright waits for a disabled entry to be enabled: it never is.
@@ -67,5 +67,5 @@ test('a sold-out size cannot be picked; a size with its own price shows that pri
   await expect(product.variant.selectOption({ label }, { timeout: 1_000 })).rejects.toThrow();
   await expect(product.variant).toHaveValue('');
   await product.variant.selectOption({ label: 'L - Krem - Rp. 219.000 (2)' });
-  await expect(product.price).toHaveText('Rp 219,000');
+  await expect(product.price).toHaveText('Rp 219.000');
 });

@@ -92,7 +92,7 @@ test('two products checked out to the own address with a courier, a voucher and 
   await checkout.useVoucher('DISKON10');
   await expect(checkout.voucherMessage).toHaveText('Voucher DISKON10 dipakai: potongan 10%');
   await checkout.useBalance(20_000);
-  await expect(checkout.balanceLine).toHaveText(`Saldo Rp. ${rupiah(before)}`);
+  await expect(checkout.balanceLine).toHaveText(`Saldo Rp ${rupiah(before)}`);
   expect(await accessibilityViolations(page)).toEqual([]);
   const total = await checkout.totalAmount();
   // 268.000 less 10 % plus the tariff to Jakarta Selatan.
@@ -146,7 +146,7 @@ test('a product checked out to another address chosen by province, city and subd
   await checkout.useVoucher('HEMAT20K');
   await expect(checkout.voucherMessage).toHaveText('Voucher HEMAT20K dipakai: potongan Rp 20.000');
   await checkout.useBalance(15_000);
-  await expect(checkout.balanceLine).toHaveText(`Saldo ${rupiah(before)}`);
+  await expect(checkout.balanceLine).toHaveText(`Saldo Rp ${rupiah(before)}`);
   const total = await checkout.totalAmount();
   // 2 × 149.000 less 20.000, plus J&T EZ for one kilogram four steps away.
   expect(total).toBe(298_000 - 20_000 + 9_000 + 4 * 3_500);
@@ -265,9 +265,9 @@ test('a new courier drops the tariff; an unticked voucher takes nothing off; "10
   await expect(checkout.shown('Tarif')).toHaveText('');
 
   await checkout.chooseShipping('JNE', 'REG');
-  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.18000');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp. 18.000,00');
   await checkout.chooseCourier('TIKI');
-  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.0');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp. 0,00');
   await expect(checkout.total).toHaveText('Total : Rp. 149.000,00');
   await expect(checkout.shown('Tarif')).toHaveText('');
   await checkout.send();
@@ -275,7 +275,9 @@ test('a new courier drops the tariff; an unticked voucher takes nothing off; "10
   await frame.closePopup('Notifikasi');
   await checkout.chooseShipping('TIKI', 'REG');
   const ongkir = Number(
-    (await checkout.summaryLine('Ongkir : Rp.').textContent())?.replace(/\D/g, ''),
+    (await checkout.summaryLine('Ongkir : Rp.').textContent())
+      ?.replace(/,00$/, '')
+      .replace(/\D/g, ''),
   );
   expect(ongkir).toBeGreaterThan(0);
 
@@ -341,7 +343,7 @@ test('an order to a buyer keeps them: the next checkout fills from "Pembeli Ters
     'JSD - Rp 48.000 (1 hari)',
   ]);
   await checkout.chooseShipping('JNT', 'EZ');
-  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.23000');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp. 23.000,00');
   await checkout.type('Kodepos', '80111');
   await checkout.type('Telepon Penerima', '0361 555 123');
   await checkout.send();
@@ -369,7 +371,7 @@ test('an order to a buyer keeps them: the next checkout fills from "Pembeli Ters
   expect((await cost).url()).toContain(
     `destination_id=${(await checkout.shown('Kecamatan').getAttribute('value'))?.split('#')[0]}`,
   );
-  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp.23000');
+  await expect(checkout.summaryLine('Ongkir : Rp.')).toHaveText('Ongkir : Rp. 23.000,00');
   await checkout.send();
   await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
   await frame.closePopup('Notifikasi');

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { api, DEMO, expect, test } from './app';
+import { api, DEMO, expect, systemAlerts, test } from './app';
+
+const FAILED = 'Failed to continue, please check your internet connection';
 
 const BUDI = { email: 'budi@vemora.id', password: 'budi1234' };
 
@@ -16,6 +18,7 @@ test('a refused transfer keeps the form; an accepted one says so and restarts it
   // Budi's orders placed by the checkout tests may come first and push it to a later page.
   await (await orderList.reveal(24005)).click();
   await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 281.695');
+  await expect(orderDetail.transferNote).toBeVisible();
   await orderDetail.confirmButton.click();
   await expect(page).toHaveURL(/#\/event\/konfirmasipembayaran\?order=24005$/);
   await expect(payment.order).toHaveValue('24005');
@@ -89,8 +92,9 @@ test.describe('signed in as Rina', () => {
     await expect(page.getByText('Pemakaian Saldo Rp. 60.000')).toBeVisible();
     await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
     await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 223.488');
-    // Paid, so there is nothing to confirm.
+    // Paid, so there is nothing to confirm and nothing to transfer.
     await expect(orderDetail.confirmButton).toHaveCount(0);
+    await expect(orderDetail.transferNote).toHaveCount(0);
 
     // Back to the list as it was left, still on "Lunas".
     await frame.backArrow.click();
@@ -210,6 +214,30 @@ test.describe('signed in as Rina', () => {
     await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=\d+$/);
     await expect(orderDetail.title(24004)).toBeVisible();
     await expect(orderDetail.total).toHaveText('Total : Rp. 224.000');
+  });
+
+  test('the balance history opened with the connection gone says so once, not once a request', async ({
+    page,
+    frame,
+    balanceHistory,
+  }) => {
+    const alerts = systemAlerts(page);
+    let cut = 0;
+    for (const operation of ['history_saldo', 'get_customer_info']) {
+      await page.route(api(operation), (route) => {
+        cut += 1;
+        return route.abort('internetdisconnected');
+      });
+    }
+    await frame.tapMenu('History Saldo');
+    await expect(balanceHistory.heading).toBeVisible();
+    await expect.poll(() => cut).toBe(2);
+    await expect(frame.overlay).toHaveCount(0);
+    // Two frames on, the app has handled both failures.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(alerts).toEqual([FAILED]);
   });
 
   test('the balance history shows the balance held now, and the side menu shows it under the name', async ({

@@ -48,7 +48,7 @@ test.describe('on a product with a price range', () => {
     await catalogue.open();
     await catalogue.searchFor('Polo Pique');
     await catalogue.openProduct(0);
-    await expect(product.price).toHaveText(/^Rp [\d,]+ - Rp [\d,]+$/);
+    await expect(product.price).toHaveText(/^Rp [\d.]+ - Rp [\d.]+$/);
   });
 
   test('two taps on "Bagikan" share the shop’s range, the type, the description and the picture', async ({

@@ -10,6 +10,11 @@ export function orderDetailScreen(page: Page) {
     line: (text: string) => shownText(page, text),
     total: paragraph(page, /^Total : Rp\./),
     transferTotal: screen.getByRole('heading', { name: /^Total Transfer :/ }),
+    /** The red note that asks for the transfer, less the unique code. */
+    transferNote: shownText(
+      page,
+      'Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik',
+    ),
     confirmButton: screen.getByRole('button', { name: 'Konfirmasi Pembayaran' }),
     /** "Salin" beside the waybill or the amount to transfer, each described by what it copies. */
     copy: (what: string | RegExp) =>

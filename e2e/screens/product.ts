@@ -20,7 +20,7 @@ export function productScreen(page: Page) {
     sellingPrice: sheet.getByLabel('Harga Jual'),
     sellingPreview: sheet.getByRole('paragraph'),
     shareAtPrice: sheet.getByRole('button', { name: 'Bagikan' }),
-    /** The shop's price block, "Rp 98,000" or "Rp 98,000 - Rp 125,000". */
+    /** The shop's price block, "Rp 98.000" or "Rp 98.000 - Rp 125.000". */
     price: paragraph(page, /^Rp/),
     description: screen.getByRole('textbox', { name: 'Description' }),
     /** The large picture, named by the product, which comes with the same answer. */

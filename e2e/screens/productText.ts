@@ -1,9 +1,9 @@
 import { expect, type Locator } from '@playwright/test';
 
-/** The amounts of the product screen's price block ("Rp 98,000 - Rp 125,000"), as numbers. */
+/** The amounts of the product screen's price block ("Rp 98.000 - Rp 125.000"), as numbers. */
 export async function shopPrices(price: Locator) {
   const shown = (await price.textContent()) ?? '';
-  return (shown.match(/\d[\d,]*/g) ?? []).map((amount) => Number(amount.replace(/,/g, '')));
+  return (shown.match(/\d[\d.]*/g) ?? []).map((amount) => Number(amount.replace(/\./g, '')));
 }
 
 /** An amount as a buyer reads it: 1250000 is 1.250.000. */

@@ -254,7 +254,7 @@ test('"Bagikan" writes the picture into the cache and shares its address with th
   await catalogue.open();
   await catalogue.searchFor('Polo Pique');
   await catalogue.openProduct(0);
-  await expect(product.price).toHaveText(/^Rp [\d,]+ - Rp [\d,]+$/);
+  await expect(product.price).toHaveText(/^Rp [\d.]+ - Rp [\d.]+$/);
   const [from = 0, to = 0] = await shopPrices(product.price);
   const text = await expectedText(product, from, to);
   await product.share.click();

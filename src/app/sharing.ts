@@ -3,14 +3,16 @@ import type { AppContext } from './context';
 
 /**
  * Hands a text to the phone's share sheet; where there is none it goes to the clipboard, and a
- * "Bagikan" popup says which of the two texts given happened.
+ * "Bagikan" popup says which of the two texts given happened, and `also` when it is given.
  */
 export async function shareOrCopy(
   ctx: AppContext,
   item: SharedItem,
-  said: { copied: string; notCopied: string },
+  said: { copied: string; notCopied: string; also?: string },
 ): Promise<void> {
-  if ((await ctx.platform.sharing.share(item)) !== 'unavailable') return;
-  const copied = await ctx.platform.sharing.copy(item.text);
-  void ctx.popups.alert('Bagikan', copied ? said.copied : said.notCopied);
+  const lines = said.also === undefined ? [] : [said.also];
+  if ((await ctx.platform.sharing.share(item)) === 'unavailable') {
+    lines.unshift((await ctx.platform.sharing.copy(item.text)) ? said.copied : said.notCopied);
+  }
+  if (lines.length > 0) void ctx.popups.alert('Bagikan', lines.join('\n'));
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { commaGrouped, dotGrouped, toRp } from './toRp';
+import { dotGrouped, toRp } from './toRp';
 
 describe('toRp', () => {
   it.each([
@@ -32,20 +32,13 @@ describe('toRp', () => {
   });
 });
 
-describe('commaGrouped', () => {
+describe('dotGrouped, the amount of the product, order and balance screens', () => {
   it.each([
-    ['125000', '125,000'],
-    [95000, '95,000'],
+    ['125000', '125.000'],
+    [95000, '95.000'],
     ['999', '999'],
-    ['1250000.9', '1,250,000'],
-    ['-1500', '-1,500'],
-  ])('%j gives %j', (amount, shown) => {
-    expect(commaGrouped(amount)).toBe(shown);
-  });
-});
-
-describe("dotGrouped, the order and balance screens' amount", () => {
-  it.each([
+    ['1250000.9', '1.250.000'],
+    ['-1500', '-1.500'],
     [1250000, '1.250.000'],
     [150000.75, '150.000'],
     ['150000.75', '150.000'],

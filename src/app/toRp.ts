@@ -1,4 +1,4 @@
-import { leadingInt, numberText } from '../core/leadingInt';
+import { numberText } from '../core/leadingInt';
 
 function groupDigits(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator);
@@ -11,13 +11,6 @@ export function toRp(amount: unknown): string {
   const digits = (match[2] ?? '').replace(/^0+(?=\d)/, '');
   const sign = match[1] === '-' && /[1-9]/.test(digits) ? '-' : '';
   return `\t${sign}${groupDigits(digits, '.')},00`;
-}
-
-/** A whole amount with its digits grouped by commas, no decimals (the product screen's price). */
-export function commaGrouped(amount: unknown): string {
-  const n = leadingInt(amount);
-  if (n === undefined) return 'NaN';
-  return `${n < 0 ? '-' : ''}${groupDigits(String(Math.abs(n)), ',')}`;
 }
 
 /**

@@ -11,15 +11,8 @@ import './detail.css';
 import { Retry } from '../app/ui/Retry';
 import { PriceSheet, ShareButton } from './ShareButton';
 
-/**
- * The product's amounts are grouped with commas ("150,000"), which Indonesian reads as a decimal
- * mark: read in English, the amount is the number it is.
- */
-const Amount = ({ children }: { children: string }) => (
-  <span class="price" lang="en">
-    {children}
-  </span>
-);
+/** An amount of the price block, its thousands grouped by dots as everywhere in the app. */
+const Amount = ({ children }: { children: string }) => <span class="price">{children}</span>;
 
 function Price({ block }: { block: PriceBlock }) {
   if (block.kind === 'single') {

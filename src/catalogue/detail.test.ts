@@ -5,19 +5,19 @@ describe('price block', () => {
   it.each([
     [
       { price_min: '0', price_max: '0', harga: '125000', harga_lama: 'Rp 150.000' },
-      { kind: 'single', price: '125,000', oldPrice: 'Rp 150.000' },
+      { kind: 'single', price: '125.000', oldPrice: 'Rp 150.000' },
     ],
     [
       { price_min: '0', price_max: '0', harga: 99000, harga_lama: '0' },
-      { kind: 'single', price: '99,000', oldPrice: undefined },
+      { kind: 'single', price: '99.000', oldPrice: undefined },
     ],
     [
       { price_min: '0', price_max: '0', harga: '99000', harga_lama: '' },
-      { kind: 'single', price: '99,000', oldPrice: undefined },
+      { kind: 'single', price: '99.000', oldPrice: undefined },
     ],
     [
       { price_min: '95000', price_max: 135000, harga_lama: 'Rp 1' },
-      { kind: 'range', min: '95,000', max: '135,000' },
+      { kind: 'range', min: '95.000', max: '135.000' },
     ],
     [{ price_min: '0', price_max: '135000' }, { kind: 'none' }],
     [{ price_min: 0, price_max: 0, harga: '1' }, { kind: 'none' }],
@@ -81,22 +81,22 @@ describe('the price once a variant is picked', () => {
     [
       'nothing picked shows the range',
       undefined,
-      { kind: 'range', min: '199,000', max: '229,000' },
+      { kind: 'range', min: '199.000', max: '229.000' },
     ],
     [
       'a variant with its own price shows that price',
       '1603',
-      { kind: 'single', price: '219,000', oldPrice: undefined },
+      { kind: 'single', price: '219.000', oldPrice: undefined },
     ],
     [
       'a variant without one keeps the range',
       '1604',
-      { kind: 'range', min: '199,000', max: '229,000' },
+      { kind: 'range', min: '199.000', max: '229.000' },
     ],
     [
       'a price that is no amount keeps the range',
       '1605',
-      { kind: 'range', min: '199,000', max: '229,000' },
+      { kind: 'range', min: '199.000', max: '229.000' },
     ],
   ])('%s', (_, picked, block) => {
     expect(pickedPriceBlock(detail, picked)).toEqual(block);

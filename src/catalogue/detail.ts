@@ -1,4 +1,4 @@
-import { commaGrouped } from '../app/toRp';
+import { dotGrouped } from '../app/toRp';
 import { aboveZero, asFields, type Fields, text } from '../net/read';
 import { oldPrice } from './product';
 
@@ -13,12 +13,12 @@ export function priceBlock(detail: Fields): PriceBlock {
   if (price_min === '0' && price_max === '0') {
     return {
       kind: 'single',
-      price: commaGrouped(detail.harga),
+      price: dotGrouped(detail.harga),
       oldPrice: oldPrice(detail.harga_lama),
     };
   }
   if (aboveZero(price_min) && aboveZero(price_max)) {
-    return { kind: 'range', min: commaGrouped(price_min), max: commaGrouped(price_max) };
+    return { kind: 'range', min: dotGrouped(price_min), max: dotGrouped(price_max) };
   }
   return { kind: 'none' };
 }
@@ -67,7 +67,7 @@ export function pickedPriceBlock(detail: Fields, picked: string | undefined): Pr
     .find((v) => picked !== undefined && text(v.id_variant) === picked);
   const price = variant && ownPrice(variant);
   if (price === undefined) return priceBlock(detail);
-  return { kind: 'single', price: commaGrouped(price), oldPrice: undefined };
+  return { kind: 'single', price: dotGrouped(price), oldPrice: undefined };
 }
 
 /** A quantity box's number: a whole number of at least 1, or nothing. */

@@ -39,7 +39,7 @@ describe('product screen', () => {
     await app.answer('get_detail_product', detail);
     expect(model.loading.value).toBe(false);
     expect(model.product_name.value).toBe('Kemeja Flanel Kotak');
-    expect(model.price.value).toEqual({ kind: 'single', price: '125,000', oldPrice: 'Rp 150.000' });
+    expect(model.price.value).toEqual({ kind: 'single', price: '125.000', oldPrice: 'Rp 150.000' });
     expect(model.list_variant.value).toEqual([
       { value: '1201', label: 'M -  (7)', disabled: false },
     ]);

@@ -8,14 +8,18 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
 /** Like a request, the picture is waited for at most this long. */
 const PICTURE_WAIT_MS = 10_000;
 
+/** The picture did not come within the wait. */
+export class PictureLate extends Error {
+  constructor() {
+    super(`the picture did not come within ${PICTURE_WAIT_MS} ms`);
+  }
+}
+
 /** The picture, or a failure once it has not come within the wait. */
-function pictureWithin(ctx: AppContext, pending: Promise<string>): Promise<string> {
+export function pictureWithin(ctx: AppContext, pending: Promise<string>): Promise<string> {
   const { clock } = ctx.platform;
   return new Promise((resolve, reject) => {
-    const timer = clock.setTimeout(
-      () => reject(new Error(`the picture did not come within ${PICTURE_WAIT_MS} ms`)),
-      PICTURE_WAIT_MS,
-    );
+    const timer = clock.setTimeout(() => reject(new PictureLate()), PICTURE_WAIT_MS);
     pending.then(
       (picture) => {
         clock.clearTimeout(timer);

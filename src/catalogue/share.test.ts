@@ -4,6 +4,7 @@ import type { DetailBarangController } from './detailBarangController';
 import {
   belowShopPrice,
   COPIED_TEXT,
+  NO_PICTURE_TEXT,
   NO_PRICE_TEXT,
   NOT_COPIED_TEXT,
   shareText,
@@ -171,6 +172,40 @@ describe('"Bagikan"', () => {
     await model.share_product();
     expect(app.fake.shared.map((item) => item.picture)).toEqual([undefined]);
   });
+
+  it.each([
+    ['shares the text alone', 'shared', []],
+    ['copies the text', 'unavailable', [shareText(product, 125000)]],
+  ] as const)(
+    'a picture that never comes: after 10000 ms it %s and says so',
+    async (_, outcome, copied) => {
+      const { app, open } = await productScreen();
+      const model = await open(12, product);
+      app.fake.control.picture = new Promise<string>(() => {});
+      app.fake.control.share = outcome;
+      model.open_share();
+      const sharing = model.share_product();
+      await settle();
+      app.fake.advance(9999);
+      await settle();
+      expect([app.fake.shared, model.sheetOpen.value]).toEqual([[], true]);
+      app.fake.advance(1);
+      await sharing;
+      await settle();
+      expect(app.fake.shared.map((item) => [item.text, item.picture])).toEqual([
+        [shareText(product, 125000), undefined],
+      ]);
+      expect(app.fake.copied).toEqual(copied);
+      expect(app.popupTitles()).toEqual([
+        `Bagikan: ${outcome === 'unavailable' ? `${COPIED_TEXT}\n` : ''}${NO_PICTURE_TEXT}`,
+      ]);
+      // The sheet is not left dead: it opens and shares again.
+      app.fake.control.picture = 'data:image/jpeg;base64,/9j/4AAQ';
+      model.open_share();
+      await model.share_product();
+      expect(app.fake.shared).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['the phone sheet is closed', 'cancelled', true, [], []],

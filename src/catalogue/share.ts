@@ -8,6 +8,7 @@ import { dotGrouped } from '../app/toRp';
 import { leadingInt } from '../core/leadingInt';
 import { type Fields, text, wholeNumber } from '../net/read';
 import { priceBlock } from './detail';
+import { PictureLate, pictureWithin } from './saveImage';
 
 export const COPIED_TEXT = 'Teks produk sudah disalin. Tempel di chat pembeli Anda.';
 export const NOT_COPIED_TEXT = 'Teks produk tidak dapat disalin.';
@@ -17,6 +18,8 @@ export const BELOW_SHOP_TEXT = 'Harga jual di bawah harga toko';
 /** Whether a selling price is under the shop's own, a loss the reseller is told of. */
 export const belowShopPrice = (price: ShopPrice | undefined, selling: number | undefined) =>
   price !== undefined && selling !== undefined && selling < price.from;
+export const NO_PICTURE_TEXT =
+  'Gambar produk tidak dapat dimuat, jadi teks produk dibagikan tanpa gambar.';
 
 /** The shop's price the reseller sells from: one price, or both ends of a range. */
 export type ShopPrice = { from: number; to?: number };
@@ -64,17 +67,20 @@ export function shareText(detail: Fields, selling: number): string {
 /** The markup kept from the last share; 0 until the first. */
 const keptMarkup = (ctx: AppContext) => leadingInt(ctx.platform.storage.get(keys.markup)) ?? 0;
 
-/** The product's picture as a JPEG file for the share sheet; none when it cannot be drawn. */
+/**
+ * The product's picture as a JPEG file for the share sheet, waited for as "Save Image" waits:
+ * none when it cannot be drawn, `late` when it has not come in time.
+ */
 async function sharedPicture(ctx: AppContext, detail: Fields) {
   const url = safePicture(detail.img_large);
   if (!url) return undefined;
   try {
-    const encoded = await ctx.platform.pictures.toJpegDataUrl(url, 0.9);
+    const encoded = await pictureWithin(ctx, ctx.platform.pictures.toJpegDataUrl(url, 0.9));
     const base64Jpeg = /^data:image\/jpeg;base64,(.*)$/s.exec(encoded)?.[1];
     const name = `vemora-${text(detail.product_id) ?? 'produk'}.jpg`;
     return base64Jpeg ? { base64Jpeg, name } : undefined;
-  } catch {
-    return undefined;
+  } catch (error) {
+    return error instanceof PictureLate ? 'late' : undefined;
   }
 }
 
@@ -130,13 +136,19 @@ export function createShare(ctx: AppContext, detail: () => Fields) {
     try {
       const from = shopPrice(product)?.from;
       if (from !== undefined) ctx.platform.storage.set(keys.markup, String(price - from));
+      const picture = await sharedPicture(ctx, product);
       const item = {
         title: text(product.name_item) ?? '',
         text: shareText(product, price),
-        picture: await sharedPicture(ctx, product),
+        picture: picture === 'late' ? undefined : picture,
       };
       close_share();
-      await shareOrCopy(ctx, item, { copied: COPIED_TEXT, notCopied: NOT_COPIED_TEXT });
+      // A picture that did not come is said, after the share sheet or with what the copy says.
+      await shareOrCopy(ctx, item, {
+        copied: COPIED_TEXT,
+        notCopied: NOT_COPIED_TEXT,
+        also: picture === 'late' ? NO_PICTURE_TEXT : undefined,
+      });
     } finally {
       busy = false;
     }

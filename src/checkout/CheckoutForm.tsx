@@ -5,7 +5,7 @@ import { bindRupiah } from '../app/ui/bindRupiah';
 import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
 import { useRefusal } from '../app/ui/refusal';
-import { courierChoices, type SummaryLine } from './pricing';
+import { balanceLine, courierChoices, type SummaryLine } from './pricing';
 import type { Pricing } from './pricingModel';
 import './checkout.css';
 
@@ -150,7 +150,7 @@ function Voucher({ pricing }: { pricing: Pricing }) {
   );
 }
 
-function Balance(props: { pricing: Pricing; line: (balance: number) => string }) {
+function Balance(props: { pricing: Pricing }) {
   const { pricing } = props;
   const message = pricing.saldo_message.value;
   const refusal = useRefusal(pricing.jumlah_saldo);
@@ -172,14 +172,14 @@ function Balance(props: { pricing: Pricing; line: (balance: number) => string })
         )}
       </div>
       {message === '' && refusal.note}
-      <p class="balance-line">{props.line(pricing.saldo.value)}</p>
+      <p class="balance-line">{balanceLine(pricing.saldo.value)}</p>
     </Option>
   );
 }
 
 /**
  * The layout both checkouts share: heading, summary, then the form in its fixed order. The
- * screens supply their region choices and their balance line.
+ * screens supply their region choices.
  */
 export function CheckoutForm(props: {
   model: CheckoutModel;
@@ -188,7 +188,6 @@ export function CheckoutForm(props: {
   regions: ComponentChildren;
   /** The courier and tariff choices start on a placeholder. */
   placeholders: boolean;
-  balanceLine: (balance: number) => string;
 }) {
   const { model } = props;
   const { boxes, pricing } = model;
@@ -209,7 +208,7 @@ export function CheckoutForm(props: {
         <Field label="Kodepos" value={boxes.kodepos} inputMode="numeric" autocomplete="off" />
         <Field label="Telepon Penerima" value={boxes.telepon} inputMode="tel" autocomplete="off" />
         <Voucher pricing={pricing} />
-        <Balance pricing={pricing} line={props.balanceLine} />
+        <Balance pricing={pricing} />
         {/* The total rides along with the button, so it shows wherever the form is scrolled. */}
         <FootBar>
           <Line

@@ -3,7 +3,6 @@ import { Chooser } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
 import { CheckoutForm } from './CheckoutForm';
 import type { KirimAlamatLainController } from './kirimAlamatLainController';
-import { balanceLineLain } from './pricing';
 
 /** "Pembeli Tersimpan": fills the form from a buyer of an earlier order; a kept buyer can go. */
 function KeptBuyers({ model }: { model: KirimAlamatLainController }) {
@@ -41,7 +40,6 @@ export function KirimAlamatLainView({ model }: { model: KirimAlamatLainControlle
     <CheckoutForm
       model={model}
       placeholders
-      balanceLine={balanceLineLain}
       buyers={<KeptBuyers model={model} />}
       regions={regions.map(([label, region, onChange]) => (
         <Chooser

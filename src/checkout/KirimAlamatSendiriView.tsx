@@ -1,7 +1,6 @@
 import { Chooser } from '../app/ui/Form';
 import { CheckoutForm } from './CheckoutForm';
 import type { KirimAlamatSendiriController } from './kirimAlamatSendiriController';
-import { balanceLineSendiri } from './pricing';
 
 // Each choice holds the customer's own region alone: there is nothing else to pick.
 const fixed = () => {};
@@ -16,7 +15,6 @@ export function KirimAlamatSendiriView({ model }: { model: KirimAlamatSendiriCon
     <CheckoutForm
       model={model}
       placeholders={false}
-      balanceLine={balanceLineSendiri}
       regions={regions.map(([label, choices]) => (
         <Chooser
           key={label}

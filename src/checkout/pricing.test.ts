@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { toRp } from '../app/toRp';
 import { LINES, SHOP_SETTINGS } from '../testing/checkout';
 import {
-  balanceLineLain,
-  balanceLineSendiri,
+  balanceLine,
   balanceMessage,
   plainDecimal,
   readShopSettings,
@@ -79,8 +78,7 @@ describe('shop settings list', () => {
         { service: 'YES', cost: [{ value: '31000', etd: '1' }, { value: 1 }] },
         { service: 'Paket Kilat Khusus', cost: [{ value: 1250000, etd: '2-4 HARI' }] },
         { service: 'ECO', cost: [{ value: 9000, etd: ' ' }] },
-        { service: 'ONS' },
-        null,
+        { service: 'GRATIS', cost: [{ value: '0', etd: '3' }] },
       ]),
     ).toEqual([
       { value: '18000#REG', label: 'REG - Rp 18.000 (2-3 hari)' },
@@ -90,9 +88,20 @@ describe('shop settings list', () => {
         label: 'Paket Kilat Khusus - Rp 1.250.000 (2-4 HARI)',
       },
       { value: '9000#ECO', label: 'ECO - Rp 9.000' },
-      { value: '#ONS', label: 'ONS' },
-      { value: '#', label: '' },
+      { value: '0#GRATIS', label: 'GRATIS - Rp 0 (3 hari)' },
     ]);
+  });
+
+  it.each([
+    ['a negative price', [{ value: -17500 }]],
+    ['a negative price as text', [{ value: '-17500' }]],
+    ['part of a rupiah', [{ value: 17500.5 }]],
+    ['a price in words', [{ value: 'gratis' }]],
+    ['an empty price', [{ value: '' }]],
+    ['no price', [{}]],
+    ['no cost at all', undefined],
+  ])('does not offer a service with %s', (_, cost) => {
+    expect(tariffChoices([{ service: 'REG', cost }, null])).toEqual([]);
   });
 });
 
@@ -133,24 +142,24 @@ describe('balance check', () => {
   });
 
   it.each([
-    [750_000, 'Saldo Rp. 750.000', 'Saldo 750.000'],
-    [1_234.5678, 'Saldo Rp. 1.234,568', 'Saldo 1.234'],
-    [999.9, 'Saldo Rp. 999,9', 'Saldo 999'],
-    [0, 'Saldo Rp. 0', 'Saldo 0'],
-  ])('a balance of %d shows as %j on the own address and %j on another', (b, own, other) => {
-    expect(balanceLineSendiri(b)).toBe(own);
-    expect(balanceLineLain(b)).toBe(other);
+    [750_000, 'Saldo Rp 750.000'],
+    [1_234.5678, 'Saldo Rp 1.234'],
+    [999.9, 'Saldo Rp 999'],
+    [0, 'Saldo Rp 0'],
+    [Number.NaN, 'Saldo Rp 0'],
+  ])('a balance of %d shows as %j on both checkouts', (b, shown) => {
+    expect(balanceLine(b)).toBe(shown);
   });
 });
 
 describe('summary block', () => {
   const none = { D: undefined, used: undefined };
-  it('shows S, the shipping price as received, T, and quantity with weight', () => {
+  it('shows S, the shipping price grouped as S and T are, T, and quantity with weight', () => {
     expect(
       summaryBlock({ S: 1_250_000, O: '18000', T: 1_268_000, ...none, Q: 3, W: 650, unit: 'gram' }),
     ).toEqual({
       subtotal: ['Subtotal : Rp.', ' 1.250.000,00'],
-      ongkir: ['Ongkir : Rp.', '18000'],
+      ongkir: ['Ongkir : Rp.', ' 18.000,00'],
       potongan: undefined,
       total: ['Total : Rp.', ' 1.268.000,00'],
       saldo: undefined,

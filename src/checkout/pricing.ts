@@ -1,5 +1,6 @@
 import { isBlank } from '../app/forms';
 import { readRupiah } from '../app/rupiah';
+import { saldoShown } from '../app/saldo';
 import { dotGrouped } from '../app/toRp';
 import type { Choice } from '../app/ui/Form';
 import { numberText } from '../core/leadingInt';
@@ -67,13 +68,18 @@ export function readShopSettings(answer: unknown) {
 export const courierChoices = (codes: readonly string[]): Choice[] =>
   codes.map((code) => ({ value: code, label: code.toUpperCase() }));
 
-/** One tariff entry per service: labelled with its price and time, valued "price#service". */
+/**
+ * One tariff entry per service: labelled with its price and time, valued "price#service". A
+ * price that is not a whole number of at least 0 ("-17500", "17500.5", none) is no price to
+ * charge: that service is not offered.
+ */
 export function tariffChoices(costs: readonly unknown[]): Choice[] {
-  return costs.map((entry) => {
+  return costs.flatMap((entry) => {
     const service = text(asFields(entry).service) ?? '';
     const cost = asFields(list(asFields(entry).cost)?.[0]);
     const price = text(cost.value) ?? '';
-    return { value: `${price}#${service}`, label: tariffLabel(service, price, text(cost.etd)) };
+    if (!/^\d+$/.test(price)) return [];
+    return [{ value: `${price}#${service}`, label: tariffLabel(service, price, text(cost.etd)) }];
   });
 }
 
@@ -122,21 +128,13 @@ export function balanceMessage(typed: string | undefined, balance: number, T: nu
   return '';
 }
 
-/** Indonesian grouping: dots between thousands, a decimal comma. */
-const indonesian = (amount: number, maximumFractionDigits: number) =>
-  amount.toLocaleString('id-ID', { maximumFractionDigits });
-
-/** The balance line of the checkout to the own address: "Rp. " and Indonesian grouping. */
-export const balanceLineSendiri = (balance: number) => `Saldo Rp. ${indonesian(balance, 3)}`;
-
-/** The balance line of the checkout to another address: the whole part grouped, no prefix. */
-export const balanceLineLain = (balance: number) =>
-  `Saldo ${indonesian(Math.trunc(balance) || 0, 0)}`;
+/** The balance line of both checkouts, written as the menu and the balance history write it. */
+export const balanceLine = (balance: number) => `Saldo ${saldoShown(Math.trunc(balance) || 0)}`;
 
 export type SummaryLine = readonly [label: string, amount: string];
 
 /**
- * The summary block: subtotal, shipping as received, total, then quantity and weight. Beside
+ * The summary block: subtotal, shipping, total, then quantity and weight. Beside
  * them, what the customer will pay: the voucher's discount D when there is one, and the
  * balance used with what is left to pay.
  */
@@ -153,7 +151,8 @@ export function summaryBlock(p: {
   const D = p.D ?? 0;
   return {
     subtotal: ['Subtotal : Rp.', shownRp(p.S)] as SummaryLine,
-    ongkir: ['Ongkir : Rp.', String(p.O)] as SummaryLine,
+    // Written as the lines around it, not as the shipping service sent it ("18000").
+    ongkir: ['Ongkir : Rp.', shownRp(p.O)] as SummaryLine,
     potongan: D > 0 ? (['Potongan Voucher : Rp.', shownRp(D)] as SummaryLine) : undefined,
     total: ['Total : Rp.', shownRp(p.T)] as SummaryLine,
     saldo:

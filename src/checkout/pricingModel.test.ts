@@ -87,7 +87,7 @@ describe('tariffs', () => {
   it('1.000.000 and 250.000 with a tariff of 18000 come to 1.268.000,00', async () => {
     const { app, pricing } = await priced();
     await pickTariff(app, pricing);
-    expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.18000');
+    expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp. 18.000,00');
     expect(total(pricing)).toBe('Total : Rp. 1.268.000,00');
   });
 
@@ -101,6 +101,12 @@ describe('tariffs', () => {
     ['an answer without result', { desc: 'Destination not found' }, [], true],
     ['an empty result', { result: [] }, [], true],
     ['no service to the destination', { result: [{ code: 'pos', costs: [] }] }, [], true],
+    [
+      'only a negative price',
+      { result: [{ code: 'pos', costs: [{ service: 'Kilat', cost: [{ value: -17500 }] }] }] },
+      [],
+      true,
+    ],
     // The failure has its own alert, not the note.
     ['a failure', undefined, [], false],
   ])(
@@ -114,7 +120,7 @@ describe('tariffs', () => {
         [],
         false,
       ]);
-      expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');
+      expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp. 0,00');
       expect(total(pricing)).toBe('Total : Rp. 1.250.000,00');
       if (answer) await app.answer('/cost', answer);
       else await app.fail('/cost');
@@ -122,7 +128,7 @@ describe('tariffs', () => {
       expect(pricing.noTariffs.value).toBe(saysNone);
       expect(app.ctx.overlay.shown.value).toBeUndefined();
       expect(pricing.checks.tarif.fails()).toBe('Tarif Tidak Boleh kosong');
-      expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp.0');
+      expect(pricing.summary.value.ongkir.join('')).toBe('Ongkir : Rp. 0,00');
     },
   );
 });

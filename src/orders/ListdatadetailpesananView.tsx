@@ -102,9 +102,11 @@ function Receipt({ order, model }: { order: OrderDetail; model: Listdatadetailpe
       )}
       <p class="order-total">Total : Rp. {order.total_before}</p>
       <div class="transfer">
-        <p class="transfer-note">
-          Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik
-        </p>
+        {!order.paid && (
+          <p class="transfer-note">
+            Untuk mempermudah transaksi, silahkan transfer sesuai total pengurangan kode unik
+          </p>
+        )}
         <h2 class="transfer-total" id={transferId}>
           Total Transfer : Rp. {order.total}
         </h2>

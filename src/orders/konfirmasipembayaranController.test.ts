@@ -163,6 +163,15 @@ describe('payment confirmation', () => {
     [{ status: 'Failed', message: 'Pesanan sudah lunas' }, 'Pesanan sudah lunas'],
     [{ status: 'Gagal' }, 'Gagal'],
     [null, 'Konfirmasi pembayaran belum diterima. Periksa isian, lalu kirim lagi.'],
+    [
+      { status: '', message: '' },
+      'Konfirmasi pembayaran belum diterima. Periksa isian, lalu kirim lagi.',
+    ],
+    [
+      { status: ' ', message: null },
+      'Konfirmasi pembayaran belum diterima. Periksa isian, lalu kirim lagi.',
+    ],
+    [{ status: 'Failed', message: '' }, 'Failed'],
   ])(
     'a refusal (%j) says %j and keeps every typed value, without a restart',
     async (answer, shown) => {

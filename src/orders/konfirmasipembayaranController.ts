@@ -80,7 +80,8 @@ export const konfirmasipembayaranController = createModel(
           const message = text(answer.message);
           if (answer.status !== 'Success') {
             // Refused: the shop says why, and everything typed stays to be mended and sent again.
-            void popups.alert('Notifikasi', message ?? text(answer.status) ?? NOT_TAKEN);
+            const said = [message, text(answer.status)].find((t) => t !== undefined && !isBlank(t));
+            void popups.alert('Notifikasi', said ?? NOT_TAKEN);
             return;
           }
           await popups.alert('Notifikasi', message ?? 'Konfirmasi pembayaran terkirim');

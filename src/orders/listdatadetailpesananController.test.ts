@@ -72,7 +72,23 @@ describe('order detail', () => {
       total_before: '1.250.000',
       total: '1.249.563',
       confirmable: true,
+      paid: false,
     });
+  });
+
+  it.each([
+    ['Lunas', true],
+    [' Lunas ', true],
+    ['LUNAS', false],
+    ['Paid', true],
+    ['Belum Lunas', false],
+    ['Belum Lunas (konfirmasi diterima)', false],
+    ['', false],
+    [undefined, false],
+  ])('a payment status %j counts as paid: %j', async (order_payment, paid) => {
+    const { app, model } = await openDetail();
+    await app.answer('get_data_order_detail', { ...order, order_payment });
+    expect(model.detail.value.paid).toBe(paid);
   });
 
   it.each([

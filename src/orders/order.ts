@@ -109,6 +109,8 @@ export function orderDetail(order: Fields) {
     resi: shown(order.resi)?.trim(),
     /** Only the exact text "Yes" marks a payment as confirmed. */
     confirmable: order.confirm_status !== 'Yes',
+    /** A paid order has nothing left to transfer, so it is not asked for. */
+    paid: PAID.has(text(order.order_payment)?.trim() ?? ''),
   };
 }
 export type OrderDetail = ReturnType<typeof orderDetail>;
