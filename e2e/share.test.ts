@@ -195,7 +195,10 @@ test.describe('an order of Rina’s', () => {
   }) => {
     await orderList.row(24006).click();
     await expect(orderDetail.transferTotal).toHaveText('Total Transfer : Rp. 304.563');
-    await orderDetail.copy(/Total Transfer/).click();
+    const copyTotal = orderDetail.copy(/Total Transfer/);
+    await copyTotal.click();
+    // The clipboard is written once "Tersalin" shows, not at the click.
+    await expect(copyTotal).toHaveText('Tersalin');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('304563');
   });
 });
