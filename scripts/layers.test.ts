@@ -42,6 +42,21 @@ describe('the layer check', () => {
     ['core/ imports platform/', 'src/core/x.ts', '../platform/y', 'src/platform/y.ts'],
     ['platform/ imports net/', 'src/platform/web/x.ts', '../../net/y', 'src/net/y.ts'],
     ['app/ imports the screen map', 'src/app/x.ts', '../screens', 'src/screens.ts'],
+    ["the shop's rules import its operations", 'server/rules/x.ts', '../ops/y', 'server/ops/y.ts'],
+    ["the shop's stores import its hosting", 'server/stores/x.ts', '../http/y', 'server/http/y.ts'],
+    ["the shop's seed imports its rules", 'server/seed/x.ts', '../rules/y', 'server/rules/y.ts'],
+    [
+      "the shop's stores import its pictures",
+      'server/stores/x.ts',
+      '../pictures/y',
+      'server/pictures/y.ts',
+    ],
+    [
+      "the shop's routes import the test shop",
+      'server/http/x.ts',
+      '../testing/y',
+      'server/testing/y.ts',
+    ],
   ])('names the file and the import when %s', (_, file, written, target) => {
     const faults = project({
       [file]: `import type { Y } from '${written}';`,
@@ -63,6 +78,14 @@ describe('the layer check', () => {
         'src/net/r.ts': "import type { P } from '../platform/p';\nimport { c } from '../core/c';",
         'src/platform/p.ts': "import { c } from '../core/c';",
         'src/core/c.ts': 'export const c = 1;',
+        'server/testing/t.ts': "import { h } from '../http/h';",
+        'server/http/h.ts': "import { o } from '../ops/o';",
+        'server/ops/o.ts': "import { p } from '../pictures/p';\nimport { s } from '../stores/s';",
+        'server/ops/o.test.ts': "import { t } from '../testing/t';",
+        'server/pictures/p.ts': "import { s } from '../stores/s';",
+        'server/stores/s.ts': "import { r } from '../rules/r';",
+        'server/rules/r.ts': "import { d } from '../seed/d';",
+        'server/seed/d.ts': 'export const d = 1;',
       }),
     ).toEqual([]);
   });

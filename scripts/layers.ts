@@ -1,7 +1,7 @@
 /**
- * The layer check of `npm run lint`: every import of `src/` runs down a layer, and no files of
- * `src/` or `server/` import each other in a circle. Type-only imports count too: a circle of
- * types is still a circle to whoever reads the code.
+ * The layer check of `npm run lint`: every import of `src/` and of `server/` runs down a layer,
+ * and no files of `src/`, `server/` or `e2e/` import each other in a circle. Type-only imports
+ * count too: a circle of types is still a circle to whoever reads the code.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve as resolvePath } from 'node:path';
@@ -44,9 +44,34 @@ function resolve(
 
 const SUBSYSTEMS = ['account', 'catalogue', 'checkout', 'orders', 'messages'];
 
-/** Where a file of `src/` stands: its layer's height and the folder that names it. */
-function layerOf(file: FilePath): { height: number; name: string } | undefined {
+/**
+ * The demo shop's layers by height: http over ops over pictures (which read the catalogue) over
+ * stores over rules over seed, and the test shop on top.
+ */
+const SERVER: Readonly<Record<string, number>> = {
+  seed: 0,
+  rules: 1,
+  stores: 2,
+  pictures: 3,
+  ops: 4,
+  http: 5,
+  testing: 6,
+};
+
+/** Where a file of `src/` or `server/` stands: its layer's height and the folder that names it. */
+function layerOf(file: FilePath): { height: number; name: string; tree: string } | undefined {
   const parts = file.split('/');
+  if (parts[0] === 'server') {
+    const height = SERVER[parts[1] ?? ''];
+    return height === undefined || parts.length < 3
+      ? undefined
+      : { height, name: `server/${parts[1]}/`, tree: 'server' };
+  }
+  const found = srcLayerOf(parts);
+  return found && { ...found, tree: 'src' };
+}
+
+function srcLayerOf(parts: readonly string[]): { height: number; name: string } | undefined {
   if (parts[0] !== 'src') return undefined;
   const folder = parts.length > 2 ? (parts[1] ?? '') : '';
   if (folder === '') return { height: 5, name: 'the start-up' };
@@ -61,12 +86,14 @@ function layerFault(from: FilePath, to: FilePath): string | undefined {
   if (from.endsWith('.test.ts') || from.endsWith('.test.tsx')) return undefined;
   const source = layerOf(from);
   const target = layerOf(to);
-  if (!source || !target || source.name === target.name) return undefined;
+  if (!source || !target || source.name === target.name || source.tree !== target.tree) {
+    return undefined;
+  }
   if (source.name === 'src/sw/' || target.name === 'src/sw/') {
     return 'the service worker is built on its own and shares no files with the app';
   }
   if (target.height < source.height) return undefined;
-  if (target.height === source.height && source.height === 4) {
+  if (target.height === source.height && source.tree === 'src' && source.height === 4) {
     return `a subsystem (${source.name}) imports another subsystem (${target.name}); move what both need down to app/`;
   }
   return `${source.name} imports ${target.name}, which stands above it`;
@@ -191,7 +218,7 @@ function sourcesBelow(root: string, folders: readonly string[]): Map<FilePath, s
 const thisFile = fileURLToPath(import.meta.url);
 if (process.argv[1] && resolvePath(process.argv[1]) === thisFile) {
   const root = join(dirname(thisFile), '..');
-  const sources = sourcesBelow(root, ['src', 'server']);
+  const sources = sourcesBelow(root, ['src', 'server', 'e2e']);
   const faults = layerReport(sources);
   if (faults.length > 0) {
     console.error(

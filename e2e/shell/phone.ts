@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { type AndroidPlugin, androidPlugins, nativeBridgeJs, pluginJs } from './android';
 import { type CallMessage, PluginCall, type ResultMessage } from './call';
 import { readManifest } from './manifest';
+import type { NativePlugin } from './native';
 import { AndroidPermissions, type PermissionAnswer } from './permissions';
 import { appPlugin, pressBack } from './plugins/app';
 import { filesystemPlugin } from './plugins/filesystem';
@@ -13,11 +14,7 @@ import { preferencesPlugin } from './plugins/preferences';
 import { type ShareSheet, sharePlugin } from './plugins/share';
 import { PHONE_DIST } from './tls';
 
-/** One method of a plugin's native side. */
-export type NativeMethod = (call: PluginCall, phone: Phone, page: Page) => void | Promise<void>;
-export type NativePlugin = Record<string, NativeMethod>;
-
-const natives: Record<string, NativePlugin> = {
+const natives: Record<string, NativePlugin<Phone>> = {
   App: appPlugin,
   CapacitorHttp: httpPlugin,
   Filesystem: filesystemPlugin,

@@ -15,8 +15,15 @@ export const askToLeave: BackRule = async (ctx) => {
 /** The dashboard, as the first screen of a new history. */
 export const homeAfresh: BackRule = (ctx) => ctx.nav.go('eventmenu.dashboard', { noBack: true });
 
-/** The dashboard, as an ordinary step forward. */
-export const homeStep: BackRule = (ctx) => ctx.nav.go('eventmenu.dashboard');
+/**
+ * The dashboard, as an ordinary step forward; when the screen was opened from the dashboard, at
+ * the place the customer left it.
+ */
+export const homeStep: BackRule = (ctx) => {
+  const from = ctx.nav.history.value.at(-2);
+  const place = from?.state === 'eventmenu.dashboard' ? from.place : undefined;
+  ctx.nav.go('eventmenu.dashboard', { place });
+};
 
 /** The rule of every screen that names no other: reset the shared page, go back one step. */
 export const stepBack: BackRule = (ctx) => {

@@ -292,7 +292,7 @@ describe('a reload', () => {
 
 describe('navigation to a screen whose code is on its way', () => {
   /** Screens "a" and "b" have code to fetch; the test says when each arrives and how. */
-  function lazy() {
+  function lazy(fake = createFakePlatform()) {
     const arrivals = new Map<string, (ok: boolean) => void>();
     const fetched = new Set<string>();
     const load = (state: string) => {
@@ -308,7 +308,7 @@ describe('navigation to a screen whose code is on its way', () => {
       arrivals.get(state)?.(ok);
       await settle();
     };
-    return { ...setup(undefined, load), arrive };
+    return { ...setup(undefined, load, fake), arrive };
   }
 
   it('keeps the screen showing until the code is there, then opens it', async () => {
@@ -339,6 +339,23 @@ describe('navigation to a screen whose code is on its way', () => {
     await arrive('a');
     expect(states()).toEqual(['dashboard', 'c', 'a']);
     expect(log).toEqual(['release dashboard', 'build a']);
+  });
+
+  it('fetches the code of the screen under a reloaded one before going back to it', async () => {
+    const { nav, fake } = setup();
+    nav.go('b');
+    nav.go('c');
+    await settle();
+    const again = lazy(fake);
+    again.nav.resume(fake.address());
+    await settle();
+    expect(again.states()).toEqual(['b', 'c']);
+    again.nav.back();
+    await settle();
+    expect(again.states()).toEqual(['b', 'c']);
+    await again.arrive('b');
+    expect(again.states()).toEqual(['b']);
+    expect(again.log).toEqual(['build c', 'release c', 'build b']);
   });
 
   it('stays where it was when the code cannot be had, and tries again on the next opening', async () => {

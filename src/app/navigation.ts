@@ -36,6 +36,8 @@ export type Entry<S extends string, B extends BuiltScreen = BuiltScreen> = {
   readonly state: S;
   /** What the screen was opened with; undefined for a screen that takes none. */
   readonly input: unknown;
+  /** Where the customer was on it when last seen (a list's row and pages); kept through reloads. */
+  place?: Place;
   /** Undefined while the screen is not built (passed through, or discarded while kept). */
   built: B | undefined;
 };
@@ -50,10 +52,12 @@ export type GoOptions = {
   noBack?: boolean;
   /** Build it afresh even when it is the screen showing. */
   reload?: boolean;
+  /** Where the customer is put on it: the place they left the same screen at further down. */
+  place?: Place;
 };
 
 /** A screen of the history as the tab keeps it through a reload. */
-type Kept<S> = { state: S; input: unknown };
+type Kept<S> = { state: S; input: unknown; place?: Place };
 
 type Op<S> =
   | { kind: 'go'; state: S; input: unknown; options: GoOptions; under?: readonly Kept<S>[] }
@@ -63,6 +67,29 @@ type Op<S> =
 
 /** Screens inside the side-menu frame have state names that begin with "eventmenu.". */
 export const inFrame = (state: string) => state.startsWith('eventmenu.');
+
+/**
+ * Where the customer was on a list screen: the row at the top of its scrolling area (`offset`
+ * pixels below the area's top edge), how many pages load-more had brought, and the search whose
+ * result it showed, if any.
+ */
+export type Place = {
+  readonly row: number;
+  readonly offset: number;
+  readonly pages: number;
+  readonly search?: string;
+};
+
+/** A place the tab kept, if it reads as one. */
+function placeOf(kept: unknown): Place | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { row, offset, pages, search } = kept as Record<string, unknown>;
+  const whole = (n: unknown): n is number => Number.isSafeInteger(n) && (n as number) >= 0;
+  if (!whole(row) || typeof offset !== 'number' || !Number.isFinite(offset) || !whole(pages)) {
+    return undefined;
+  }
+  return typeof search === 'string' ? { row, offset, pages, search } : { row, offset, pages };
+}
 
 /** The tab's key of the history. */
 const HISTORY = 'history';
@@ -98,6 +125,8 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
   let nextId = 1;
   let flushing = false;
   let noBackNext = false;
+  /** The place of the screen a reload comes back to. */
+  let placeAtResume: Place | undefined;
 
   /**
    * The screen an address names, with the input its query names; anything else (the empty
@@ -141,11 +170,12 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
     for (const item of kept as Partial<Kept<string>>[]) {
       const state = states.find((s) => s === item?.state);
       if (state === undefined || !readable(state, item.input)) return undefined;
-      entries.push({ state, input: item.input });
+      entries.push({ state, input: item.input, place: placeOf(item.place) });
     }
     const top = entries.pop();
     const wanted = resolve(target);
     if (!top || top.state !== wanted.state || !sameAddress(top, wanted)) return undefined;
+    placeAtResume = top.place;
     return entries;
   }
 
@@ -163,11 +193,16 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
   const sameAddress = (a: Kept<S>, b: Kept<S>) =>
     addressOf({ ...a, id: 0, built: undefined }) === addressOf({ ...b, id: 0, built: undefined });
 
+  function keepHistory() {
+    const kept = history.value.map(({ state, input, place }) => ({ state, input, place }));
+    tab?.set(HISTORY, JSON.stringify(kept));
+  }
+
   function applyGo(state: S, input: unknown, opts: GoOptions, under?: readonly Kept<S>[]) {
     if (under) {
       history.value = [
         ...under.map((e) => ({ id: nextId++, ...e, built: undefined })),
-        { id: nextId++, state, input, built: undefined },
+        { id: nextId++, state, input, place: placeAtResume, built: undefined },
       ];
       return;
     }
@@ -184,7 +219,7 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
       }
       return;
     }
-    const entry: Entry<S, B> = { id: nextId++, state, input, built: undefined };
+    const entry: Entry<S, B> = { id: nextId++, state, input, place: opts.place, built: undefined };
     if (noBack) {
       for (const e of list) release(e);
       history.value = [entry];
@@ -232,7 +267,7 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
     }
     prune();
     if (showing !== before) address.show(addressOf(showing));
-    tab?.set(HISTORY, JSON.stringify(history.value.map(({ state, input }) => ({ state, input }))));
+    keepHistory();
   }
 
   function schedule(op: Op<S>) {
@@ -255,7 +290,10 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
   }
 
   function enqueue(op: Op<S>) {
-    const pending = op.kind === 'go' ? load?.(op.state) : undefined;
+    // Going back may lead to a screen whose code never came: one under a reloaded screen.
+    const below = history.value.at(-2)?.state;
+    const target = op.kind === 'go' ? op.state : op.kind === 'back' ? below : undefined;
+    const pending = target === undefined ? undefined : load?.(target);
     if (!pending && loading === 0) {
       schedule(op);
       return;
@@ -293,6 +331,11 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
     resume: (target: string) =>
       enqueue({ kind: 'go', ...resolve(target), options: {}, under: keptUnder(target) }),
     back: () => enqueue({ kind: 'back' }),
+    /** Notes where the customer is on the entry's screen, for the return to it. */
+    keepPlace(entry: Entry<S, B>, place: Place) {
+      entry.place = place;
+      if (history.value.includes(entry)) keepHistory();
+    },
     /** The next screen opened starts a new history. */
     noBackNext: () => enqueue({ kind: 'noBackNext' }),
     /**

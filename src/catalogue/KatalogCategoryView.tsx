@@ -9,7 +9,7 @@ export function KatalogCategoryView({ model }: { model: KatalogCategoryControlle
     <div class="catalogue">
       <h1 class="screen-title">{model.kategori_name.value}</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
-      <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
+      <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched} place={model}>
         <Retry failed={model.failed} onRetry={model.coba_lagi} />
         <ProductGrid katalog={model.katalog} onTap={model.detailBarang} />
         <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />

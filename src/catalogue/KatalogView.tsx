@@ -10,7 +10,7 @@ export function KatalogView({ model }: { model: KatalogController }) {
     <div class="catalogue">
       <h1 class="visually-hidden">Beranda</h1>
       <SearchBar keyword={model.keyword} onSearch={model.cari_produk} />
-      <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched}>
+      <CatalogueScroll onEnd={model.loadMoreData} searched={model.searched} place={model}>
         <BannerSlider
           images={model.list_image}
           words={model.banner_words}

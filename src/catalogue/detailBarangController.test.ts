@@ -183,6 +183,33 @@ describe('product screen', () => {
   });
 });
 
+describe('what was picked and typed', () => {
+  it('comes back after a reload, for that product only, and is forgotten on going back', async () => {
+    const { app, fill } = await openProduct();
+    await app.answer('get_detail_product', detail);
+    fill('1201', '3', 'Bungkus kado');
+    const again = await app.reload();
+    expect(again.state()).toBe('eventmenu.detailbarang');
+    const { postDataOrder } = again.model<DetailBarangController>();
+    expect(
+      [postDataOrder.variant, postDataOrder.qty, postDataOrder.catatan].map((b) => b.value),
+    ).toEqual(['1201', '3', 'Bungkus kado']);
+    // Gone back from, the product is discarded with its draft: opened again, it starts empty.
+    again.ctx.nav.back();
+    await settle();
+    for (const product of [12, 30]) {
+      again.ctx.nav.go('eventmenu.detailbarang', { product });
+      await settle();
+      const boxes = again.model<DetailBarangController>().postDataOrder;
+      expect([boxes.variant.value, boxes.qty.value, boxes.catatan.value]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+  });
+});
+
 describe('saving the picture', () => {
   it('asks permission, waits 3000 ms under the overlay, and hands over bare base64', async () => {
     const { app, model } = await openProduct();

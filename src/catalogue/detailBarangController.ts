@@ -1,5 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { draftText, keepDraft, keptDraft } from '../app/draft';
 import { firstRequest } from '../app/retry';
 import { signedIn } from '../app/signedIn';
 import { catalogueRequests } from '../net/catalogue';
@@ -16,12 +17,21 @@ export const detailBarangController = createModel((ctx: AppContext, input: Produ
   const { popups, shared } = ctx;
   const requests = catalogueRequests(ctx.backend);
   const detail = signal<Fields>({});
+  const { tabStorage } = ctx.platform;
+  // A reload brings back what was picked and typed for this product, as a checkout's boxes.
+  const DRAFT = `draft:detailbarang:${input.product}`;
+  const draft = keptDraft(tabStorage, DRAFT);
   const postDataOrder = {
-    variant: signal<string | undefined>(undefined),
+    variant: signal(draftText(draft, 'variant')),
     /** The quantity box's text as typed; read as a number when ordering. */
-    qty: signal<string | undefined>(undefined),
-    catatan: signal<string | undefined>(undefined),
+    qty: signal(draftText(draft, 'qty')),
+    catatan: signal(draftText(draft, 'catatan')),
   };
+  keepDraft(tabStorage, DRAFT, () => ({
+    variant: postDataOrder.variant.value,
+    qty: postDataOrder.qty.value,
+    catatan: postDataOrder.catatan.value,
+  }));
   const field = (name: string) => computed(() => text(detail.value[name]));
   /** Until the detail answers (or fails), the view holds the product's place. */
   const loading = signal(true);

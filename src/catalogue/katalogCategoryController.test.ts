@@ -75,6 +75,63 @@ describe('category listing', () => {
     expect(JSON.parse(app.fake.take('get_list_product_dashboard').body ?? '').page).toBe(2);
   });
 
+  it.each([
+    ['its own pages', undefined, 'get_list_product_dashboard'],
+    ['a search result', 'jaket', 'get_search_product'],
+  ])(
+    'going back to %s asks for the pages the customer had, then puts them back at their row',
+    async (_, search, operation) => {
+      const { app, model } = await openCategory();
+      const answerPage = (n: number) =>
+        app.answer(operation, { status: 'Success', product: page(n), total_product: 90 });
+      await app.answer('get_list_product_dashboard', {
+        status: 'Success',
+        product: page(1),
+        total_product: 90,
+      });
+      if (search) {
+        model.keyword.value = search;
+        model.cari_produk();
+        await answerPage(1);
+      }
+      for (const n of [2, 3]) {
+        model.loadMoreData();
+        await answerPage(n);
+      }
+      model.notePlace(45, -12);
+      model.detailBarang('245');
+      await settle();
+      app.ctx.nav.back();
+      await settle();
+      const again = app.model<KatalogCategoryController>();
+      expect(again).not.toBe(model);
+      await app.answer('get_list_product_dashboard', {
+        status: 'Success',
+        product: page(1),
+        total_product: 90,
+      });
+      const asked: unknown[] = [];
+      for (const n of [1, 2, 3]) {
+        if (n === 1 && !search) continue;
+        const request = app.fake.take(operation);
+        asked.push(JSON.parse(request.body ?? '{}').page);
+        expect(again.returnTo.value).toBeUndefined();
+        request.answer({ status: 'Success', product: page(n), total_product: 90 });
+        await settle();
+      }
+      expect(asked).toEqual(search ? [1, 2, 3] : [2, 3]);
+      if (search) expect(again.keyword.value).toBe(search);
+      expect(again.katalog.value).toHaveLength(60);
+      expect(again.returnTo.value).toEqual({
+        row: 45,
+        offset: -12,
+        pages: 3,
+        ...(search ? { search } : {}),
+      });
+      expect(app.fake.pending.filter((r) => r.url.endsWith(operation))).toEqual([]);
+    },
+  );
+
   it('searches the whole catalogue, keeps its title, and pages the search', async () => {
     const { app, model } = await openCategory();
     model.keyword.value = 'jaket';

@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
+import type { Place } from '../app/navigation';
 import { asFields, emptyIsAnswer, type Fields, list, text, wholeNumber } from '../net/read';
 
 type Category = string | number | undefined;
@@ -32,6 +33,14 @@ export function foundText(shown: number, total: number | undefined): string {
  */
 export function createListing(ctx: AppContext, category: () => Category) {
   const { backend, shared, popups } = ctx;
+  // The navigation's entry of this screen, which is the one being built, and where the customer
+  // was on it: rebuilt on the way back, the grid asks for its pages again up to that row.
+  const entry = ctx.nav.current.peek();
+  let regrowing = entry?.place;
+  /** The place to scroll back to, once its rows are back. */
+  const returnTo = signal<Place | undefined>(undefined);
+  /** How many pages of what it shows the grid holds. */
+  let pages = 1;
   const katalog = signal<readonly Fields[]>([]);
   const keyword = signal<string | undefined>(undefined);
   /** Counts the search results shown, so that the view opens each one at its top. */
@@ -75,12 +84,23 @@ export function createListing(ctx: AppContext, category: () => Category) {
     if (from.search) {
       // A shop may answer every page of a search with the same products.
       from.spent = !appendNew(records);
-      return;
-    }
-    if (katalog.value.length < (wholeNumber(answer.total_product) ?? 0)) {
+    } else if (katalog.value.length < (wholeNumber(answer.total_product) ?? 0)) {
       katalog.value = [...katalog.value, ...records];
       from.spent = false;
     }
+    if (!from.spent) pages += 1;
+  }
+
+  /** On the way back: the next page the customer had, or, once all are there, their row. */
+  function regrow() {
+    const place = regrowing;
+    if (!place) return;
+    if (pages < place.pages && !source.spent) {
+      model.loadMoreData();
+      return;
+    }
+    regrowing = undefined;
+    returnTo.value = place;
   }
 
   const model = {
@@ -106,6 +126,14 @@ export function createListing(ctx: AppContext, category: () => Category) {
           searched.value += 1;
           ctx.announcer.say(foundText(katalog.value.length, wholeNumber(answer.total_product)));
           changed.value += 1;
+          pages = 1;
+          regrow();
+        },
+        {
+          // The way back ends here: the search that showed is not there to page through.
+          onFailure: () => {
+            regrowing = undefined;
+          },
         },
       );
     },
@@ -131,15 +159,24 @@ export function createListing(ctx: AppContext, category: () => Category) {
           // A page asked for before a search replaced the grid belongs to what it replaced.
           if (from === source) takePage(from, answer);
           changed.value += 1;
+          regrow();
         },
         {
           onFailure: () => {
             loading = false;
             changed.value += 1;
+            regrow();
           },
         },
       );
     },
+    /** Where the customer is now: `row` is the card at the top of the grid's area. */
+    notePlace(row: number, offset: number) {
+      if (!entry || regrowing) return;
+      const search = source.search?.q;
+      ctx.nav.keepPlace(entry, { row, offset, pages, ...(search === undefined ? {} : { search }) });
+    },
+    returnTo,
     detailBarang(product_id: unknown) {
       // The catalogue hands the id on as a number; a card without a readable one opens nothing.
       const product = wholeNumber(product_id);
@@ -148,11 +185,21 @@ export function createListing(ctx: AppContext, category: () => Category) {
       ctx.nav.go('eventmenu.detailbarang', { product });
     },
   };
-  /** The screen's own first page: it replaces the grid, and load-more pages the listing again. */
+  /**
+   * The screen's own first page: it replaces the grid, and load-more pages the listing again.
+   * On the way back to a search result, the search is sent again after it.
+   */
   function showFirstPage(answer: Fields) {
     showList(answer);
     source = listing;
     changed.value += 1;
+    pages = 1;
+    const search = regrowing?.search;
+    if (search === undefined) regrow();
+    else {
+      keyword.value = search;
+      model.cari_produk();
+    }
   }
   return { model, showFirstPage };
 }

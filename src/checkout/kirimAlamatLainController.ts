@@ -1,5 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { draftText, keepDraft, keptDraft } from '../app/draft';
 import { isBlank, textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
@@ -8,7 +9,6 @@ import { createOngkir, regionEntries } from '../net/ongkir';
 import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import { type Buyer, buyerChoices, deleteBuyer, keepBuyer, keptBuyers, lastSender } from './buyers';
-import { draftText, keepDraft, keptDraft } from './draft';
 import { splitChoice } from './pricing';
 import { type Check, checkOf, createPricing, withoutLines } from './pricingModel';
 

@@ -1,10 +1,10 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { draftText, keepDraft, keptDraft } from '../app/draft';
 import { textBox } from '../app/forms';
 import { storedCustomer } from '../app/storedCustomer';
 import { checkoutRequests } from '../net/checkout';
 import { asReceived, type Fields, text } from '../net/read';
-import { draftText, keepDraft, keptDraft } from './draft';
 import { createPricing, withoutLines } from './pricingModel';
 
 /**

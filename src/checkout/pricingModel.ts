@@ -1,6 +1,7 @@
 import { computed, effect, type ReadonlySignal, signal, untracked } from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
+import { draftText, keepDraft, keptDraft } from '../app/draft';
 import { textBox } from '../app/forms';
 import { keys } from '../app/keys';
 import { rupiahBox } from '../app/rupiah';
@@ -13,7 +14,6 @@ import { checkoutRequests } from '../net/checkout';
 import { createOngkir } from '../net/ongkir';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
-import { draftText, keepDraft, keptDraft } from './draft';
 import { tickedLines } from './handoff';
 import {
   balanceMessage,

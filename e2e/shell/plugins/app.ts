@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
-import type { NativePlugin, Phone } from '../phone';
+import type { NativePlugin } from '../native';
+
+/** What the App plugin reads and changes of the phone: its exits and the page's listeners. */
+type Phone = {
+  exits: number;
+  hasListeners(page: Page, pluginId: string, eventName: string): boolean;
+  notify(page: Page, pluginId: string, eventName: string, data: Record<string, unknown>): void;
+};
 
 /** `AppPlugin`: the back button comes from the activity; `exitApp` finishes it. */
-export const appPlugin: NativePlugin = {
+export const appPlugin: NativePlugin<Phone> = {
   exitApp(call, phone) {
     call.resolve();
     phone.exits += 1;

@@ -1,6 +1,6 @@
 import { dirname } from 'node:path';
 import type { PluginCall } from '../call';
-import type { NativePlugin, Phone } from '../phone';
+import type { NativePlugin, PhoneFiles as Phone } from '../native';
 
 const code = (n: number) => `OS-PLUG-FILE-${String(n).padStart(4, '0')}`;
 
@@ -44,7 +44,7 @@ function fail(call: PluginCall, [message, errorCode]: Failure) {
 }
 
 /** `FilesystemPlugin.writeFile` into the app's own folders, answering the file's `file://` uri. */
-export const filesystemPlugin: NativePlugin = {
+export const filesystemPlugin: NativePlugin<Phone> = {
   writeFile(call, phone) {
     const path = call.getString('path');
     const data = call.getString('data');

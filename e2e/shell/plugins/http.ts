@@ -2,8 +2,21 @@ import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import type { Page, Request, Route } from '@playwright/test';
 import type { PluginCall } from '../call';
-import type { NativePlugin, Phone } from '../phone';
+import type { Manifest } from '../manifest';
+import type { NativePlugin } from '../native';
 import { testCertificate } from '../tls';
+
+/**
+ * What CapacitorHttp reads and changes of the phone: the requests sent, their network and routes,
+ * the manifest's cleartext rule, and the phone's one clock.
+ */
+type Phone = {
+  readonly requests: NativeRequest[];
+  readonly network: NativeNetwork;
+  readonly routes: NativeRoutes;
+  readonly manifest: Pick<Manifest, 'cleartext'>;
+  timer(page: Page, ms: number): Promise<{ at: number; end: Promise<void> }>;
+};
 
 /** One request the phone's HTTP stack sent for the page. */
 export interface NativeRequest {
@@ -421,7 +434,7 @@ async function request(call: PluginCall, phone: Phone, page: Page, fixed?: strin
 }
 
 /** `CapacitorHttp`: the phone's own HTTP, against the demo shop or the test's routes. */
-export const httpPlugin: NativePlugin = {
+export const httpPlugin: NativePlugin<Phone> = {
   request: (call, phone, page) => request(call, phone, page),
   get: (call, phone, page) => request(call, phone, page, 'GET'),
   post: (call, phone, page) => request(call, phone, page, 'POST'),

@@ -1,5 +1,9 @@
 import type { PluginCall } from '../call';
-import type { NativePlugin, Phone } from '../phone';
+import type { NativePlugin, PhoneFiles } from '../native';
+
+/** What the Media plugin reads and changes of the phone: its files, and its own settings. */
+type Phone = PhoneFiles & { pluginConfig(name: string): Record<string, unknown> };
+
 import { androidBase64 } from './filesystem';
 
 const ARG = 'argumentError';
@@ -77,7 +81,7 @@ function saveMedia(call: PluginCall, phone: Phone) {
 }
 
 /** `MediaPlugin` in the mode `capacitor.config.json` sets, over the phone's folders. */
-export const mediaPlugin: NativePlugin = {
+export const mediaPlugin: NativePlugin<Phone> = {
   getAlbums(call, phone) {
     allowed(phone, call, () => call.resolve({ albums: albums(phone) }));
   },

@@ -1,7 +1,10 @@
-import type { NativePlugin } from '../phone';
+import type { NativePlugin } from '../native';
+
+/** What Preferences reads and changes of the phone: its map, which outlives reloads. */
+type Phone = { readonly preferences: Map<string, string> };
 
 /** `PreferencesPlugin` over the phone's map, which outlives reloads and cold starts. */
-export const preferencesPlugin: NativePlugin = {
+export const preferencesPlugin: NativePlugin<Phone> = {
   get(call, phone) {
     const key = call.getString('key');
     if (key === null) return call.reject('Must provide key');

@@ -1,4 +1,12 @@
-import type { NativePlugin } from '../phone';
+import type { Manifest } from '../manifest';
+import type { NativePlugin, PhoneFiles } from '../native';
+
+/** What Share reads and changes of the phone: its files, the sheets shown and the choice made. */
+type Phone = PhoneFiles & {
+  readonly shares: ShareSheet[];
+  readonly settings: { readonly shareChoice: 'app' | 'cancel' | 'keep open' };
+  readonly manifest: Pick<Manifest, 'shared'>;
+};
 
 /** What the share sheet was handed: the intent's subject, text and file addresses. */
 export interface ShareSheet {
@@ -13,7 +21,7 @@ export interface ShareSheet {
 }
 
 /** `SharePlugin`: files by `file:` address inside the FileProvider's folders only. */
-export const sharePlugin: NativePlugin = {
+export const sharePlugin: NativePlugin<Phone> = {
   canShare(call) {
     call.resolve({ value: true });
   },

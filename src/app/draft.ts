@@ -2,7 +2,7 @@ import { effect } from '@preact/signals-core';
 import { asFields } from '../net/read';
 import type { Storage } from '../platform/ports';
 
-/** What was typed and ticked on a checkout, by box. */
+/** What was typed, picked and ticked on a screen (a checkout, a product), by box. */
 export type Draft = Readonly<Record<string, string | boolean | undefined>>;
 
 /** The draft a reload left under `key`; none when there is none, or it cannot be read. */
@@ -20,9 +20,10 @@ export function keptDraft(tab: Storage, key: string): Draft | undefined {
 }
 
 /**
- * Keeps what `read` gives under `key` for the browser tab, as it changes, while the checkout is
- * open: a reload, or the phone dropping the tab while the customer copies an address from a
- * chat, brings it back. Leaving the checkout forgets it, so the next one starts empty.
+ * Keeps what `read` gives under `key` for the browser tab, as it changes, while the screen is
+ * built: a reload, or the phone dropping the tab while the customer copies an address from a
+ * chat, brings it back. Leaving the screen by going back forgets it, so the next one starts
+ * empty.
  */
 export function keepDraft(tab: Storage, key: string, read: () => Draft): void {
   effect(() => {
