@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appFrame, DEMO, expect, test } from './app';
 import { catalogueScreen } from './screens/dashboard';
 import { inboxScreen } from './screens/messages';
@@ -12,6 +12,21 @@ async function heading(page: Page): Promise<string> {
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   return (await h1.textContent()) ?? '';
 }
+
+/** The texts of the rows in sight: inside the box of the area that scrolls them. */
+const inSight = (rows: Locator) =>
+  rows.evaluateAll((found) => {
+    let area = found[0]?.parentElement;
+    while (area && !/auto|scroll/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+    const view = area?.getBoundingClientRect();
+    if (!view) return [];
+    return found
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom > view.top + 1 && box.top < view.bottom - 1;
+      })
+      .map((row) => row.textContent ?? '');
+  });
 
 /** A category of the side menu, opened; its name. */
 async function openCategory(page: Page): Promise<string> {
@@ -180,30 +195,41 @@ test.describe('one back', () => {
     }
     // A card of the third page at the top of the grid's area.
     await catalogue.cards.nth(47).evaluate((card) => card.scrollIntoView({ block: 'start' }));
-    const inSight = () =>
-      page.evaluate(() => {
-        const area = document.querySelector<HTMLElement>('section.screen:not([hidden]) .scroll');
-        if (!area) return [];
-        const box = area.getBoundingClientRect();
-        return [...area.querySelectorAll('.card')]
-          .filter((card) => {
-            const { top, bottom } = card.getBoundingClientRect();
-            return bottom > box.top + 1 && top < box.bottom - 1;
-          })
-          .map((card) => card.querySelector('.card-name')?.textContent ?? '');
-      });
     await expect
-      .poll(inSight)
-      .toContain(await catalogue.cards.nth(47).locator('.card-name').textContent());
-    const before = await inSight();
-    await page
-      .getByRole('button', { name: before[1] ?? '' })
+      .poll(() => inSight(catalogue.cards))
+      .toContain(await catalogue.cards.nth(47).textContent());
+    const before = await inSight(catalogue.cards);
+    await catalogue.cards
+      .filter({ hasText: before[1] ?? '' })
       .first()
       .click();
     await expect(page).toHaveURL(/#\/event\/detailbarang\?product=\d+$/);
     await frame.browserBack();
     await expect(page).toHaveURL(/#\/event\/dashboard$/);
     await expect(catalogue.cards).toHaveCount(60);
-    await expect.poll(inSight).toEqual(before);
+    await expect.poll(() => inSight(catalogue.cards)).toEqual(before);
+  });
+
+  test('the balance history scrolled to its second page, an order, back: the same rows in sight', async ({
+    page,
+    frame,
+    login,
+    balanceHistory,
+  }) => {
+    await login.signIn(DEMO.id, DEMO.password);
+    await frame.tapMenu('History Saldo');
+    await expect(balanceHistory.rows).toHaveCount(10);
+    await balanceHistory.scrollDown();
+    await expect(balanceHistory.rows).toHaveCount(14);
+    const used = balanceHistory.orderRow(24004);
+    await used.evaluate((row) => row.scrollIntoView({ block: 'center' }));
+    await expect.poll(() => inSight(balanceHistory.rows)).toContain(await used.textContent());
+    const before = await inSight(balanceHistory.rows);
+    await used.click();
+    await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan\?order=24004$/);
+    await frame.browserBack();
+    await expect(page).toHaveURL(/#\/event\/history_saldo$/);
+    await expect(balanceHistory.rows).toHaveCount(14);
+    await expect.poll(() => inSight(balanceHistory.rows)).toEqual(before);
   });
 });

@@ -2,6 +2,7 @@ import { computed, type Signal, signal } from '@preact/signals-core';
 import type { Fields } from '../net/read';
 import type { HttpResult } from '../platform/ports';
 import type { AppContext } from './context';
+import type { KeptPlace } from './place';
 
 /**
  * The next pages of a list shown from its first page: each asks for the page after the last,
@@ -18,6 +19,8 @@ export function createPaging<T>(
     rowsOf: (answer: Fields, raw: unknown) => readonly T[];
     /** What tells two rows apart, so that a page repeating rows adds nothing. */
     key: (row: T) => string;
+    /** A list built afresh on the way back asks again for the pages the customer had. */
+    place?: KeptPlace;
   },
 ) {
   const { counter, rows } = options;
@@ -29,7 +32,7 @@ export function createPaging<T>(
   /** Whether the list may go on: its first page showed, and no page since ended it. */
   const ended = signal(true);
 
-  return {
+  const paging = {
     /** The list shows its first page again: paging goes on from page 1. */
     restart() {
       round += 1;
@@ -40,9 +43,9 @@ export function createPaging<T>(
     },
     /** "Muat Lagi" shows while this holds. */
     moreToCome: computed(() => !ended.value && rows.value.length > 0),
-    /** The customer reached the end of the list. */
-    more() {
-      if (loading || spent || rows.value.length === 0) return;
+    /** The customer reached the end of the list; false when there is nothing more to ask. */
+    more(): boolean {
+      if (loading || spent || rows.value.length === 0) return false;
       const mine = round;
       loading = true;
       spent = true;
@@ -59,21 +62,25 @@ export function createPaging<T>(
             held.add(key);
             return true;
           });
-          if (added.length === 0) {
-            ended.value = true;
-            return;
+          if (added.length === 0) ended.value = true;
+          else {
+            rows.value = [...rows.value, ...added];
+            spent = false;
           }
-          rows.value = [...rows.value, ...added];
-          spent = false;
+          options.place?.regrow(counter.value, more);
         },
         {
           onFailure: () => {
             if (mine !== round) return;
             loading = false;
             ended.value = true;
+            options.place?.stop();
           },
         },
       );
+      return true;
     },
   };
+  const more = () => paging.more();
+  return paging;
 }

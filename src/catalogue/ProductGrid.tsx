@@ -2,6 +2,7 @@ import type { ReadonlySignal } from '@preact/signals-core';
 import type { ComponentChildren } from 'preact';
 import { Component, createRef } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { type PlaceOfRows, useKeptPlace } from '../app/ui/keptPlace';
 import { OldPrice } from '../app/ui/OldPrice';
 import { Picture } from '../app/ui/Picture';
 import { watchScrollEnd } from '../app/ui/scrollEnd';
@@ -205,64 +206,6 @@ export function ProductGrid({
   );
 }
 
-/** Where a catalogue screen notes the customer's place, and the place to put them back at. */
-export type KeptPlace = {
-  notePlace(row: number, offset: number): void;
-  returnTo: ReadonlySignal<{ row: number; offset: number } | undefined>;
-};
-
-/**
- * The card at the top of a scrolling area, and how far below the area's top edge it starts.
- * Found by the point under the area's top, not by measuring cards: most of a long grid is not
- * laid out at all.
- */
-export function topCard(area: HTMLElement): { row: number; offset: number } | undefined {
-  const box = area.getBoundingClientRect();
-  for (let y = box.top + 1; y < box.bottom; y += 8) {
-    const card = document.elementFromPoint(box.left + box.width / 4, y)?.closest('.card');
-    if (card && area.contains(card)) {
-      const row = Array.prototype.indexOf.call(area.querySelectorAll('.card'), card);
-      return { row, offset: card.getBoundingClientRect().top - box.top };
-    }
-  }
-  return undefined;
-}
-
-/**
- * Notes the customer's place whenever a scroll comes to rest, and, rebuilt on the way back, puts
- * the kept card back where it was once the model has its rows again. The blocks above it are
- * laid out only as they come near, so the place is mended once more in the frame after.
- */
-function useKeptPlace(area: { current: HTMLElement | null }, place: KeptPlace) {
-  useEffect(() => {
-    const scroller = area.current;
-    if (!scroller) return;
-    const note = () => {
-      const top = topCard(scroller);
-      if (top) place.notePlace(top.row, top.offset);
-    };
-    scroller.addEventListener('scrollend', note);
-    return () => scroller.removeEventListener('scrollend', note);
-  }, [area, place]);
-  const wanted = place.returnTo.value;
-  useEffect(() => {
-    const scroller = area.current;
-    if (!wanted || !scroller) return;
-    let frame = 0;
-    const put = (again: boolean) => {
-      frame = requestAnimationFrame(() => {
-        const card = scroller.querySelectorAll('.card')[wanted.row];
-        if (!card) return;
-        const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-        scroller.scrollTop += top - wanted.offset;
-        if (again) put(false);
-      });
-    };
-    put(true);
-    return () => cancelAnimationFrame(frame);
-  }, [area, wanted]);
-}
-
 /**
  * A card of the grid's last row reached with the keyboard: that asks for more, as scrolling
  * does. A tap focuses the card too, but it opens the product and must not be held up.
@@ -290,11 +233,11 @@ export function CatalogueScroll({
 }: {
   onEnd: () => void;
   searched: ReadonlySignal<number>;
-  place: KeptPlace;
+  place: PlaceOfRows;
   children: ComponentChildren;
 }) {
   const area = useRef<HTMLDivElement>(null);
-  useKeptPlace(area, place);
+  useKeptPlace(area, '.card', place);
   const ask = useRef(onEnd);
   ask.current = onEnd;
   const results = searched.value;

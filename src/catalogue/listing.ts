@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
-import type { Place } from '../app/navigation';
+import { keptPlace } from '../app/place';
 import { asFields, emptyIsAnswer, type Fields, list, text, wholeNumber } from '../net/read';
 
 type Category = string | number | undefined;
@@ -33,12 +33,8 @@ export function foundText(shown: number, total: number | undefined): string {
  */
 export function createListing(ctx: AppContext, category: () => Category) {
   const { backend, shared, popups } = ctx;
-  // The navigation's entry of this screen, which is the one being built, and where the customer
-  // was on it: rebuilt on the way back, the grid asks for its pages again up to that row.
-  const entry = ctx.nav.current.peek();
-  let regrowing = entry?.place;
-  /** The place to scroll back to, once its rows are back. */
-  const returnTo = signal<Place | undefined>(undefined);
+  // Rebuilt on the way back, the grid asks for its pages again up to the customer's row.
+  const place = keptPlace(ctx);
   /** How many pages of what it shows the grid holds. */
   let pages = 1;
   const katalog = signal<readonly Fields[]>([]);
@@ -92,16 +88,12 @@ export function createListing(ctx: AppContext, category: () => Category) {
   }
 
   /** On the way back: the next page the customer had, or, once all are there, their row. */
-  function regrow() {
-    const place = regrowing;
-    if (!place) return;
-    if (pages < place.pages && !source.spent) {
+  const regrow = () =>
+    place.regrow(pages, () => {
+      if (source.spent) return false;
       model.loadMoreData();
-      return;
-    }
-    regrowing = undefined;
-    returnTo.value = place;
-  }
+      return true;
+    });
 
   const model = {
     katalog,
@@ -129,12 +121,8 @@ export function createListing(ctx: AppContext, category: () => Category) {
           pages = 1;
           regrow();
         },
-        {
-          // The way back ends here: the search that showed is not there to page through.
-          onFailure: () => {
-            regrowing = undefined;
-          },
-        },
+        // The way back ends here: the search that showed is not there to page through.
+        { onFailure: place.stop },
       );
     },
     loadMoreData() {
@@ -165,18 +153,17 @@ export function createListing(ctx: AppContext, category: () => Category) {
           onFailure: () => {
             loading = false;
             changed.value += 1;
-            regrow();
+            place.stop();
           },
         },
       );
     },
     /** Where the customer is now: `row` is the card at the top of the grid's area. */
     notePlace(row: number, offset: number) {
-      if (!entry || regrowing) return;
       const search = source.search?.q;
-      ctx.nav.keepPlace(entry, { row, offset, pages, ...(search === undefined ? {} : { search }) });
+      place.note({ row, offset, pages, ...(search === undefined ? {} : { search }) });
     },
-    returnTo,
+    returnTo: place.returnTo,
     detailBarang(product_id: unknown) {
       // The catalogue hands the id on as a number; a card without a readable one opens nothing.
       const product = wholeNumber(product_id);
@@ -194,7 +181,7 @@ export function createListing(ctx: AppContext, category: () => Category) {
     source = listing;
     changed.value += 1;
     pages = 1;
-    const search = regrowing?.search;
+    const search = place.wanted()?.search;
     if (search === undefined) regrow();
     else {
       keyword.value = search;

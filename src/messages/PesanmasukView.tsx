@@ -1,6 +1,8 @@
 import { Mail } from 'lucide';
+import { useRef } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
+import { useKeptPlace } from '../app/ui/keptPlace';
 import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { PesanmasukController } from './pesanmasukController';
@@ -9,8 +11,10 @@ import { Retry } from '../app/ui/Retry';
 
 export function PesanmasukView({ model }: { model: PesanmasukController }) {
   const unread = model.unread.value;
+  const area = useRef<HTMLDivElement>(null);
+  useKeptPlace(area, '.inbox-entry', model);
   return (
-    <div class="form-page" {...scrollEnd(model.loadMoreData)}>
+    <div class="form-page" ref={area} {...scrollEnd(model.loadMoreData)}>
       <Subheader title="Kotak Masuk" />
       <Retry failed={model.failed} onRetry={model.coba_lagi} />
       <ul class="inbox">

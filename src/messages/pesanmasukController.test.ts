@@ -126,6 +126,34 @@ describe('inbox', () => {
     await openInbox(app);
     expect(app.fake.take('get_list_message').body).toBe(page(1));
   });
+
+  it('back from a message, it asks again for the pages the customer had, then for their row', async () => {
+    const many = (from: number) => ({
+      status: 'Success',
+      message: Array.from({ length: 10 }, (_, i) => ({ id: from + i, subject: `S${from + i}` })),
+    });
+    const app = await openInbox();
+    await app.answer('get_list_message', many(1));
+    const list = app.model<PesanmasukController>();
+    list.loadMoreData();
+    await app.answer('get_list_message', many(11));
+    list.notePlace(14, 3);
+    list.detailMessage(15);
+    await settle();
+    app.ctx.nav.back();
+    await settle();
+    const again = app.model<PesanmasukController>();
+    for (const [n, from] of [
+      [1, 1],
+      [2, 11],
+    ] as const) {
+      expect(again.returnTo.value).toBeUndefined();
+      expect(app.body('get_list_message').page).toBe(n);
+      await app.answer('get_list_message', many(from));
+    }
+    expect(again.data_message.value).toHaveLength(20);
+    expect(again.returnTo.value).toEqual({ row: 14, offset: 3, pages: 2 });
+  });
 });
 
 describe('messages not read yet', () => {

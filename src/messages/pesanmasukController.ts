@@ -1,6 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { createPaging } from '../app/paging';
+import { keptPlace } from '../app/place';
 import { readMessageIds } from '../app/readMessages';
 import { firstRequest } from '../app/retry';
 import { messagesRequests } from '../net/messages';
@@ -34,12 +35,15 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
   const data_message = signal<readonly MessageEntry[]>([]);
   const ask = (page: number) =>
     messagesRequests(ctx.backend).get_list_message({ customer_id: ctx.customerId(), page });
+  // Rebuilt on the way back from a message, it asks again for the pages the customer had.
+  const place = keptPlace(ctx);
   const paging = createPaging(ctx, {
     counter: shared.page_pesan,
     rows: data_message,
     ask,
     rowsOf: messagesOf,
     key: (entry) => `${entry.id}`,
+    place,
   });
 
   const first = firstRequest((failed) => {
@@ -48,8 +52,14 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
       ask(shared.page_pesan.value),
       (answer) => {
         data_message.value = messagesOf(answer);
+        place.regrow(1, paging.more);
       },
-      { onFailure: failed },
+      {
+        onFailure: () => {
+          place.stop();
+          failed();
+        },
+      },
     );
   });
 
@@ -64,6 +74,10 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
     ...first,
     loadMoreData: paging.more,
     moreToCome: paging.moreToCome,
+    /** Where the customer is: `row` is the message at the top of the list's area. */
+    notePlace: (row: number, offset: number) =>
+      place.note({ row, offset, pages: shared.page_pesan.value }),
+    returnTo: place.returnTo,
     detailMessage(id: MessageEntry['id']) {
       // Handed on as a number, also when the list carries it as digits in a text.
       const message = wholeNumber(id);

@@ -1,6 +1,8 @@
 import { ChevronRight } from 'lucide';
+import { useRef } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
+import { useKeptPlace } from '../app/ui/keptPlace';
 import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
@@ -27,8 +29,10 @@ function Movement({ row }: { row: MovementRow }) {
 }
 
 export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
+  const area = useRef<HTMLDivElement>(null);
+  useKeptPlace(area, '.movement', model);
   return (
-    <div class="form-page history" {...scrollEnd(model.loadMoreData)}>
+    <div class="form-page history" ref={area} {...scrollEnd(model.loadMoreData)}>
       <Subheader title="History Saldo" />
       <p class="saldo-now">
         <span>Saldo Anda</span>

@@ -166,4 +166,27 @@ describe('balance history', () => {
     await app.answer('get_customer_info', answer);
     expect(model.saldo.value).toBe('Rp 5.000');
   });
+
+  it('back from an order, it asks again for the pages the customer had, then for their row', async () => {
+    const { app, model } = await openHistory();
+    await app.answer('history_saldo', page(1));
+    model.loadMoreData();
+    await app.answer('history_saldo', [{ ...movement(11), order_id: 24004 }, ...page(12, 9)]);
+    model.notePlace(12, -30);
+    model.detailOrder(24004);
+    await settle();
+    app.ctx.nav.back();
+    await settle();
+    const again = app.model<HistorySaldoController>();
+    expect(again).not.toBe(model);
+    await app.answer('history_saldo', page(1));
+    expect(again.returnTo.value).toBeUndefined();
+    await app.answer('history_saldo', page(11));
+    expect(historyBodies(app).slice(2)).toEqual([
+      `{"customer_id":"1001","token":"${TOKEN}","page":1}`,
+      `{"customer_id":"1001","page":2,"token":"${TOKEN}"}`,
+    ]);
+    expect(again.movements.value).toHaveLength(20);
+    expect(again.returnTo.value).toEqual({ row: 12, offset: -30, pages: 2 });
+  });
 });

@@ -1,5 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { keptPlace } from '../app/place';
 import { saldoText, takeSaldo } from '../app/saldo';
 import { ordersRequests } from '../net/orders';
 import { aboveZero, list } from '../net/read';
@@ -17,15 +18,49 @@ export const historySaldoController = createModel((ctx: AppContext) => {
   const ready = signal(true);
   /** A failed page ends the paging while the screen stays. */
   const failed = signal(false);
+  // Rebuilt on the way back from an order, it asks again for the pages the customer had.
+  const place = keptPlace(ctx);
+  const more = () => {
+    if (!ready.value || !moreData.value) return false;
+    loadMoreData();
+    return true;
+  };
 
-  void ctx.request(requests.history_saldo({ customer_id: ctx.customerId(), page }), (_, raw) => {
-    // The shop answers a bare list; anything else shows as an empty history.
-    movements.value = (list(raw) ?? []).map(movementRow);
-  });
+  void ctx.request(
+    requests.history_saldo({ customer_id: ctx.customerId(), page }),
+    (_, raw) => {
+      // The shop answers a bare list; anything else shows as an empty history.
+      movements.value = (list(raw) ?? []).map(movementRow);
+      place.regrow(page, more);
+    },
+    { onFailure: place.stop },
+  );
   // The balance held now, above its movements.
   void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) =>
     takeSaldo(ctx.shared, answer.saldo),
   );
+
+  function loadMoreData() {
+    if (!ready.value || !moreData.value) return;
+    ready.value = false;
+    page += 1;
+    void ctx.request(
+      requests.history_saldo({ customer_id: ctx.customerId(), page }),
+      (_, raw) => {
+        const entries = list(raw) ?? [];
+        if (entries.length > 0) movements.value = [...movements.value, ...entries.map(movementRow)];
+        else moreData.value = false;
+        ready.value = true;
+        place.regrow(page, more);
+      },
+      {
+        onFailure: () => {
+          failed.value = true;
+          place.stop();
+        },
+      },
+    );
+  }
 
   return {
     saldo: saldoText(ctx.shared),
@@ -33,26 +68,10 @@ export const historySaldoController = createModel((ctx: AppContext) => {
     moreData,
     /** "Muat Lagi" shows while more may come. */
     moreToCome: computed(() => moreData.value && !failed.value && movements.value.length > 0),
-    loadMoreData() {
-      if (!ready.value || !moreData.value) return;
-      ready.value = false;
-      page += 1;
-      void ctx.request(
-        requests.history_saldo({ customer_id: ctx.customerId(), page }),
-        (_, raw) => {
-          const entries = list(raw) ?? [];
-          if (entries.length > 0)
-            movements.value = [...movements.value, ...entries.map(movementRow)];
-          else moreData.value = false;
-          ready.value = true;
-        },
-        {
-          onFailure: () => {
-            failed.value = true;
-          },
-        },
-      );
-    },
+    loadMoreData,
+    /** Where the customer is: `row` is the movement at the top of the list's area. */
+    notePlace: (row: number, offset: number) => place.note({ row, offset, pages: page }),
+    returnTo: place.returnTo,
     detailOrder(order_id: string | number | undefined) {
       if (!aboveZero(order_id)) return;
       ctx.nav.go('eventmenu.listdatadetailpesanan', { order: order_id });
