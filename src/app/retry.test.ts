@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { goWithSample, settle, startTestApp, type TestApp } from '../testing/app';
-import type { MenuController } from './menu/menuController';
 import { signedInMenu } from './menu/sidemenu';
 import type { StateName } from './screenTypes';
 
@@ -61,7 +60,7 @@ describe('"Coba Lagi" after a failed first request', () => {
 describe('the side-menu entry of the screen showing', () => {
   it('loads that screen anew; the entry of another screen opens it once', async () => {
     const app = await startTestApp({ stored: SIGNED_IN, address: '/event/kotakmasuk' });
-    const menu = app.ctx.frame.value?.model as MenuController;
+    const menu = app.menuList();
     const entry = (name: string) => {
       const found = signedInMenu.find((e) => e.name === name);
       if (!found) throw new Error(`no menu entry ${name}`);

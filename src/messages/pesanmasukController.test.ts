@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuController } from '../app/menu/menuController';
 import { settle, startTestApp, type TestApp, TOKEN } from '../testing/app';
 import type { PesanmasukController } from './pesanmasukController';
 import type { PesanmasukdetailController } from './pesanmasukdetailController';
@@ -161,8 +160,7 @@ describe('messages not read yet', () => {
     const model = app.model<PesanmasukController>();
     return model.data_message.value.filter(model.unread.value).map((m) => m.id);
   };
-  const menuBadge = (app: TestApp) =>
-    (app.ctx.frame.value?.model as MenuController | undefined)?.unread.value;
+  const menuBadge = (app: TestApp) => app.menuList().unread.value;
 
   it('are those the phone has not shown; the badge counts them, and a restart keeps them', async () => {
     const app = await openInbox();

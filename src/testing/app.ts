@@ -1,5 +1,7 @@
 import type { AppContext } from '../app/context';
 import { menuListCode } from '../app/menu/listCode';
+import type { MenuListLogic } from '../app/menu/listLogic';
+import type { MenuController } from '../app/menu/menuController';
 import type { GoOptions } from '../app/navigation';
 import { loadAll } from '../app/screen';
 import type { StateName } from '../app/screenTypes';
@@ -59,6 +61,12 @@ export async function startTestApp(
     fake,
     state: () => ctx.nav.current.value?.state,
     model: <T>() => ctx.nav.current.value?.built?.model as T,
+    /** The side menu's entries and taps, made as the menu first opens (it opens then). */
+    menuList() {
+      const menu = ctx.frame.value?.model as MenuController;
+      if (!menu.list.value) menu.openMenu();
+      return menu.list.value as MenuListLogic;
+    },
     /** Answers the oldest pending request to `operation` and lets its handling run. */
     async answer(operation: string, data: unknown) {
       fake.take(operation).answer(data);

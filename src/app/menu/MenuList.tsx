@@ -16,6 +16,7 @@ import { useContext, useEffect, useRef } from 'preact/hooks';
 import { saldoShown } from '../saldo';
 import { FocusContext } from '../ui/focus';
 import { Icon } from '../ui/Icon';
+import type { MenuListLogic } from './listLogic';
 import type { MenuEntry, MenuIcon } from './sidemenu';
 
 /** What the list reads of the frame's logic, named here: the logic fetches this file. */
@@ -23,9 +24,6 @@ type MenuModel = {
   menuOpen: ReadonlySignal<boolean>;
   customer_name: ReadonlySignal<string | undefined>;
   saldo: ReadonlySignal<number | undefined>;
-  unread: ReadonlySignal<number | undefined>;
-  sidemenu: ReadonlySignal<readonly MenuEntry[]>;
-  tap(entry: MenuEntry): void;
 };
 
 const icons: Record<MenuIcon, IconNode> = {
@@ -40,9 +38,9 @@ const icons: Record<MenuIcon, IconNode> = {
   back: ArrowLeft,
 };
 
-function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuModel }) {
+function EntryLink({ entry, list }: { entry: MenuEntry; list: MenuListLogic }) {
   // Beside "Kotak Masuk", how many messages are not read yet; told after its name.
-  const unread = entry.icon === 'envelope' ? model.unread.value : undefined;
+  const unread = entry.icon === 'envelope' ? list.unread.value : undefined;
   return (
     <li>
       <a
@@ -51,7 +49,7 @@ function EntryLink({ entry, model }: { entry: MenuEntry; model: MenuModel }) {
         class={entry.icon ? 'menu-entry' : 'menu-entry menu-category'}
         onClick={(event) => {
           event.preventDefault();
-          model.tap(entry);
+          list.tap(entry);
         }}
       >
         {entry.icon && <Icon icon={icons[entry.icon]} size={20} />}
@@ -95,9 +93,11 @@ function useMenuFocus(open: boolean, menuButton: RefObject<HTMLButtonElement | n
 /** What the side menu lists under its header: the customer's line and the entries. */
 export function MenuList({
   model,
+  list,
   menuButton,
 }: {
   model: MenuModel;
+  list: MenuListLogic;
   menuButton: RefObject<HTMLButtonElement | null>;
 }) {
   const entries = useMenuFocus(model.menuOpen.value, menuButton);
@@ -114,8 +114,8 @@ export function MenuList({
       )}
       <nav ref={entries} aria-label="Menu">
         <ul>
-          {model.sidemenu.value.map((entry, i) => (
-            <EntryLink key={`${i}-${entry.name}`} entry={entry} model={model} />
+          {list.sidemenu.value.map((entry, i) => (
+            <EntryLink key={`${i}-${entry.name}`} entry={entry} list={list} />
           ))}
         </ul>
       </nav>

@@ -51,6 +51,7 @@ export function MenuView({
   const total = model.total_cart.value;
   // There once the menu has first opened.
   const List = menuListCode.loaded?.MenuList;
+  const list = model.list.value;
   const go = (address: string) => (event: Event) => {
     event.preventDefault();
     model.open(address);
@@ -121,7 +122,7 @@ export function MenuView({
         <h2 class="side-menu-header" id={headerId}>
           Menu
         </h2>
-        {List && <List model={model} menuButton={button} />}
+        {List && list && <List model={model} list={list} menuButton={button} />}
       </div>
       <button
         type="button"

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { settle, startTestApp, TOKEN } from '../../testing/app';
-import type { MenuController } from './menuController';
 
 const signedIn = { customer_id: '1001', customer_name: 'Rina' };
-const frameOf = (app: Awaited<ReturnType<typeof startTestApp>>) =>
-  app.ctx.frame.value?.model as MenuController;
 const names = (app: Awaited<ReturnType<typeof startTestApp>>) =>
-  frameOf(app).sidemenu.value.map((e) => e.name);
+  app.menuList().sidemenu.value.map((e) => e.name);
 const tap = async (app: Awaited<ReturnType<typeof startTestApp>>, name: string) => {
-  const entry = frameOf(app).sidemenu.value.find((e) => e.name === name);
+  const entry = app.menuList().sidemenu.value.find((e) => e.name === name);
   if (!entry) throw new Error(`no entry ${name}`);
-  frameOf(app).tap(entry);
+  app.menuList().tap(entry);
   await settle();
 };
 

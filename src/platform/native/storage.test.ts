@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuController } from '../../app/menu/menuController';
 import { startTestApp } from '../../testing/app';
 import { failureAlert } from './reason';
 import { createNativeStorage, type PreferencesPlugin } from './storage';
@@ -57,8 +56,7 @@ describe('storage in the shell', () => {
     const app = await startTestApp({
       adapters: { storage: await createNativeStorage(prefs.plugin, () => {}) },
     });
-    const frame = app.ctx.frame.value?.model as MenuController;
-    expect(frame.sidemenu.value).toHaveLength(10);
+    expect(app.menuList().sidemenu.value).toHaveLength(10);
     expect(app.body('get_cart_total').customer_id).toBe('1001');
   });
 
