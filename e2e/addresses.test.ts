@@ -164,6 +164,21 @@ test.describe('every screen opened with something has its own address', { tag: '
   });
 });
 
+test('a guest opening the address of an order or a message gets the login', async ({
+  page,
+  login,
+}) => {
+  for (const address of [
+    './#/event/listdatadetailpesanan?order=24006',
+    './#/event/pesanmasukdetail?message=5001',
+  ]) {
+    await page.goto('about:blank');
+    await page.goto(address);
+    await expect(page).toHaveURL(/#\/event\/login$/);
+    await expect(login.password).toBeVisible();
+  }
+});
+
 test.describe('one back', () => {
   test('from a product opened in a category, the back arrow, the browser back and the phone back all open the dashboard', async ({
     page,

@@ -45,6 +45,22 @@ describe('screen inputs across a reload', () => {
   });
 });
 
+describe('a signed-in screen at its address', () => {
+  it.each([
+    ['/event/listdatadetailpesanan?order=24006', 'get_data_order_detail'],
+    ['/event/konfirmasipembayaran?order=24006', 'get_data_order_unpaid'],
+    ['/event/pesanmasukdetail?message=5001', 'get_detail_message'],
+  ])('%s sends a guest to the login, asking nothing', async (address, operation) => {
+    const app = await startTestApp({ address });
+    expect(app.state()).toBe('eventmenu.login');
+    expect(app.ctx.nav.canGoBack.value).toBe(false);
+    expect(body(app, operation)).toEqual([]);
+    const signedIn = await startTestApp({ address, stored: SIGNED_IN });
+    expect(signedIn.fake.address()).toBe(address);
+    expect(body(signedIn, operation)).toHaveLength(1);
+  });
+});
+
 describe('hand-off records', () => {
   it('the ticked lines stay for the checkouts, through a reload', async () => {
     const app = await startTestApp({ stored: SIGNED_IN });

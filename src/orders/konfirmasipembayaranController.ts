@@ -1,6 +1,7 @@
 import { computed, createModel, type ReadonlySignal, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { isBlank, textBox } from '../app/forms';
+import { guestToLogin } from '../app/guest';
 import { rupiahBox } from '../app/rupiah';
 import { storedCustomer } from '../app/storedCustomer';
 import type { Choice } from '../app/ui/Form';
@@ -33,17 +34,18 @@ export const konfirmasipembayaranController = createModel(
       atas_nama: signal<string | undefined>(undefined),
     };
 
-    void ctx.request(
-      requests.get_data_order_unpaid({ customer_id: ctx.customerId() }),
-      (answer) => {
-        list_order.value = unpaidChoices(answer.list);
-        list_metode.value = methodChoices(answer.metode);
-        // A handed order that is no longer unpaid (paid meanwhile) counts as none chosen, so
-        // nothing goes out for an order the chooser does not show.
-        const unpaid = list_order.value.some((entry) => entry.value === text(handed));
-        form.order_id.value = unpaid ? handed : undefined;
-      },
-    );
+    if (!guestToLogin(ctx))
+      void ctx.request(
+        requests.get_data_order_unpaid({ customer_id: ctx.customerId() }),
+        (answer) => {
+          list_order.value = unpaidChoices(answer.list);
+          list_metode.value = methodChoices(answer.metode);
+          // A handed order that is no longer unpaid (paid meanwhile) counts as none chosen, so
+          // nothing goes out for an order the chooser does not show.
+          const unpaid = list_order.value.some((entry) => entry.value === text(handed));
+          form.order_id.value = unpaid ? handed : undefined;
+        },
+      );
 
     const refuse = (reason: string, box: ReadonlySignal<unknown>) =>
       void popups.refuse('Notifikasi', reason, [box]);

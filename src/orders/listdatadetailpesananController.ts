@@ -1,6 +1,7 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { createCopy } from '../app/copy';
+import { guestToLogin } from '../app/guest';
 import { firstRequest } from '../app/retry';
 import { shareOrCopy } from '../app/sharing';
 import { storedCustomer } from '../app/storedCustomer';
@@ -19,18 +20,21 @@ export const listdatadetailpesananController = createModel((ctx: AppContext, inp
   const answer = signal<Fields | undefined>(undefined);
 
   const order_id = input.order;
-  const first = firstRequest((failed) => {
-    void ctx.request(
-      ordersRequests(ctx.backend).get_data_order_detail({
-        customer_id: ctx.customerId(),
-        order_id,
-      }),
-      (detail) => {
-        answer.value = detail;
-      },
-      { onFailure: failed },
-    );
-  });
+  const first = firstRequest(
+    (failed) => {
+      void ctx.request(
+        ordersRequests(ctx.backend).get_data_order_detail({
+          customer_id: ctx.customerId(),
+          order_id,
+        }),
+        (detail) => {
+          answer.value = detail;
+        },
+        { onFailure: failed },
+      );
+    },
+    { start: !guestToLogin(ctx) },
+  );
 
   return {
     ...customer,
