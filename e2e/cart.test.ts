@@ -69,3 +69,32 @@ test('a sold-out size cannot be picked; a size with its own price shows that pri
   await product.variant.selectOption({ label: 'L - Krem - Rp. 219.000 (2)' });
   await expect(product.price).toHaveText('Rp 219.000');
 });
+
+test('after "Hapus" by keyboard, focus goes to the heading, not to the next line\'s "Hapus"', async ({
+  page,
+  frame,
+  catalogue,
+  product,
+  login,
+  cart,
+}) => {
+  await login.signIn(DEMO.email, DEMO.password);
+  for (const variant of [0, 1]) {
+    await catalogue.openProduct(0);
+    await product.order(1, { variant });
+    await frame.closePopup('Terima Kasih');
+    await expect(page).toHaveURL(/#\/event\/dashboard$/);
+  }
+  await cart.open();
+  await expect(cart.lines).toHaveCount(2);
+
+  await cart.line(/ - S - Hitam - \(1\)$/).remove.focus();
+  await page.keyboard.press('Enter');
+  const ask = frame.popup('Notifikasi');
+  await ask.getByRole('button', { name: 'OK' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(cart.lines).toHaveCount(1);
+  await expect(frame.overlay).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'List Pesanan Barang' })).toBeFocused();
+  await expect(cart.line(/ - M - Hitam - \(1\)$/).remove).not.toBeFocused();
+});

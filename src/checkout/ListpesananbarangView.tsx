@@ -90,7 +90,9 @@ export function ListpesananbarangView({ model }: { model: ListpesananbarangContr
       <ul class="cart-lines">
         {model.lines.value.map((line, position) => (
           <CartLine
-            key={position}
+            // Keyed by the line's id: a line taken out takes its "Hapus" with it, so focus goes
+            // to the heading instead of staying on the next line's "Hapus".
+            key={String(line.order_item_id ?? `#${position}`)}
             model={model}
             line={line}
             position={position}
