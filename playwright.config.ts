@@ -45,6 +45,8 @@ export default defineConfig({
       grepInvert: /@web/,
     },
   ],
+  // The demo shop's fresh database, built once for every test's shop to copy.
+  globalSetup: './server/testing/freshSetup.ts',
   webServer: {
     // The web app, then the build a phone gets, with the shop's full addresses.
     command: `vite build --logLevel warn && ${phoneBuild} vite build --outDir ${PHONE_DIST} --logLevel warn && tsx server/http/main.ts`,

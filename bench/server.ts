@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { loadEnv } from 'vite';
 import { optionsFromEnv } from '../server/http/config';
 import { createHost } from '../server/http/host';
+import { createDemoShop } from '../server/http/shop';
 
 export const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -25,7 +26,7 @@ export function startServer(options: {
   for (const [path, html] of Object.entries(options.pages ?? {})) {
     app.get(path, (c) => c.html(html));
   }
-  const shop = { ...optionsFromEnv(env), products: options.products };
+  const shop = createDemoShop({ ...optionsFromEnv(env), products: options.products });
   app.route('/', createHost({ dist, env, shop }));
 
   return new Promise((resolve) => {
@@ -35,7 +36,7 @@ export function startServer(options: {
         close: () =>
           new Promise((done) => {
             if ('closeAllConnections' in server) server.closeAllConnections();
-            server.close(() => done());
+            server.close(() => void shop.close().then(done));
           }),
       });
     });

@@ -6,6 +6,8 @@ import { expect, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { optionsFromEnv } from '../server/http/config';
 import { createHost } from '../server/http/host';
+import { createDemoShop } from '../server/http/shop';
+import { adoptRunsDump } from '../server/testing/freshSetup';
 import { balanceHistoryScreen } from './screens/balanceHistory';
 import { cartScreen } from './screens/cart';
 import { checkoutScreen } from './screens/checkout';
@@ -121,14 +123,20 @@ export function systemAlerts(page: Page): string[] {
 async function ownShop(use: (shop: TestShop) => Promise<void>) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const env = { ...process.env, ...loadEnv('production', root, 'VEMORA_') };
-  const app = createHost({ dist: `${root}dist`, env, shop: optionsFromEnv(env) });
+  const shop = createDemoShop(optionsFromEnv(env));
+  await shop.state();
+  const app = createHost({ dist: `${root}dist`, env, shop });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}/`;
   await use({ app: origin, direct: origin });
   await new Promise((resolve) => server.close(resolve));
+  await shop.close();
 }
+
+// Every test's shop copies the fresh database that the run's setup built.
+adoptRunsDump();
 
 /** One helper per screen, so that a test reads as a customer's steps. */
 export const test = base.extend<{

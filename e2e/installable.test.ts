@@ -166,7 +166,8 @@ async function ownShop() {
   const root = await mkdtemp(join(tmpdir(), 'vemora-build-'));
   await cp('dist', root, { recursive: true });
   const app = new Hono();
-  app.route('/', createDemoShop());
+  const shop = createDemoShop();
+  app.route('/', shop.app);
   app.use('*', serveStatic({ root }));
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () =>
@@ -191,6 +192,7 @@ async function ownShop() {
     },
     async close() {
       server.close();
+      await shop.close();
       await rm(root, { recursive: true, force: true });
     },
   };

@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { loadEnv } from 'vite';
 import { optionsFromEnv } from '../../server/http/config';
 import { createHost } from '../../server/http/host';
+import { createDemoShop } from '../../server/http/shop';
 import { PHONE_DIST, PHONE_SHOP, SHOP_HOST, testCertificate } from './tls';
 
 /** Where a test finds the app and its demo shop. */
@@ -35,7 +36,9 @@ async function listening(server: Server): Promise<number> {
  */
 export async function phoneShop(use: (shop: TestShop) => Promise<void>): Promise<void> {
   const env = { ...process.env, ...loadEnv('production', root, 'VEMORA_'), ...PHONE_SHOP };
-  const host = createHost({ dist: `${root}${PHONE_DIST}`, env, shop: optionsFromEnv(env) });
+  const shop = createDemoShop(optionsFromEnv(env));
+  await shop.state();
+  const host = createHost({ dist: `${root}${PHONE_DIST}`, env, shop });
   const { key, cert } = testCertificate();
   const tls = serve({
     fetch: host.fetch,
@@ -78,4 +81,5 @@ export async function phoneShop(use: (shop: TestShop) => Promise<void>): Promise
     server.close();
     (server as Server & { closeAllConnections?(): void }).closeAllConnections?.();
   }
+  await shop.close();
 }

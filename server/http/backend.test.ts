@@ -137,7 +137,7 @@ describe('request bodies', () => {
   ])('reads a whole number by the text sent: quantity %s', async (qty, status) => {
     const body = `{"token": "${TEST_TOKENS.token}", "customer_id": "1001", "prod_id": 6, "variant_id": "601", "notes": "2.0 \\" 1e0", "qty": ${qty}}`;
     const { app, state } = openShop();
-    const session = await state.sessions.open('1001');
+    const session = await (await state()).sessions.open('1001');
     const response = await app.request(`${BACKEND}/process_order_item`, {
       method: 'POST',
       headers: { ...JSON_HEADERS, Authorization: `Bearer ${session}` },

@@ -64,7 +64,7 @@ const SESSION_ENDED = invalidToken('Sesi anda sudah berakhir. Silahkan login kem
  */
 async function sessionHolds(state: ShopState, body: Body, authorization: string | undefined) {
   const customerId = textField(body, 'customer_id');
-  if (customerId === undefined || !state.accounts.byId(customerId)) return true;
+  if (customerId === undefined || !(await state.accounts.byId(customerId))) return true;
   const session = bearerOf(authorization);
   return session !== undefined && (await state.sessions.holds(customerId, session));
 }
@@ -77,7 +77,11 @@ const clientOf = (env: unknown) =>
   (env as Partial<HttpBindings> | undefined)?.incoming?.socket.remoteAddress ?? 'unknown';
 
 /** The shop's back-end: POST <prefix>/<operation> with a JSON object, answered with one. */
-export function backendRoutes(state: ShopState, tokens: Tokens, origin: string): Hono {
+export function backendRoutes(
+  stateOf: () => Promise<ShopState>,
+  tokens: Tokens,
+  origin: string,
+): Hono {
   const app = new Hono();
   let lastSweep = Number.NEGATIVE_INFINITY;
   app.use('*', jsonRequests(failed));
@@ -88,12 +92,13 @@ export function backendRoutes(state: ShopState, tokens: Tokens, origin: string):
     const body = parseBody(await c.req.text());
     if (!body) return c.json({ status: 'Failed', message: 'Permintaan harus berupa objek JSON' });
     if (body.token !== tokens.token) return c.json(invalidToken('Invalid Token'));
+    const state = await stateOf();
     // Orders left unpaid past their deadline give their stock back before anyone asks for it;
     // looked for once a minute of the shop's clock at most.
     const now = state.clock();
     if (now.getTime() - lastSweep >= SWEEP_MS) {
       lastSweep = now.getTime();
-      cancelOverdueOrders(state, now);
+      await cancelOverdueOrders(state, now);
     }
     if (
       !GUEST_OPERATIONS.has(name) &&

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Where } from '../stores/database';
 
 export type Tokens = {
   /** The shop back-end's API token. */
@@ -18,6 +20,8 @@ export type ShopOptions = {
   origin?: string;
   /** The shop's clock; the tests move it. */
   clock?: () => Date;
+  /** Where the shop keeps its data; a fresh database in memory when absent. */
+  where?: Where;
 };
 
 type Env = Partial<Record<string, string>>;
@@ -74,4 +78,14 @@ export function optionsFromEnv(env: Env): ShopOptions {
     products: wholeNumber(env, 'DEMO_PRODUCTS'),
     delayMs: wholeNumber(env, 'DEMO_DELAY_MS') ?? 0,
   };
+}
+
+/**
+ * A PostgreSQL server when `DATABASE_URL` names one, else the embedded database in the folder
+ * `SHOP_DATA_DIR` names (`data/` under the folder the shop starts in by default).
+ */
+export function whereFromEnv(env: Env): Exclude<Where, { memory: true }> {
+  const url = env.DATABASE_URL?.trim();
+  if (url) return { url };
+  return { folder: resolve(env.SHOP_DATA_DIR?.trim() || 'data') };
 }

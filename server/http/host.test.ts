@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../../config/policy';
 import { JSON_HEADERS, TEST_TOKENS } from '../testing/testShop';
 import { createHost } from './host';
+import { createDemoShop } from './shop';
 
 // A built app in miniature: the page, a hashed script, and the files that keep their names.
 const dist = mkdtempSync(join(tmpdir(), 'vemora-host-'));
@@ -22,7 +23,7 @@ const CONFIGURED = {
   VEMORA_BASE_URL_API: 'https://ongkir.vemora.id/ongkir/development/api',
 };
 
-const host = createHost({ dist, env: CONFIGURED, shop: { tokens: TEST_TOKENS } });
+const host = createHost({ dist, env: CONFIGURED, shop: createDemoShop({ tokens: TEST_TOKENS }) });
 
 const get = (path: string, headers: Record<string, string> = {}) => host.request(path, { headers });
 

@@ -2,8 +2,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { contentSecurityPolicy, REFERRER_POLICY } from '../../config/policy';
-import type { ShopOptions } from './config';
-import { createDemoShop, isShopAddress } from './shop';
+import { type DemoShop, isShopAddress } from './shop';
 
 export type Env = Partial<Record<string, string>>;
 
@@ -43,10 +42,10 @@ function securityHeaders(env: Env): MiddlewareHandler {
  * The built app and the demo shop on one origin, as a production host serves them: compressed
  * text, cache lifetimes by file, and the security headers on every answer.
  */
-export function createHost(options: { dist: string; env: Env; shop: ShopOptions }): Hono {
+export function createHost(options: { dist: string; env: Env; shop: DemoShop }): Hono {
   const app = new Hono();
   app.use(compress(), securityHeaders(options.env), caching);
-  app.route('/', createDemoShop(options.shop));
+  app.route('/', options.shop.app);
   app.use('*', serveStatic({ root: options.dist }));
   return app;
 }

@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
-import { optionsFromEnv } from './config';
+import { optionsFromEnv, whereFromEnv } from './config';
 import { createHost } from './host';
 import { listen } from './serve';
+import { createDemoShop } from './shop';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const dist = fileURLToPath(new URL('../../dist', import.meta.url));
@@ -21,11 +22,25 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const hostname = process.env.HOST || '127.0.0.1';
 
-const app = createHost({ dist, env, shop: optionsFromEnv(env) });
+const where = whereFromEnv(env);
+const shop = createDemoShop({ ...optionsFromEnv(env), where });
+try {
+  await shop.state();
+} catch (error) {
+  const place = 'url' in where ? 'the PostgreSQL server in DATABASE_URL' : `the data folder`;
+  console.error(`The demo shop could not open ${place}:`, error);
+  process.exit(1);
+}
+const app = createHost({ dist, env, shop });
 
 const server = listen(app, { port, hostname, env }, (listening) => {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(hostname);
   console.log(`Vemora demo shop: http://${local ? 'localhost' : hostname}:${listening}/`);
+  console.log(
+    'url' in where
+      ? 'Its data lives on the PostgreSQL server in DATABASE_URL.'
+      : `Its data lives in ${where.folder}.`,
+  );
 });
 server.on('error', (error: NodeJS.ErrnoException) => {
   if (error.code !== 'EADDRINUSE') throw error;
@@ -34,3 +49,12 @@ server.on('error', (error: NodeJS.ErrnoException) => {
   );
   process.exit(1);
 });
+
+// Stopped (Ctrl-C, or a service manager): the requests under way end, then the database closes.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close();
+    server.closeAllConnections();
+    void shop.close().finally(() => process.exit(0));
+  });
+}

@@ -8,6 +8,7 @@ import { contentSecurityPolicy } from '../../config/policy';
 import { TEST_TOKENS } from '../testing/testShop';
 import { createHost } from './host';
 import { listen, REQUEST_TIMEOUT_MS } from './serve';
+import { createDemoShop } from './shop';
 
 const dist = mkdtempSync(join(tmpdir(), 'vemora-serve-'));
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Vemora</title>');
@@ -15,7 +16,7 @@ const env = { VEMORA_DOMAIN: 'https://shop.vemora.id/mobile/' };
 
 /** A shop on a loopback port; `requestTimeoutMs` short enough for a test to wait it out. */
 function start(requestTimeoutMs?: number): Promise<{ server: Server; port: number }> {
-  const app = createHost({ dist, env, shop: { tokens: TEST_TOKENS } });
+  const app = createHost({ dist, env, shop: createDemoShop({ tokens: TEST_TOKENS }) });
   return new Promise((resolve) => {
     const server = listen(app, { port: 0, hostname: '127.0.0.1', env, requestTimeoutMs }, (port) =>
       resolve({ server, port }),

@@ -149,7 +149,7 @@ describe('a session per signed-in customer', () => {
       '',
       rina,
     );
-    const lines = state.carts.linesOf('1001').map((l) => l.id);
+    const lines = (await (await state()).carts.linesOf('1001')).map((l) => l.id);
     expect(
       await call(
         'update_settings',

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { PICTURE_PREFIX, pictureRoutes } from '../pictures/pictures';
-import { createState } from '../stores/state';
+import { createCatalogue } from '../stores/products';
+import { openState, type ShopState } from '../stores/state';
 import { BACKEND_PREFIX, backendRoutes } from './backend';
 import { readTokens, type ShopOptions } from './config';
 import { ONGKIR_PREFIX, ongkirRoutes } from './ongkir';
@@ -11,15 +12,29 @@ export const SHOP_PREFIXES = [BACKEND_PREFIX, ONGKIR_PREFIX, PICTURE_PREFIX] as 
 export const isShopAddress = (path: string | undefined) =>
   SHOP_PREFIXES.some((prefix) => path?.startsWith(`${prefix}/`));
 
+export type DemoShop = {
+  app: Hono;
+  /**
+   * The shop's state once its database is migrated and seeded. The database opens at the first
+   * call (the first request to the back-end, or a start that wants to know it opened).
+   */
+  state(): Promise<ShopState>;
+  /** Closes the database (once, however often it is called). */
+  close(): Promise<void>;
+};
+
 /**
- * The demo shop: both servers of the app and its pictures, with fresh state from the seed (or
- * the state a test holds).
+ * The demo shop: both servers of the app and its pictures, on the database the options name (a
+ * fresh one in memory by default), seeded when it is empty.
  */
-export function createDemoShop(
-  options: ShopOptions = {},
-  state = createState(options.products, options.clock),
-): Hono {
+export function createDemoShop(options: ShopOptions = {}): DemoShop {
   const tokens = options.tokens ?? readTokens(process.env);
+  const catalogue = createCatalogue(options.products);
+  let opened: Promise<ShopState> | undefined;
+  const state = () => {
+    opened ??= openState({ catalogue, clock: options.clock, where: options.where });
+    return opened;
+  };
   const app = new Hono();
   const delayMs = options.delayMs ?? 0;
   if (delayMs > 0) {
@@ -32,7 +47,7 @@ export function createDemoShop(
   }
   app.route(BACKEND_PREFIX, backendRoutes(state, tokens, options.origin ?? ''));
   app.route(ONGKIR_PREFIX, ongkirRoutes(tokens));
-  app.route(PICTURE_PREFIX, pictureRoutes(state.catalogue));
+  app.route(PICTURE_PREFIX, pictureRoutes(catalogue));
   app.onError((error, c) => {
     // A client that leaves in the middle of its upload is no fault of the shop: one line is enough.
     if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
@@ -42,5 +57,16 @@ export function createDemoShop(
     } else console.error('demo shop:', error);
     return c.json({ status: 'Failed', message: 'Terjadi kesalahan pada server' }, 500);
   });
-  return app;
+  let closed: Promise<void> | undefined;
+  return {
+    app,
+    state,
+    close: () => {
+      closed ??= (opened ?? Promise.resolve(undefined)).then(
+        (open) => open?.close(),
+        () => {},
+      );
+      return closed;
+    },
+  };
 }

@@ -13,7 +13,7 @@ const server = createServer((req, res) => middleware?.(req, res, () => res.end('
 let origin = '';
 
 beforeAll(async () => {
-  const plugin = demoShop();
+  const plugin = demoShop({ memory: true });
   const configureServer = plugin.configureServer as (server: ViteDevServer) => void;
   configureServer({
     middlewares: { use: (m: Middleware) => (middleware = m) },
@@ -37,5 +37,6 @@ describe('the Vite plugin', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(await (await fetch(`${origin}/index.html`)).text()).toBe('the app');
     expect(await (await fetch(`${origin}/mobile/other`)).text()).toBe('the app');
-  });
+    // The first request opens the shop's database.
+  }, 20_000);
 });

@@ -1,15 +1,19 @@
 import { getRequestListener } from '@hono/node-server';
 import type { Plugin, ViteDevServer } from 'vite';
-import { optionsFromEnv } from './config';
+import type { Where } from '../stores/database';
+import { optionsFromEnv, whereFromEnv } from './config';
 import { createDemoShop, isShopAddress } from './shop';
 
-/** Serves the demo shop from Vite's dev and preview servers, beside the app. */
-export function demoShop(): Plugin {
+/**
+ * Serves the demo shop from Vite's dev and preview servers, beside the app; its data lives where
+ * `npm start` keeps it unless `where` says otherwise.
+ */
+export function demoShop(where?: Where): Plugin {
   // Vite's env holds the VEMORA_ settings from .env files too, as the app itself sees them.
   let env: Record<string, string | undefined> = process.env;
   const mount = (middlewares: ViteDevServer['middlewares']) => {
-    const shop = createDemoShop(optionsFromEnv(env));
-    const listener = getRequestListener(shop.fetch, { overrideGlobalObjects: false });
+    const shop = createDemoShop({ ...optionsFromEnv(env), where: where ?? whereFromEnv(env) });
+    const listener = getRequestListener(shop.app.fetch, { overrideGlobalObjects: false });
     middlewares.use((req, res, next) => {
       if (isShopAddress(req.url)) void listener(req, res);
       else next();

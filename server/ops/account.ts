@@ -9,7 +9,8 @@ export const accountOperations: Record<string, Operation> = {
     const signIn = textField(body, 'customer_id')?.trim();
     const password = typeof body.password === 'string' ? body.password : '';
     if (!signIn || !password) return refused('Customer ID dan password harus diisi');
-    const attempt = await state.accounts.signIn(signIn, password, client);
+    const account = await state.accounts.bySignIn(signIn);
+    const attempt = await state.logins.signIn(account, signIn, password, client);
     if ('waitMs' in attempt) {
       return refused(
         `Terlalu banyak percobaan login. Coba lagi dalam ${minutesOf(attempt.waitMs)} menit`,
@@ -17,15 +18,15 @@ export const accountOperations: Record<string, Operation> = {
     }
     if ('busy' in attempt) return refused(BUSY_TEXT);
     if ('wrong' in attempt) return refused('Customer ID atau password salah');
-    const account = attempt.ok;
+    const { ok } = attempt;
     return {
       status: 'Success',
-      customer_id: account.id,
-      customer_email: account.email,
-      customer_name: account.name,
-      customer_phone: account.phone,
+      customer_id: ok.id,
+      customer_email: ok.email,
+      customer_name: ok.name,
+      customer_phone: ok.phone,
       // Sent back on every request for this customer, as `Authorization: Bearer <session>`.
-      session: await state.sessions.open(account.id),
+      session: await state.sessions.open(ok.id),
     };
   },
 };

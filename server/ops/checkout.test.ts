@@ -1,34 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { backendRoutes } from '../http/backend';
-import { groupDigits } from '../rules/money';
 import { route } from '../rules/shipping';
 import { SHOP_SETTINGS } from '../rules/shopSettings';
+
 import { cancelOrder } from '../stores/cancelOrder';
-import { createState } from '../stores/state';
-import { JSON_HEADERS, TEST_TOKENS } from '../testing/testShop';
+import { cartedOrder, rinasOrder } from '../testing/orders';
+import { openShop } from '../testing/testShop';
 
 type Reply = Record<string, unknown>;
 
-/**
- * A fresh shop whose state the test can read, and a caller of its back-end signed in as the
- * customer each body names.
- */
-function shop(clock?: () => Date) {
-  const state = createState(undefined, clock);
-  const backend = backendRoutes(state, TEST_TOKENS, '');
-  const call = async (operation: string, body: Reply = {}): Promise<Reply> => {
-    const customer = typeof body.customer_id === 'string' ? body.customer_id : '';
-    const session = state.accounts.byId(customer) && (await state.sessions.open(customer));
-    const response = await backend.request(`/${operation}`, {
-      method: 'POST',
-      headers: session ? { ...JSON_HEADERS, Authorization: `Bearer ${session}` } : JSON_HEADERS,
-      body: JSON.stringify({ token: TEST_TOKENS.token, ...body }),
-    });
-    return (await response.json()) as Reply;
-  };
-  return { state, call };
+/** A fresh shop whose state the test can read, and a caller of its back-end. */
+async function shop(clock?: () => Date) {
+  const { call, state } = openShop({ clock });
+  return { state: await state(), call: (operation: string, body?: Reply) => call(operation, body) };
 }
-type Shop = ReturnType<typeof shop>;
+type Shop = Awaited<ReturnType<typeof shop>>;
+
+/** The pieces left of a variant. */
+const stockLeft = async (s: Shop, variantId: string) =>
+  (await s.state.stock.ofVariants([variantId])).get(variantId);
 
 /** Two pre-order lines (always in stock) in Rina's cart: 2 × 149.000 and 4 × 119.000, 1.200 g. */
 async function filledCart(s: Shop, customer_id = '1001') {
@@ -44,43 +33,15 @@ async function filledCart(s: Shop, customer_id = '1001') {
       notes: 'null',
     });
   }
-  return s.state.carts.linesOf(customer_id).map((l) => Number(l.id));
+  return (await s.state.carts.linesOf(customer_id)).map((l) => Number(l.id));
 }
 
 const balanceOf = async (s: Shop, customer_id = '1001') =>
   (await s.call('get_customer_info', { customer_id })).saldo;
 
-/** An order of both lines to Rina's own subdistrict (Coblong, Bandung) by JNE REG. */
-const rinasOrder = (ids: number[], fields: Reply = {}): Reply => ({
-  customer_id: '1001',
-  from: 'Vemora',
-  to: 'Rina Wulandari',
-  provinsi: 'Jawa Barat',
-  kota: 'Bandung',
-  kecamatan: 'Coblong',
-  address_recipient: 'Jl. Dago No. 112, RT 03/RW 05',
-  phone_recipient: '081234567801',
-  postal_code: '40135',
-  ongkir: '20000',
-  // 774.000 of goods + 20.000 for two started kilograms within the city.
-  total: '\t794.000,00',
-  weight: '1200.00',
-  order_item_id: ids,
-  ekspedisi: 'jne',
-  tarif_tipe: 'REG',
-  fee_kg: '',
-  origin_city_id: '23',
-  prov_id: '9',
-  kota_id: '23',
-  kecamatan_id: '2302',
-  potongan_harga: 0,
-  saldo: 0,
-  ...fields,
-});
-
 describe('cart lines', () => {
   it('lists each line with its weight and amount, and the cart totals', async () => {
-    const s = shop();
+    const s = await shop();
     const [a, b] = await filledCart(s);
     expect(await s.call('list_order', { customer_id: '1001' })).toEqual({
       status: 'Success',
@@ -111,7 +72,7 @@ describe('cart lines', () => {
   });
 
   it('an empty cart and an unknown customer list nothing', async () => {
-    const s = shop();
+    const s = await shop();
     const empty = { order: [], total_amount: 0, total_qty: 0, total_weight: 0 };
     expect(await s.call('list_order', { customer_id: '1002' })).toEqual({
       status: 'Not_found',
@@ -126,7 +87,7 @@ describe('cart lines', () => {
 
 describe('shop settings', () => {
   it('lists at least 28 settings with the origin the shipping service knows and the couriers', async () => {
-    const list = (await shop().call('get_content')) as unknown as { value: string }[];
+    const list = (await (await shop()).call('get_content')) as unknown as { value: string }[];
     const value = (position: number) => list[position]?.value;
     expect(list.length).toBeGreaterThanOrEqual(28);
     expect(route(value(19), '2302')).toBeDefined();
@@ -149,7 +110,7 @@ describe('voucher check', () => {
     [' diskon10 ', 1, 'Success', 'Diskon', 10],
     ['BELANJA500', 500_000, 'Success', 'Nominal', 75_000],
   ])('%j on %i is accepted', async (kode_voucher, total_order, status, jenis, value) => {
-    const reply = await shop().call('cek_kode_voucher', {
+    const reply = await (await shop()).call('cek_kode_voucher', {
       customer_id: '1001',
       kode_voucher,
       total_order,
@@ -170,7 +131,7 @@ describe('voucher check', () => {
     ['GRATIS', 900_000, 'Kode voucher GRATIS tidak ditemukan'],
     [undefined, 900_000, 'Kode voucher tidak boleh kosong'],
   ])('%j on %i is refused: %s', async (kode_voucher, total_order, message) => {
-    const reply = await shop().call('cek_kode_voucher', {
+    const reply = await (await shop()).call('cek_kode_voucher', {
       customer_id: '1001',
       kode_voucher,
       total_order,
@@ -195,29 +156,11 @@ describe('stock', () => {
   }
 
   /** `qty` pieces of one variant into a customer's cart, one line per note. */
-  async function carted(s: Shop, customer_id: string, lines: [variant: string, qty: number][]) {
-    for (const [[variant_id, qty], i] of lines.map((line, i) => [line, i] as const)) {
-      const reply = await s.call('process_order_item', {
-        customer_id,
-        prod_id: Number(variant_id.slice(0, -2)),
-        variant_id,
-        qty,
-        notes: `baris ${i}`,
-      });
-      expect(reply.status).toBe('Terima Kasih');
-    }
-    const cart = await s.call('list_order', { customer_id });
-    const kilograms = Math.max(1, Math.ceil(Number(cart.total_weight) / 1000));
-    // To Rina's own subdistrict by JNE REG: 10.000 a started kilogram within Bandung.
-    const total = Number(cart.total_amount) + kilograms * 10_000;
-    return rinasOrder(
-      s.state.carts.linesOf(customer_id).map((l) => Number(l.id)),
-      { customer_id, total: `\t${groupDigits(total)},00` },
-    );
-  }
+  const carted = (s: Shop, customer_id: string, lines: [variant: string, qty: number][]) =>
+    cartedOrder(s.call, customer_id, lines);
 
   it('an order lowers what the product and the listing show as left', async () => {
-    const s = shop();
+    const s = await shop();
     const before = await stockShown(s, 6);
     const ids = await filledCart(s);
     expect((await s.call('process_dropship', rinasOrder(ids))).status).toContain(
@@ -231,13 +174,13 @@ describe('stock', () => {
   });
 
   it('of three pieces left, two customers ordering two each at once: one order, one refusal', async () => {
-    const s = shop();
+    const s = await shop();
     const variant = s.state.catalogue.byId(8)?.variants[0];
     if (!variant) throw new Error('no product 8');
-    variant.stock = 3;
+    await s.state.stock.set(variant.id, 3);
     const rinas = await carted(s, '1001', [[variant.id, 2]]);
     const budis = await carted(s, '1002', [[variant.id, 2]]);
-    const budisOrders = s.state.orders.ofCustomer('1002').length;
+    const budisOrders = (await s.state.orders.ofCustomer('1002')).length;
     const replies = await Promise.all([
       s.call('process_dropship', rinas),
       s.call('process_dropship', budis),
@@ -246,34 +189,34 @@ describe('stock', () => {
       expect.stringContaining('sudah kami terima'),
       `Stok tidak mencukupi untuk Kaos Couple Kekinian (${variant.name}): tersisa 1`,
     ]);
-    expect(variant.stock).toBe(1);
-    expect(s.state.orders.ofCustomer('1002')).toHaveLength(budisOrders);
-    expect(s.state.carts.linesOf('1002')).toHaveLength(1);
+    expect(await stockLeft(s, variant.id)).toBe(1);
+    expect(await s.state.orders.ofCustomer('1002')).toHaveLength(budisOrders);
+    expect(await s.state.carts.linesOf('1002')).toHaveLength(1);
   });
 
   it("counts the order's lines of one variant together", async () => {
-    const s = shop();
+    const s = await shop();
     const variant = s.state.catalogue.byId(8)?.variants[0];
     if (!variant) throw new Error('no product 8');
-    variant.stock = 3;
+    await s.state.stock.set(variant.id, 3);
     const rinas = await carted(s, '1001', [
       [variant.id, 2],
       [variant.id, 1],
     ]);
     await s.call('process_dropship', await carted(s, '1002', [[variant.id, 1]]));
-    expect(variant.stock).toBe(2);
+    expect(await stockLeft(s, variant.id)).toBe(2);
     const reply = await s.call('process_dropship', rinas);
     expect(reply.status).toBe(
       `Stok tidak mencukupi untuk Kaos Couple Kekinian (${variant.name}): tersisa 2`,
     );
-    expect(variant.stock).toBe(2);
-    expect(s.state.carts.linesOf('1001')).toHaveLength(2);
+    expect(await stockLeft(s, variant.id)).toBe(2);
+    expect(await s.state.carts.linesOf('1001')).toHaveLength(2);
   });
 });
 
 describe('placing an order', () => {
   it('keeps the order from its own prices, takes the lines out and uses the balance', async () => {
-    const s = shop();
+    const s = await shop();
     const ids = await filledCart(s);
     const reply = await s.call(
       'process_dropship',
@@ -284,7 +227,8 @@ describe('placing an order', () => {
         saldo: 50_000,
       }),
     );
-    const [order] = s.state.orders.ofCustomer('1001');
+    const [newest] = await s.state.orders.ofCustomer('1001');
+    const order = newest && (await s.state.orders.byId(newest.id));
     expect(reply).toEqual({
       status: `Terima Kasih, pesanan #${order?.id} sudah kami terima. Total Rp 666.600, silahkan transfer Rp ${(666_600 - (order?.uniqueCode ?? 0)).toLocaleString('id-ID')} (dikurangi kode unik ${order?.uniqueCode}).`,
       message: reply.status,
@@ -333,16 +277,16 @@ describe('placing an order', () => {
     expect(order?.uniqueCode).toBeGreaterThanOrEqual(100);
     expect(order?.uniqueCode).toBeLessThan(1000);
     expect(await balanceOf(s)).toBe('700000');
-    expect(s.state.balances.movementsOf('1001')[0]).toMatchObject({
+    expect((await s.state.balances.movementsOf('1001', 0, 1))[0]).toMatchObject({
       debit: 50_000,
       orderId: order?.id,
       keterangan: `Pemakaian saldo pesanan #${order?.id}`,
     });
-    expect(s.state.carts.linesOf('1001')).toEqual([]);
+    expect(await s.state.carts.linesOf('1001')).toEqual([]);
   });
 
   it('prices another address by its own tariff, and a code sent without a discount is not applied', async () => {
-    const s = shop();
+    const s = await shop();
     const ids = await filledCart(s);
     // Denpasar is four steps from Bandung: REG costs 10.000 + 4 × 4.000 a kilogram.
     const reply = await s.call(
@@ -357,7 +301,7 @@ describe('placing an order', () => {
       }),
     );
     expect(reply.order_id).toEqual(expect.any(Number));
-    expect(s.state.orders.byId(Number(reply.order_id))).toMatchObject({
+    expect(await s.state.orders.byId(Number(reply.order_id))).toMatchObject({
       kind: 'Dropship',
       subdistrict: { id: '11401', name: 'Denpasar Barat' },
       shippingFee: 52_000,
@@ -370,9 +314,9 @@ describe('placing an order', () => {
   });
 
   it('an order paid wholly by the balance is paid, with nothing to transfer', async () => {
-    const s = shop();
+    const s = await shop();
     const ids = await filledCart(s, '1002');
-    s.state.balances.credit('1002', 800_000, 'Top up saldo');
+    await s.state.balances.credit('1002', 800_000, 'Top up saldo');
     const reply = await s.call(
       'process_dropship',
       rinasOrder(ids, {
@@ -388,7 +332,7 @@ describe('placing an order', () => {
     expect(reply.status).toBe(
       `Terima Kasih, pesanan #${reply.order_id} sudah kami terima dan lunas dibayar dengan saldo.`,
     );
-    expect(s.state.orders.byId(Number(reply.order_id))).toMatchObject({
+    expect(await s.state.orders.byId(Number(reply.order_id))).toMatchObject({
       totalBefore: 0,
       uniqueCode: 0,
       paid: true,
@@ -484,19 +428,19 @@ describe('placing an order', () => {
     ],
   ];
   it.each(REFUSALS)('refuses %s and changes nothing', async (_, fields, status) => {
-    const s = shop();
+    const s = await shop();
     const others = await filledCart(s, '1002');
     const ids = await filledCart(s);
-    const orders = s.state.orders.ofCustomer('1001');
+    const orders = await s.state.orders.ofCustomer('1001');
     const reply = await s.call('process_dropship', rinasOrder(ids, fields(ids, others)));
     expect(reply).toEqual({ status, message: status });
-    expect(s.state.orders.ofCustomer('1001')).toEqual(orders);
-    expect(s.state.carts.linesOf('1001').map((l) => Number(l.id))).toEqual(ids);
+    expect(await s.state.orders.ofCustomer('1001')).toEqual(orders);
+    expect((await s.state.carts.linesOf('1001')).map((l) => Number(l.id))).toEqual(ids);
     expect(await balanceOf(s)).toBe('750000');
   });
 
   it('keeps the recipient and address without control characters and direction marks', async () => {
-    const s = shop();
+    const s = await shop();
     const ids = await filledCart(s);
     const placed = await s.call(
       'process_dropship',
@@ -506,7 +450,7 @@ describe('placing an order', () => {
         phone_recipient: '+62 812-3456-7801',
       }),
     );
-    expect(s.state.orders.byId(Number(placed.order_id))).toMatchObject({
+    expect(await s.state.orders.byId(Number(placed.order_id))).toMatchObject({
       to: 'Rina Wulandari',
       address: 'Jl. Dago No. 112\nRT 03/RW 05',
       phone: '+62 812-3456-7801',
@@ -516,7 +460,7 @@ describe('placing an order', () => {
   it("the shop's clock decides a voucher's last day and dates the order and its balance use", async () => {
     // 23:30 WIB on the voucher's last day, then the first minute after it.
     let now = new Date('2025-04-30T16:30:00Z');
-    const s = shop(() => now);
+    const s = await shop(() => now);
     const ids = await filledCart(s);
     const voucher = { kode_voucher: 'LEBARAN50', potongan_harga: 50_000, total: '\t744.000,00' };
     const placed = await s.call('process_dropship', rinasOrder(ids, { ...voucher, saldo: 1000 }));
@@ -543,7 +487,7 @@ describe('placing an order', () => {
   });
 
   it('lets a customer use one voucher on every order', async () => {
-    const s = shop();
+    const s = await shop();
     const voucher = { kode_voucher: 'DISKON10', potongan_harga: 77_400, total: '\t716.600,00' };
     for (let order = 1; order <= 3; order++) {
       const ids = await filledCart(s);
@@ -551,15 +495,15 @@ describe('placing an order', () => {
         'sudah kami terima',
       );
     }
-    expect(s.state.orders.ofCustomer('1001').slice(0, 3)).toMatchObject(
+    expect((await s.state.orders.ofCustomer('1001')).slice(0, 3)).toMatchObject(
       Array(3).fill({ voucherCode: 'DISKON10', discount: 77_400 }),
     );
   });
 
   it('a second send of the same lines is refused with the order it already made', async () => {
-    const s = shop();
+    const s = await shop();
     const ids = await filledCart(s);
-    const orders = s.state.orders.ofCustomer('1001').length;
+    const orders = (await s.state.orders.ofCustomer('1001')).length;
     const first = await s.call('process_dropship', rinasOrder(ids, { saldo: 1000 }));
     const again = await s.call('process_dropship', rinasOrder(ids, { saldo: 1000 }));
     expect(again).toEqual({
@@ -567,7 +511,7 @@ describe('placing an order', () => {
       message: again.status,
       order_id: first.order_id,
     });
-    expect(s.state.orders.ofCustomer('1001')).toHaveLength(orders + 1);
+    expect(await s.state.orders.ofCustomer('1001')).toHaveLength(orders + 1);
     expect(await balanceOf(s)).toBe('749000');
   });
 });
@@ -575,11 +519,10 @@ describe('placing an order', () => {
 describe('stock held by unpaid orders', () => {
   const HOUR = 60 * 60_000;
   /** A shop whose clock the test moves, and what one of its variants has left. */
-  function movingShop() {
+  async function movingShop() {
     let now = new Date('2026-12-01T10:00:00Z');
-    const s = shop(() => now);
-    const stockOf = (productId: number, variantId: string) =>
-      s.state.catalogue.byId(productId)?.variants.find((v) => v.id === variantId)?.stock;
+    const s = await shop(() => now);
+    const stockOf = (_productId: number, variantId: string) => stockLeft(s, variantId);
     const later = (ms: number) => {
       now = new Date(now.getTime() + ms);
     };
@@ -594,10 +537,10 @@ describe('stock held by unpaid orders', () => {
   };
 
   it('the hoarding run: ten open unpaid orders at most, all given back at the deadline', async () => {
-    const s = movingShop();
+    const s = await movingShop();
     const before = {
-      tee: s.stockOf(6, '601'),
-      shirt: s.stockOf(10, '1001'),
+      tee: await s.stockOf(6, '601'),
+      shirt: await s.stockOf(10, '1001'),
       saldo: await balanceOf(s),
     };
     // Rina's seed holds two unpaid orders, one of them with its transfer reported.
@@ -608,7 +551,7 @@ describe('stock held by unpaid orders', () => {
     expect(eleventh.status).toBe(
       'Masih ada 10 pesanan yang belum dibayar. Silahkan bayar pesanan itu dulu, atau tunggu sampai batas pembayarannya lewat',
     );
-    expect(s.stockOf(6, '601')).toBe((before.tee ?? 0) - 16);
+    expect(await s.stockOf(6, '601')).toBe((before.tee ?? 0) - 16);
     expect(await balanceOf(s)).toBe(String(Number(before.saldo) - 8000));
 
     // One transfer reported in time keeps its order; the rest go at 24 hours by the shop's clock.
@@ -632,8 +575,8 @@ describe('stock held by unpaid orders', () => {
       order_id: placed[1],
     });
     expect(detail).toMatchObject({ order_payment: 'Dibatalkan', shipping_status: 'Dibatalkan' });
-    expect(s.stockOf(6, '601')).toBe((before.tee ?? 0) - 2);
-    expect(s.stockOf(10, '1001')).toBe((before.shirt ?? 0) - 4);
+    expect(await s.stockOf(6, '601')).toBe((before.tee ?? 0) - 2);
+    expect(await s.stockOf(10, '1001')).toBe((before.shirt ?? 0) - 4);
     expect(await balanceOf(s)).toBe(String(Number(before.saldo) - 1000));
     const history = (await s.call('history_saldo', {
       customer_id: '1001',
@@ -659,21 +602,22 @@ describe('stock held by unpaid orders', () => {
       status: 'Failed',
       message: 'Pesanan sudah dibatalkan karena belum dibayar dalam 24 jam',
     });
-    const refusedLines = s.state.carts.linesOf('1001').map((l) => Number(l.id));
+    const refusedLines = (await s.state.carts.linesOf('1001')).map((l) => Number(l.id));
     expect((await s.call('process_dropship', rinasOrder(refusedLines))).status).toContain(
       'sudah kami terima',
     );
   });
 
   it('cancels an order once: the stock and the balance come back once', async () => {
-    const s = movingShop();
-    const tee = s.stockOf(6, '601');
+    const s = await movingShop();
+    const tee = await s.stockOf(6, '601');
     const { order_id } = await orderOnce(s);
     const saldo = await balanceOf(s);
-    expect(cancelOrder(s.state, Number(order_id), s.state.clock())?.cancelled).toBe(true);
-    expect(cancelOrder(s.state, Number(order_id), s.state.clock())).toBeUndefined();
-    expect(cancelOrder(s.state, 24_001, s.state.clock())).toBeUndefined();
-    expect(s.stockOf(6, '601')).toBe(tee);
+    const cancel = (id: number) => s.state.transaction((t) => cancelOrder(t, id, s.state.clock()));
+    expect((await cancel(Number(order_id)))?.cancelled).toBe(true);
+    expect(await cancel(Number(order_id))).toBeUndefined();
+    expect(await cancel(24_001)).toBeUndefined();
+    expect(await s.stockOf(6, '601')).toBe(tee);
     expect(await balanceOf(s)).toBe(String(Number(saldo) + 1000));
   });
 
@@ -688,9 +632,8 @@ describe('stock held by unpaid orders', () => {
       'Jumlah per barang paling banyak 1.000',
     ],
   ])('refuses %s in the cart', async (_, adds, refusal) => {
-    const s = movingShop();
-    const variant = s.state.catalogue.byId(6)?.variants.find((v) => v.id === '601');
-    if (variant) variant.stock = 5000;
+    const s = await movingShop();
+    await s.state.stock.set('601', 5000);
     const answers = [];
     for (const [prod_id, variant_id, qty] of adds) {
       answers.push(
@@ -704,7 +647,7 @@ describe('stock held by unpaid orders', () => {
       );
     }
     expect(answers.at(-1)).toEqual({ status: 'Failed', message: refusal });
-    const [line] = s.state.carts.linesOf('1001');
+    const [line] = await s.state.carts.linesOf('1001');
     if (line) {
       expect(
         await s.call('update_cart_item', {
@@ -717,7 +660,7 @@ describe('stock held by unpaid orders', () => {
   });
 
   it('refuses a 101st line in one cart', async () => {
-    const s = movingShop();
+    const s = await movingShop();
     const addTee = (notes: string) =>
       s.call('process_order_item', {
         customer_id: '1001',

@@ -7,9 +7,9 @@ import { customerOf, failed, type Operation } from './operation';
 
 export const checkoutOperations: Record<string, Operation> = {
   // The cart's lines with their weights and amounts, and the cart's totals.
-  list_order: (body, { state }) => {
-    const account = customerOf(body, state);
-    const lines = account ? cartOf(state.catalogue, state.carts.linesOf(account.id)) : [];
+  list_order: async (body, { state }) => {
+    const account = await customerOf(body, state);
+    const lines = account ? cartOf(state.catalogue, await state.carts.linesOf(account.id)) : [];
     return {
       status: account ? (lines.length ? 'Success' : 'Not_found') : 'Failed',
       order: lines.map((d) => ({
@@ -29,8 +29,8 @@ export const checkoutOperations: Record<string, Operation> = {
 
   get_content: () => SHOP_SETTINGS.map(({ name, value }) => ({ name, value })),
 
-  cek_kode_voucher: (body, { state }) => {
-    if (!customerOf(body, state)) return failed('Silahkan login terlebih dahulu');
+  cek_kode_voucher: async (body, { state }) => {
+    if (!(await customerOf(body, state))) return failed('Silahkan login terlebih dahulu');
     const check = checkVoucher(
       textField(body, 'kode_voucher'),
       wholeField(body, 'total_order') ?? 0,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createBalances } from '../stores/balance';
 import { openShop } from '../testing/testShop';
 
 describe('customer record', () => {
@@ -26,17 +25,20 @@ describe('customer record', () => {
 });
 
 describe('balance ledger', () => {
-  it('keeps the balance after every movement and refuses a debit above it', () => {
+  it('keeps the balance after every movement and refuses a debit above it', async () => {
     const now = new Date('2026-12-01T10:00:00Z');
-    const balances = createBalances(() => now);
-    expect(balances.balanceOf('1002')).toBe(175_000);
-    expect(balances.debit('1002', 175_001, 'Pemakaian saldo')).toBeUndefined();
-    expect(balances.debit('1002', 25_000, 'Pemakaian saldo', 24001)).toMatchObject({
+    const { balances } = await openShop({ clock: () => now }).state();
+    expect(await balances.balanceOf('1002')).toBe(175_000);
+    expect(await balances.debit('1002', 175_001, 'Pemakaian saldo')).toBeUndefined();
+    expect(await balances.debit('1002', 25_000, 'Pemakaian saldo', 24001)).toMatchObject({
       debit: 25_000,
       after: 150_000,
       orderId: 24001,
+      at: now,
     });
-    expect(balances.movementsOf('1002').map((m) => m.after)).toEqual([150_000, 175_000, 50_000]);
-    expect(balances.movementsOf('7777')).toEqual([]);
+    const afters = (await balances.movementsOf('1002', 0, 10)).map((m) => m.after);
+    expect(afters).toEqual([150_000, 175_000, 50_000]);
+    expect(await balances.balanceOf('1002')).toBe(150_000);
+    expect(await balances.movementsOf('7777', 0, 10)).toEqual([]);
   });
 });

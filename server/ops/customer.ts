@@ -2,8 +2,8 @@ import { customerOf, failed, type Operation } from './operation';
 
 export const customerOperations: Record<string, Operation> = {
   // The customer's record as the checkouts and the profile form read it.
-  get_customer_info: (body, { state }) => {
-    const account = customerOf(body, state);
+  get_customer_info: async (body, { state }) => {
+    const account = await customerOf(body, state);
     if (!account) return failed('Customer tidak ditemukan');
     return {
       status: 'Success',
@@ -20,7 +20,7 @@ export const customerOperations: Record<string, Operation> = {
       kota: account.city.name,
       kecamatan_id: account.subdistrict.id,
       kecamatan: account.subdistrict.name,
-      saldo: String(state.balances.balanceOf(account.id)),
+      saldo: String(await state.balances.balanceOf(account.id)),
     };
   },
 };

@@ -7,8 +7,8 @@ import { chargedKilograms, servicePrice } from '../rules/tariffs';
 import { formRefusal, keptText, overLimit, TEXT_LIMITS } from '../rules/texts';
 import { checkVoucher, discountOf } from '../rules/vouchers';
 import type { Order } from '../stores/orders';
-import type { Variant } from '../stores/products';
 import type { ShopState } from '../stores/state';
+import type { Stores } from '../stores/stores';
 import { cartOf, type LineDetail } from './cartLines';
 import { customerOf } from './operation';
 
@@ -39,11 +39,16 @@ function amountOf(text: string | undefined): number | undefined {
   return digits === undefined ? undefined : Number(digits.replaceAll('.', ''));
 }
 
-/** The first line whose variant has fewer pieces left than the order's lines of it ask for. */
-function shortOfStock(lines: readonly LineDetail[]): LineDetail | undefined {
-  const asked = new Map<Variant, number>();
-  for (const d of lines) asked.set(d.variant, (asked.get(d.variant) ?? 0) + d.line.qty);
-  return lines.find((d) => (asked.get(d.variant) ?? 0) > d.variant.stock);
+/** The first line whose variant has fewer pieces `left` than the order's lines of it ask for. */
+function shortOfStock(
+  lines: readonly LineDetail[],
+  left: ReadonlyMap<string, number>,
+): { line: LineDetail; left: number } | undefined {
+  const asked = new Map<string, number>();
+  for (const d of lines) asked.set(d.variant.id, (asked.get(d.variant.id) ?? 0) + d.line.qty);
+  const stockOf = (d: LineDetail) => left.get(d.variant.id) ?? 0;
+  const line = lines.find((d) => (asked.get(d.variant.id) ?? 0) > stockOf(d));
+  return line && { line, left: stockOf(line) };
 }
 
 /** A code the shop's own clerks can spot in a transfer: three digits drawn from the order. */
@@ -61,9 +66,14 @@ function uniqueCodeOf(customerId: string, lineIds: readonly string[]): number {
  * weight, and the voucher's rules. An order that differs from what the app showed, or that asks
  * for more balance than the customer holds, is refused; a refusal changes nothing.
  */
-export function processDropship(state: ShopState, body: Body): Answer {
+export function processDropship(state: ShopState, body: Body): Promise<Answer> {
+  // One transaction that holds the customer (their balance and cart) and the stock it takes.
+  return state.transaction((t) => placeOrder(state, t, body));
+}
+
+async function placeOrder(state: ShopState, t: Stores, body: Body): Promise<Answer> {
   const now = state.clock();
-  const account = customerOf(body, state);
+  const account = await customerOf(body, t, 'lock');
   if (!account) return refused('Silahkan login terlebih dahulu');
 
   const from = keptText(textField(body, 'from'), 'name') ?? '';
@@ -90,28 +100,30 @@ export function processDropship(state: ShopState, body: Body): Answer {
 
   const lineIds = lineIdsOf(body.order_item_id);
   if (!lineIds) return refused('Silahkan pilih pesanan terlebih dahulu');
-  const orders = state.orders.ofCustomer(account.id);
-  const earlier = orders.find((o) => o.items.some((item) => lineIds.includes(item.lineId)));
-  if (earlier) {
+  const earlier = await t.orders.holding(account.id, lineIds);
+  if (earlier !== undefined) {
     // Sent again (a second tap, or a retry after a lost answer): the order already exists.
     return {
-      ...refused(`Pesanan ini sudah diproses sebagai pesanan #${earlier.id}`),
-      order_id: earlier.id,
+      ...refused(`Pesanan ini sudah diproses sebagai pesanan #${earlier}`),
+      order_id: earlier,
     };
   }
-  if (orders.filter((o) => !o.paid && !o.cancelled).length >= OPEN_UNPAID_MOST) {
+  if ((await t.orders.openCountOf(account.id)) >= OPEN_UNPAID_MOST) {
     return refused(
       `Masih ada ${OPEN_UNPAID_MOST} pesanan yang belum dibayar. Silahkan bayar pesanan itu dulu, atau tunggu sampai batas pembayarannya lewat`,
     );
   }
-  const cart = cartOf(state.catalogue, state.carts.linesOf(account.id));
+  const cart = cartOf(state.catalogue, await t.carts.linesOf(account.id));
   const lines = lineIds.map((id) => cart.find((d) => d.line.id === id));
   if (lines.some((d) => d === undefined)) return refused('Pesanan tidak ditemukan di keranjang');
   const ticked = lines.flatMap((d) => d ?? []);
-  const short = shortOfStock(ticked);
+  // Held from here to the end: no other order can take the same pieces meanwhile.
+  const left = await t.stock.lock(ticked.map((d) => d.variant.id));
+  const short = shortOfStock(ticked, left);
   if (short) {
+    const { product, variant } = short.line;
     return refused(
-      `Stok tidak mencukupi untuk ${short.product.name} (${short.variant.name}): tersisa ${short.variant.stock}`,
+      `Stok tidak mencukupi untuk ${product.name} (${variant.name}): tersisa ${short.left}`,
     );
   }
 
@@ -160,7 +172,7 @@ export function processDropship(state: ShopState, body: Body): Answer {
   const balanceUsed = asked === undefined || asked === null ? 0 : rupiahField(body, 'saldo');
   if (balanceUsed === undefined) return refused('Jumlah saldo harus berupa angka bulat');
   if (balanceUsed < 0) return refused('Jumlah saldo tidak boleh kurang dari 0');
-  if (balanceUsed > state.balances.balanceOf(account.id)) {
+  if (balanceUsed > (await t.balances.balanceOf(account.id))) {
     return refused('Saldo anda tidak mencukupi');
   }
   if (balanceUsed > total) return refused('Jumlah saldo melebihi total belanja');
@@ -204,19 +216,20 @@ export function processDropship(state: ShopState, body: Body): Answer {
     shippingStatus: 'Belum Dikirim',
     resi: '',
   };
-  const kept = state.orders.add(order);
-  // Lowered in the same step as the order is kept, so no other order can take the same pieces.
-  for (const d of ticked) d.variant.stock -= d.line.qty;
+  const kept = await t.orders.add(order);
+  for (const d of ticked) await t.stock.take(d.variant.id, d.line.qty);
   if (balanceUsed > 0) {
-    state.balances.debit(
+    const debited = await t.balances.debit(
       account.id,
       balanceUsed,
       `Pemakaian saldo pesanan #${kept.id}`,
       kept.id,
       now,
     );
+    // The account is held, so the balance read above still stands; this never happens.
+    if (!debited) throw new Error(`the balance of ${account.id} fell during its order`);
   }
-  state.carts.remove(account.id, lineIds);
+  await t.carts.remove(account.id, lineIds);
   const transfer = kept.totalBefore - kept.uniqueCode;
   const status =
     transfer > 0

@@ -28,14 +28,14 @@ const INFO = {
 };
 
 export const messageOperations: Record<string, Operation> = {
-  get_list_message: (body, { state }): Answer => {
-    const account = customerOf(body, state);
+  get_list_message: async (body, { state }): Promise<Answer> => {
+    const account = await customerOf(body, state);
     if (!account) {
       return { status: 'Failed', error: 'Silahkan login terlebih dahulu', message: [] };
     }
     const customerId = account.id;
     const page = Math.max(1, wholeField(body, 'page') ?? 1);
-    const messages = state.messages.of(customerId).slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+    const messages = await state.messages.of(customerId, (page - 1) * PAGE_SIZE, PAGE_SIZE);
     return {
       status: 'Success',
       message: messages.map((m) => ({
@@ -47,9 +47,9 @@ export const messageOperations: Record<string, Operation> = {
     };
   },
 
-  get_detail_message: (body, { state }): Answer => {
+  get_detail_message: async (body, { state }): Promise<Answer> => {
     const customerId = textField(body, 'customer_id') ?? '';
-    const found = state.messages.find(customerId, textField(body, 'message_id') ?? '');
+    const found = await state.messages.find(customerId, textField(body, 'message_id') ?? '');
     if (!found) return { status: 'Failed', error: 'Pesan tidak ditemukan' };
     return {
       status: 'Success',

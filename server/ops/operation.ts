@@ -1,6 +1,7 @@
 import { type Answer, type Body, type Json, textField } from '../rules/fields';
 import type { Account } from '../stores/accounts';
 import type { ShopState } from '../stores/state';
+import type { Stores } from '../stores/stores';
 
 export type Context = {
   state: ShopState;
@@ -24,8 +25,17 @@ export const failed = (message: string): Answer => ({ status: 'Failed', message 
 /** Why a request that hashes a password is refused while the hashing queue is full. */
 export const BUSY_TEXT = 'Server sedang sibuk. Silahkan coba lagi sebentar lagi';
 
-/** The account that a body's `customer_id` names, trusted with the shop's token as the app sends it. */
-export function customerOf(body: Body, state: ShopState): Account | undefined {
+/**
+ * The account that a body's `customer_id` names, trusted with the shop's token as the app sends
+ * it. Inside a transaction, `lock` holds the account until it ends: the customer's other changes
+ * (orders, balance, cart, profile) wait for it.
+ */
+export async function customerOf(
+  body: Body,
+  stores: Stores,
+  lock?: 'lock',
+): Promise<Account | undefined> {
   const customerId = textField(body, 'customer_id');
-  return customerId ? state.accounts.byId(customerId) : undefined;
+  if (!customerId) return undefined;
+  return lock ? stores.accounts.lock(customerId) : stores.accounts.byId(customerId);
 }

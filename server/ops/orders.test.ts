@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createState } from '../stores/state';
 import { openShop } from '../testing/testShop';
 import { orderOperations } from './orders';
 
@@ -226,12 +225,14 @@ describe('payment confirmation', () => {
   );
 
   it('keeps one confirmation per order: a new one replaces the one still waiting', async () => {
-    const state = createState();
+    const state = await openShop().state();
     const context = { state, origin: '', client: '127.0.0.1' };
     for (let i = 1; i <= 30; i++) {
       const body = { ...confirmation, nama: `Pengirim ${i}` };
       expect(await orderOperations.confirm_payment?.(body, context)).toMatchObject(SUCCESS);
     }
-    expect(state.orders.byId(24006)?.payments).toMatchObject([{ nama: 'Pengirim 30' }]);
+    expect((await state.orders.byId(24006))?.payments).toEqual([
+      expect.objectContaining({ nama: 'Pengirim 30' }),
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FAILURES_PER_NAME_AND_CLIENT } from '../rules/loginGuard';
-import { createAccounts, NEW_PASSWORDS_PER_CLIENT } from '../stores/accounts';
+import { NEW_PASSWORDS_PER_CLIENT } from '../stores/accounts';
 import { HASHES_AT_ONCE, HASHES_WAITING, hashPassword } from '../stores/passwords';
 import { openShop } from '../testing/testShop';
 import { BUSY_TEXT } from './operation';
@@ -296,12 +296,14 @@ describe('stored passwords', () => {
     expect(one.salt).not.toBe(two.salt);
     expect(one.hash).not.toBe(two.hash);
     expect(one.hash).not.toContain('rahasia');
-    const accounts = createAccounts();
-    const seed = accounts.byId('1001');
+    const { accounts, logins } = await openShop().state();
+    const seed = await accounts.byId('1001');
     if (!seed) throw new Error('the seed lacks Rina');
     const { id: _, ...rina } = seed;
-    const siti = accounts.add({ ...rina, email: 'siti@contoh.id', ...one });
-    const signIn = (password: string) => accounts.signIn(siti.email, password, 'test');
+    const siti = await accounts.add({ ...rina, email: 'siti@contoh.id', ...one });
+    if (!siti) throw new Error('Siti was not registered');
+    const signIn = async (password: string) =>
+      logins.signIn(await accounts.bySignIn(siti.email), siti.email, password, 'test');
     expect(await signIn('rahasia')).toEqual({ ok: siti });
     expect(await signIn('rahasia ')).toEqual({ wrong: true });
     expect(await signIn('rina1234')).toEqual({ wrong: true });

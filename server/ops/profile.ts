@@ -10,7 +10,9 @@ import {
   TEXT_LIMITS,
 } from '../rules/texts';
 import { type Place, PROVINCES, SUBDISTRICTS } from '../seed/regions';
-import type { Account, Accounts, Purpose } from '../stores/accounts';
+import type { Account, Accounts, Logins, Purpose } from '../stores/accounts';
+import { isUniqueViolation } from '../stores/database';
+import { welcome } from '../stores/messages';
 import { BUSY_TEXT, customerOf, type Operation } from './operation';
 
 type Region = Pick<Account, 'province' | 'city' | 'subdistrict'>;
@@ -77,23 +79,29 @@ function profileRefusal(fields: ReturnType<typeof profileOf>): string | undefine
 const tooShort = (password: string) => [...password].length < PASSWORD_MINIMUM;
 const PASSWORD_TOO_SHORT = `Password minimal ${PASSWORD_MINIMUM} karakter`;
 
+const EMAIL_TAKEN = 'Email sudah terdaftar';
+
 /** Why the shop refuses an e-mail address for `owner` (none when it is well formed and free). */
-function emailRefusal(accounts: Accounts, email: string, owner?: Account): string | undefined {
+async function emailRefusal(
+  accounts: Accounts,
+  email: string,
+  owner?: Account,
+): Promise<string | undefined> {
   if (!isPlainEmail(email)) return 'Alamat email tidak valid';
-  const holder = accounts.byEmail(email);
-  return holder && holder !== owner ? 'Email sudah terdaftar' : undefined;
+  const holder = await accounts.byEmail(email);
+  return holder && holder.id !== owner?.id ? EMAIL_TAKEN : undefined;
 }
 
 const registerRefusal = (error: string): Answer => ({ status: 'Failed', desc: 'Failed', error });
 
 /** The client's limit for a purpose: why it refuses (`tooMany`, with the wait), or nothing. */
 function overClientLimit(
-  accounts: Accounts,
+  logins: Logins,
   client: string,
   purpose: Purpose,
   tooMany: string,
 ): string | undefined {
-  const over = accounts.admit(client, purpose);
+  const over = logins.admit(client, purpose);
   return over && `${tooMany}. Coba lagi dalam ${minutesOf(over.waitMs)} menit`;
 }
 
@@ -116,31 +124,36 @@ export const profileOperations: Record<string, Operation> = {
     if ('refused' in region) return registerRefusal(region.refused);
     // Counted before the address is looked up, so that registering cannot list the accounts.
     const tooMany = overClientLimit(
-      state.accounts,
+      state.logins,
       client,
       'registration',
       'Terlalu banyak pendaftaran dari jaringan ini',
     );
     if (tooMany) return registerRefusal(tooMany);
-    // Checked before the hashing, so a taken address costs no hash, and again after it, so two
-    // sign-ups with one address at once cannot both pass.
-    const taken = emailRefusal(state.accounts, email);
+    // Checked before the hashing, so a taken address costs no hash; the database's index on
+    // the address keeps two sign-ups with one address at once from both passing.
+    const taken = await emailRefusal(state.accounts, email);
     if (taken) return registerRefusal(taken);
-    const secret = await state.accounts.newSecret(password);
+    const secret = await state.logins.newSecret(password);
     if (!('ok' in secret)) return registerRefusal(BUSY_TEXT);
-    const refusal = emailRefusal(state.accounts, email);
-    if (refusal) return registerRefusal(refusal);
-    const account = state.accounts.add({
-      email,
-      name,
-      phone,
-      pinBb: fields.pinBb ?? '',
-      address: fields.address ?? '',
-      postcode: fields.postcode ?? '',
-      ...region,
-      ...secret.ok,
+    const account = await state.transaction(async (t) => {
+      const opened = await t.accounts.add({
+        email,
+        name,
+        phone,
+        pinBb: fields.pinBb ?? '',
+        address: fields.address ?? '',
+        postcode: fields.postcode ?? '',
+        ...region,
+        ...secret.ok,
+      });
+      if (opened) {
+        const { subject, content } = welcome(opened.name);
+        await t.messages.send(opened.id, subject, content, state.clock());
+      }
+      return opened;
     });
-    state.messages.welcome(account.id, account.name);
+    if (!account) return registerRefusal(EMAIL_TAKEN);
     return {
       status: 'Success',
       desc: 'Success',
@@ -156,7 +169,7 @@ export const profileOperations: Record<string, Operation> = {
   // The profile form sends the whole record back; a field left out keeps its value. The app
   // shows `status` itself, so it carries the sentence for the customer.
   update_settings: async (body, { state, client }): Promise<Answer> => {
-    const account = customerOf(body, state);
+    const account = await customerOf(body, state);
     if (!account) return { status: 'Silahkan login terlebih dahulu' };
     const fields = profileOf(body);
     if (fields.name === '') return { status: 'Nama tidak boleh kosong' };
@@ -180,33 +193,40 @@ export const profileOperations: Record<string, Operation> = {
       email === account.email
         ? undefined
         : overClientLimit(
-            state.accounts,
+            state.logins,
             client,
             'e-mail change',
             'Terlalu banyak perubahan email dari jaringan ini',
           );
     if (tooManyEmails) return { status: tooManyEmails };
-    // Before the hashing, and again after it for a change made meanwhile.
-    const taken = emailTaken();
+    // Before the hashing; the database's index on the address for a change made meanwhile.
+    const taken = await emailTaken();
     if (taken) return { status: taken };
     const tooManyPasswords =
       fields.password === undefined
         ? undefined
         : overClientLimit(
-            state.accounts,
+            state.logins,
             client,
             'password change',
             'Terlalu banyak perubahan password dari jaringan ini',
           );
     if (tooManyPasswords) return { status: tooManyPasswords };
     const secret =
-      fields.password === undefined ? { ok: {} } : await state.accounts.newSecret(fields.password);
+      fields.password === undefined ? { ok: {} } : await state.logins.newSecret(fields.password);
     if (!('ok' in secret)) return { status: BUSY_TEXT };
-    const refusal = emailTaken();
-    if (refusal) return { status: refusal };
     const { password: _, ...profile } = fields;
     const given = Object.entries(profile).filter(([, value]) => value !== undefined);
-    Object.assign(account, Object.fromEntries(given), region, secret.ok);
+    try {
+      await state.accounts.update(account.id, {
+        ...Object.fromEntries(given),
+        ...region,
+        ...secret.ok,
+      });
+    } catch (error) {
+      if (isUniqueViolation(error)) return { status: EMAIL_TAKEN };
+      throw error;
+    }
     if (fields.password === undefined) return { status: 'Profil berhasil diperbarui' };
     // Whoever held a session with the old password holds it no more, this phone too.
     await state.sessions.endAll(account.id);

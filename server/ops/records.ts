@@ -1,10 +1,10 @@
 import { productPictureUrls } from '../pictures/pictures';
 import type { Answer } from '../rules/fields';
 import { listPrice, variantPrice } from '../rules/money';
-import { type Product, priceOf, stockOf } from '../stores/products';
+import { type Product, priceOf } from '../stores/products';
 
-/** A product as the lists show it, prices as display text. */
-export function listRecord(product: Product, origin: string): Answer {
+/** A product as the lists show it, prices as display text, with the pieces left of it. */
+export function listRecord(product: Product, origin: string, left: number): Answer {
   return {
     product_id: String(product.id),
     name_item: product.name,
@@ -12,7 +12,7 @@ export function listRecord(product: Product, origin: string): Answer {
     // Shops say "no old price" with the number 0 or with the text "0"; the demo sends both.
     harga_lama: product.oldPrice ? listPrice(product.oldPrice) : product.id % 2 ? '0' : 0,
     product_type: product.type,
-    stok_total: stockOf(product),
+    stok_total: left,
     ...productPictureUrls(origin, product.id),
   };
 }
@@ -24,7 +24,13 @@ function priceRange(product: Product): [string, string] {
   return [String(Math.min(...prices)), String(Math.max(...prices))];
 }
 
-export function detailRecord(product: Product, origin: string): Answer {
+/** A product with its variants and the pieces `left` of each. */
+export function detailRecord(
+  product: Product,
+  origin: string,
+  left: ReadonlyMap<string, number>,
+): Answer {
+  const stockOf = (variantId: string) => left.get(variantId) ?? 0;
   const [price_min, price_max] = priceRange(product);
   return {
     status: 'Success',
@@ -35,14 +41,14 @@ export function detailRecord(product: Product, origin: string): Answer {
     price_min,
     price_max,
     product_type: product.type,
-    stok_total: stockOf(product),
+    stok_total: product.variants.reduce((n, v) => n + stockOf(v.id), 0),
     keterangan: product.description,
     ...productPictureUrls(origin, product.id),
     variant: product.variants.map((v) => ({
       id_variant: v.id,
       variant_name: v.name,
       price: variantPrice(v.ownPrice ?? 0),
-      stock: String(v.stock),
+      stock: String(stockOf(v.id)),
     })),
   };
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { createState } from '../stores/state';
 import { openShop } from '../testing/testShop';
 import { balanceOperations, TOP_UPS_WAITING } from './balance';
 
@@ -69,12 +68,14 @@ describe('top-up', () => {
   });
 
   it('keeps each request waiting for the shop, and a refused one not at all', async () => {
-    const state = createState(1);
+    const state = await openShop({ products: 1 }).state();
     const context = { state, origin: 'http://shop', client: '127.0.0.1' };
     await balanceOperations.topup_saldo?.({ customer_id: '1001', amount: '250000' }, context);
     await balanceOperations.topup_saldo?.({ customer_id: '1001', amount: -1 }, context);
-    expect(state.topUps.waitingOf('1001')).toMatchObject([{ customerId: '1001', amount: 250_000 }]);
-    expect(state.balances.balanceOf('1001')).toBe(750_000);
+    expect(await state.topUps.waitingOf('1001')).toMatchObject([
+      { customerId: '1001', amount: 250_000 },
+    ]);
+    expect(await state.balances.balanceOf('1001')).toBe(750_000);
   });
 
   it('keeps at most so many requests of one customer waiting, and refuses more with why', async () => {

@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { eq, type SQL, sql } from 'drizzle-orm';
 import { clientKey, createCounter } from '../rules/limits';
 import { type Attempt, BUSY, createLoginGuard, signInKey } from '../rules/loginGuard';
 import type { Place } from '../seed/regions';
+import { rowId, type Sql } from './database';
 import { createHasher, type Hashed, hashPassword, passwordMatches } from './passwords';
+import { customers, placesOf, regionColumns } from './schema';
 
 export type Account = {
   id: string;
@@ -53,11 +56,28 @@ const SEED_ACCOUNTS: readonly Account[] = [
 ];
 
 export type Accounts = {
-  byId(id: string): Account | undefined;
+  byId(id: string): Promise<Account | undefined>;
+  /** The account, held until the transaction ends: the customer's other changes wait for it. */
+  lock(id: string): Promise<Account | undefined>;
   /** Customers sign in with their id or their e-mail address. */
-  bySignIn(idOrEmail: string): Account | undefined;
+  bySignIn(idOrEmail: string): Promise<Account | undefined>;
+  /** The account that holds this e-mail address, in any capitals. */
+  byEmail(email: string): Promise<Account | undefined>;
+  /** Opens an account under the next customer id; undefined when the address was taken meanwhile. */
+  add(fields: Omit<Account, 'id'>): Promise<Account | undefined>;
+  /** Changes the given fields; a new address that another account holds fails the transaction. */
+  update(id: string, fields: Partial<Omit<Account, 'id'>>): Promise<void>;
+};
+
+/** Passwords and sign-ins: limits and a hashing queue that live as long as the server. */
+export type Logins = {
   /** The account that the name and password open, within the limits on failed sign-ins. */
-  signIn(idOrEmail: string, password: string, client: string): Promise<Attempt<Account>>;
+  signIn(
+    account: Account | undefined,
+    idOrEmail: string,
+    password: string,
+    client: string,
+  ): Promise<Attempt<Account>>;
   /**
    * Counts one request of the client for this purpose within its limit; the wait, when the
    * client has reached it, and nothing is counted.
@@ -65,10 +85,6 @@ export type Accounts = {
   admit(client: string, purpose: Purpose): { waitMs: number } | undefined;
   /** A new password's hash, within the hashing queue. */
   newSecret(password: string): Promise<Secret>;
-  /** The account that holds this e-mail address, in any capitals. */
-  byEmail(email: string): Account | undefined;
-  /** Opens an account under the next free customer id. */
-  add(fields: Omit<Account, 'id'>): Account;
 };
 
 /**
@@ -94,8 +110,7 @@ const STAND_IN: Hashed = {
   hash: randomBytes(32).toString('hex'),
 };
 
-export function createAccounts(clock: () => Date = () => new Date()): Accounts {
-  const accounts = SEED_ACCOUNTS.map((account) => structuredClone(account));
+export function createLogins(clock: () => Date): Logins {
   const guard = createLoginGuard(clock);
   const hasher = createHasher();
   const now = () => clock().getTime();
@@ -104,15 +119,8 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
     'e-mail change': createCounter(NEW_PASSWORDS_PER_CLIENT, now),
     'password change': createCounter(NEW_PASSWORDS_PER_CLIENT, now),
   };
-  const bySignIn = (idOrEmail: string) => {
-    const wanted = idOrEmail.toLowerCase();
-    return accounts.find((a) => a.id === idOrEmail || a.email.toLowerCase() === wanted);
-  };
   return {
-    byId: (id) => accounts.find((a) => a.id === id),
-    bySignIn,
-    signIn(idOrEmail, password, client) {
-      const account = bySignIn(idOrEmail);
+    signIn(account, idOrEmail, password, client) {
       return guard.attempt(signInKey(account?.id, idOrEmail), client, async () => {
         const matching = hasher.run(() => passwordMatches(account ?? STAND_IN, password));
         if (!matching) return BUSY;
@@ -131,12 +139,69 @@ export function createAccounts(clock: () => Date = () => new Date()): Accounts {
       const hashing = hasher.run(() => hashPassword(password));
       return hashing ? { ok: await hashing } : { busy: true };
     },
-    byEmail: (email) => accounts.find((a) => a.email.toLowerCase() === email.toLowerCase()),
-    add(fields) {
-      const id = String(Math.max(...accounts.map((a) => Number(a.id))) + 1);
-      const account = { ...fields, id };
-      accounts.push(account);
-      return account;
+  };
+}
+
+/** The seed's accounts, as the database first holds them. */
+export const seedAccounts = () => SEED_ACCOUNTS.map(toRow);
+
+type Row = typeof customers.$inferSelect;
+
+function toRow(account: Partial<Account>): Partial<Row> {
+  const { id, province, city, subdistrict, ...rest } = account;
+  return {
+    ...rest,
+    ...(id === undefined ? {} : { id: Number(id) }),
+    // A change of region names all three places.
+    ...(province && city && subdistrict ? regionColumns({ province, city, subdistrict }) : {}),
+  };
+}
+
+const fromRow = (row: Row): Account => ({
+  id: String(row.id),
+  email: row.email,
+  name: row.name,
+  phone: row.phone,
+  pinBb: row.pinBb,
+  address: row.address,
+  postcode: row.postcode,
+  ...placesOf(row),
+  salt: row.salt,
+  hash: row.hash,
+});
+
+export const customerKey = rowId;
+
+const byEmailColumn = (email: string) => eq(sql`lower(${customers.email})`, email.toLowerCase());
+
+export function createAccounts(q: Sql): Accounts {
+  const first = async (where: SQL | undefined, lock = false) => {
+    if (!where) return undefined;
+    const query = q.select().from(customers).where(where).limit(1);
+    const [row] = await (lock ? query.for('update') : query);
+    return row && fromRow(row);
+  };
+  const idIs = (id: string) => {
+    const key = customerKey(id);
+    return key === undefined ? undefined : eq(customers.id, key);
+  };
+  return {
+    byId: (id) => first(idIs(id)),
+    lock: (id) => first(idIs(id), true),
+    bySignIn: (idOrEmail) => first(idIs(idOrEmail) ?? byEmailColumn(idOrEmail)),
+    byEmail: (email) => first(byEmailColumn(email)),
+    async add(fields) {
+      const [row] = await q
+        .insert(customers)
+        .values(toRow(fields) as typeof customers.$inferInsert)
+        .onConflictDoNothing()
+        .returning();
+      return row && fromRow(row);
+    },
+    async update(id, fields) {
+      const key = customerKey(id);
+      if (key !== undefined)
+        await q.update(customers).set(toRow(fields)).where(eq(customers.id, key));
     },
   };
 }

@@ -1,3 +1,8 @@
+import { and, desc, eq, gte, sql } from 'drizzle-orm';
+import { customerKey } from './accounts';
+import type { Sql } from './database';
+import { customers, movements } from './schema';
+
 /** One movement of a customer's balance ("saldo"), newest last in the ledger. */
 export type Movement = {
   keterangan: string;
@@ -11,17 +16,17 @@ export type Movement = {
 };
 
 export type Balances = {
-  balanceOf(customerId: string): number;
-  /** Movements newest first. */
-  movementsOf(customerId: string): readonly Movement[];
-  /** `at` dates a movement of the seeded past; it must not be older than the newest one. */
+  balanceOf(customerId: string): Promise<number>;
+  /** A page of the movements, newest first. */
+  movementsOf(customerId: string, offset: number, limit: number): Promise<Movement[]>;
+  /** `at` dates a movement of the seeded past. */
   credit(
     customerId: string,
     amount: number,
     keterangan: string,
     orderId?: number,
     at?: Date,
-  ): Movement;
+  ): Promise<Movement>;
   /** Refuses (undefined) an amount above the balance. */
   debit(
     customerId: string,
@@ -29,11 +34,11 @@ export type Balances = {
     keterangan: string,
     orderId?: number,
     at?: Date,
-  ): Movement | undefined;
+  ): Promise<Movement | undefined>;
 };
 
 /** Top-ups that the shop approved before the server started: [customer, amount, days ago]. */
-const SEED_TOP_UPS: readonly [string, number, number][] = [
+export const SEED_TOP_UPS: readonly [string, number, number][] = [
   ['1001', 100_000, 60],
   ['1001', 50_000, 55],
   ['1001', 75_000, 50],
@@ -50,38 +55,77 @@ const SEED_TOP_UPS: readonly [string, number, number][] = [
   ['1002', 125_000, 2],
 ];
 
-/** The shop's balance ledger; starts from the seeded top-ups, dated back from `now`. */
-export function createBalances(now: () => Date = () => new Date()): Balances {
-  const ledgers = new Map<string, Movement[]>();
-  const ledgerOf = (customerId: string) => {
-    const ledger = ledgers.get(customerId) ?? [];
-    ledgers.set(customerId, ledger);
-    return ledger;
-  };
-  const balanceOf = (customerId: string) => ledgers.get(customerId)?.at(-1)?.after ?? 0;
-  const record = (customerId: string, movement: Omit<Movement, 'after'>) => {
-    const entry = { ...movement, after: balanceOf(customerId) + movement.credit - movement.debit };
-    ledgerOf(customerId).push(entry);
+/**
+ * The balance ledger: the balance itself on the customer's row, which the database never lets
+ * fall below 0, and each movement beside it.
+ */
+export function createBalances(q: Sql, now: () => Date = () => new Date()): Balances {
+  /** Moves the balance by `change` if it stays at 0 or above, and notes the movement. */
+  const move = async (
+    customerId: string,
+    change: number,
+    movement: Omit<Movement, 'after' | 'credit' | 'debit'>,
+  ): Promise<Movement | undefined> => {
+    const key = customerKey(customerId);
+    if (key === undefined) return undefined;
+    const [row] = await q
+      .update(customers)
+      .set({ balance: sql`${customers.balance} + ${change}` })
+      .where(and(eq(customers.id, key), gte(customers.balance, -change)))
+      .returning({ after: customers.balance });
+    if (!row) return undefined;
+    const entry: Movement = {
+      ...movement,
+      credit: Math.max(change, 0),
+      debit: Math.max(-change, 0),
+      after: row.after,
+    };
+    await q.insert(movements).values({
+      customerId: key,
+      description: entry.keterangan,
+      orderId: entry.orderId,
+      movedAt: entry.at,
+      credit: entry.credit,
+      debit: entry.debit,
+      balanceAfter: entry.after,
+    });
     return entry;
   };
-  const start = now().getTime();
-  for (const [customerId, amount, daysAgo] of SEED_TOP_UPS) {
-    record(customerId, {
-      keterangan: 'Top up saldo',
-      orderId: 0,
-      at: new Date(start - daysAgo * 86_400_000),
-      credit: amount,
-      debit: 0,
-    });
-  }
   return {
-    balanceOf,
-    movementsOf: (customerId) => [...(ledgers.get(customerId) ?? [])].reverse(),
-    credit: (customerId, amount, keterangan, orderId = 0, at = now()) =>
-      record(customerId, { keterangan, orderId, at, credit: amount, debit: 0 }),
+    async balanceOf(customerId) {
+      const key = customerKey(customerId);
+      if (key === undefined) return 0;
+      const [row] = await q
+        .select({ balance: customers.balance })
+        .from(customers)
+        .where(eq(customers.id, key));
+      return row?.balance ?? 0;
+    },
+    async movementsOf(customerId, offset, limit) {
+      const key = customerKey(customerId);
+      if (key === undefined) return [];
+      const rows = await q
+        .select()
+        .from(movements)
+        .where(eq(movements.customerId, key))
+        .orderBy(desc(movements.id))
+        .offset(offset)
+        .limit(limit);
+      return rows.map((row) => ({
+        keterangan: row.description,
+        orderId: row.orderId,
+        at: row.movedAt,
+        credit: row.credit,
+        debit: row.debit,
+        after: row.balanceAfter,
+      }));
+    },
+    async credit(customerId, amount, keterangan, orderId = 0, at = now()) {
+      const entry = await move(customerId, amount, { keterangan, orderId, at });
+      if (!entry) throw new Error(`no customer ${customerId} to credit`);
+      return entry;
+    },
     debit: (customerId, amount, keterangan, orderId = 0, at = now()) =>
-      amount > balanceOf(customerId)
-        ? undefined
-        : record(customerId, { keterangan, orderId, at, credit: 0, debit: amount }),
+      move(customerId, -amount, { keterangan, orderId, at }),
   };
 }

@@ -1,25 +1,27 @@
 import { PAYMENT_HOURS } from '../rules/shopSettings';
 import type { Order } from './orders';
 import type { ShopState } from './state';
-
-type Stores = Pick<ShopState, 'orders' | 'catalogue' | 'balances'>;
+import type { Stores } from './stores';
 
 /**
- * Cancels an order that is not paid and not cancelled yet, in one step: its pieces go back to
- * their variants' stock and the balance it used comes back with a movement. Undefined (nothing
- * changed) for an order that is paid, cancelled already or unknown.
+ * Cancels an order that is not paid and not cancelled yet, in the transaction `t` runs: the
+ * order is held, its pieces go back to their variants' stock and the balance it used comes back
+ * with a movement. Undefined (nothing changed) for an order that is paid, cancelled already or
+ * unknown.
  */
-export function cancelOrder(stores: Stores, orderId: number, at: Date): Order | undefined {
-  const order = stores.orders.byId(orderId);
+export async function cancelOrder(
+  t: Stores,
+  orderId: number,
+  at: Date,
+): Promise<Order | undefined> {
+  const order = await t.orders.lock(orderId);
   if (!order || order.paid || order.cancelled) return undefined;
-  order.cancelled = true;
+  await t.orders.cancel(order.id);
   for (const { variant, qty } of order.items) {
-    const taken = variant && stores.catalogue.byId(variant.productId);
-    const stock = taken?.variants.find((v) => v.id === variant?.variantId);
-    if (stock) stock.stock += qty;
+    if (variant) await t.stock.giveBack(variant.variantId, qty);
   }
   if (order.balanceUsed > 0) {
-    stores.balances.credit(
+    await t.balances.credit(
       order.customerId,
       order.balanceUsed,
       `Pengembalian saldo pesanan #${order.id} (dibatalkan)`,
@@ -27,7 +29,7 @@ export function cancelOrder(stores: Stores, orderId: number, at: Date): Order | 
       at,
     );
   }
-  return order;
+  return { ...order, cancelled: true };
 }
 
 /** Whether an order still waits for the customer's payment: neither paid, confirmed nor cancelled. */
@@ -36,11 +38,18 @@ export const awaitsPayment = (order: Order) =>
 
 /**
  * Cancels every order whose payment confirmation has not come within the shop's payment hours
- * (`batas_pembayaran_jam`) by the shop's clock, so that unpaid orders cannot hold stock for good.
+ * (`batas_pembayaran_jam`) by the shop's clock, so that unpaid orders cannot hold stock for good;
+ * each in a transaction of its own that holds the customer, as an order does.
  */
-export function cancelOverdueOrders(stores: Stores, now: Date): void {
-  const deadline = now.getTime() - PAYMENT_HOURS * 60 * 60_000;
-  for (const order of stores.orders.openSince(deadline)) {
-    if (awaitsPayment(order)) cancelOrder(stores, order.id, now);
+export async function cancelOverdueOrders(state: ShopState, now: Date): Promise<void> {
+  const deadline = new Date(now.getTime() - PAYMENT_HOURS * 60 * 60_000);
+  for (const id of await state.orders.openSince(deadline)) {
+    await state.transaction(async (t) => {
+      const order = await t.orders.byId(id);
+      if (!order) return;
+      await t.accounts.lock(order.customerId);
+      const held = await t.orders.lock(id);
+      if (held && awaitsPayment(held)) await cancelOrder(t, id, now);
+    });
   }
 }

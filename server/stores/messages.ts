@@ -1,3 +1,7 @@
+import { and, desc, eq } from 'drizzle-orm';
+import { rowId, type Sql } from './database';
+import { messages } from './schema';
+
 /** A message the shop sent to one customer. */
 export type Message = {
   id: string;
@@ -8,10 +12,10 @@ export type Message = {
   sentAt: string;
 };
 
-/** A seeded message, sent so many days before the shop started. */
+/** A seeded message, sent so many days before the seed went in. */
 type Seed = Omit<Message, 'id' | 'sentAt'> & { daysAgo: number };
 
-const SEED: readonly Seed[] = [
+export const SEED_MESSAGES: readonly Seed[] = [
   {
     customerId: '1001',
     subject: 'Selamat datang di Vemora',
@@ -47,41 +51,71 @@ const SEED: readonly Seed[] = [
   },
 ];
 
-const FIRST_ID = 5001;
-
 export type Messages = {
-  /** The customer's messages, newest first. */
-  of(customerId: string): Message[];
+  /** A page of the customer's messages, newest first. */
+  of(customerId: string, offset: number, limit: number): Promise<Message[]>;
+  /** How many messages the customer has. */
+  countOf(customerId: string): Promise<number>;
   /** One of the customer's messages; another customer's message is not found. */
-  find(customerId: string, id: string): Message | undefined;
-  /** The greeting a new customer finds in the inbox. */
-  welcome(customerId: string, name: string): Message;
+  find(customerId: string, id: string): Promise<Message | undefined>;
+  /** Sends a message to the customer. */
+  send(customerId: string, subject: string, content: string, at: Date): Promise<Message>;
 };
 
-export function createMessages(now: () => Date = () => new Date()): Messages {
-  const stamp = (at: Date) => at.toISOString().slice(0, 19).replace('T', ' ');
-  const start = now().getTime();
-  const messages: Message[] = SEED.map(({ daysAgo, ...seed }, i) => ({
-    id: String(FIRST_ID + i),
-    ...seed,
-    sentAt: stamp(new Date(start - daysAgo * 86_400_000)),
-  }));
+/** The greeting a new customer finds in the inbox. */
+export const welcome = (name: string) => ({
+  subject: 'Selamat datang di Vemora',
+  content: `Halo Kak ${name},\nterima kasih sudah bergabung sebagai reseller Vemora.\nPesanan dropship dikirim atas nama toko Kakak sendiri.`,
+});
+
+/** A date as the shop writes it: "2026-11-28 09:15:00". */
+const stamp = (at: Date) => at.toISOString().slice(0, 19).replace('T', ' ');
+
+const fromRow = (row: typeof messages.$inferSelect): Message => ({
+  id: String(row.id),
+  customerId: String(row.customerId),
+  subject: row.subject,
+  content: row.content,
+  sentAt: stamp(row.sentAt),
+});
+
+export function createMessages(q: Sql): Messages {
   return {
-    of: (customerId) =>
-      messages
-        .filter((m) => m.customerId === customerId)
-        .sort((a, b) => b.sentAt.localeCompare(a.sentAt) || Number(b.id) - Number(a.id)),
-    find: (customerId, id) => messages.find((m) => m.id === id && m.customerId === customerId),
-    welcome(customerId, name) {
-      const message: Message = {
-        id: String(FIRST_ID + messages.length),
-        customerId,
-        subject: 'Selamat datang di Vemora',
-        content: `Halo Kak ${name},\nterima kasih sudah bergabung sebagai reseller Vemora.\nPesanan dropship dikirim atas nama toko Kakak sendiri.`,
-        sentAt: stamp(now()),
-      };
-      messages.push(message);
-      return message;
+    async of(customerId, offset, limit) {
+      const key = rowId(customerId);
+      if (key === undefined) return [];
+      const rows = await q
+        .select()
+        .from(messages)
+        .where(eq(messages.customerId, key))
+        .orderBy(desc(messages.sentAt), desc(messages.id))
+        .offset(offset)
+        .limit(limit);
+      return rows.map(fromRow);
+    },
+    async countOf(customerId) {
+      const key = rowId(customerId);
+      return key === undefined ? 0 : q.$count(messages, eq(messages.customerId, key));
+    },
+    async find(customerId, id) {
+      const key = rowId(customerId);
+      const messageKey = rowId(id);
+      if (key === undefined || messageKey === undefined) return undefined;
+      const [row] = await q
+        .select()
+        .from(messages)
+        .where(and(eq(messages.id, messageKey), eq(messages.customerId, key)));
+      return row && fromRow(row);
+    },
+    async send(customerId, subject, content, at) {
+      const key = rowId(customerId);
+      if (key === undefined) throw new Error(`no customer ${customerId}`);
+      const [row] = await q
+        .insert(messages)
+        .values({ customerId: key, subject, content, sentAt: at })
+        .returning();
+      if (!row) throw new Error('the message was not kept');
+      return fromRow(row);
     },
   };
 }

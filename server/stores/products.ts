@@ -1,3 +1,4 @@
+import { asc, eq, inArray, sql } from 'drizzle-orm';
 import {
   CATEGORIES,
   type Category,
@@ -9,13 +10,16 @@ import {
   SHAPE_BY_FIRST_WORD,
   type Shape,
 } from '../seed/catalogue';
+import type { Sql } from './database';
+import { variants } from './schema';
 
 export type Variant = {
   id: string;
   name: string;
   /** Absent when the variant sells at the product's price. */
   ownPrice: number | undefined;
-  stock: number;
+  /** The pieces the seed opens with; what is left lives in the stock table. */
+  openingStock: number;
 };
 
 export type Product = {
@@ -36,6 +40,8 @@ export type Product = {
 
 export type Catalogue = {
   categories: readonly Category[];
+  /** Every product, by id. */
+  products: readonly Product[];
   byId(id: number): Product | undefined;
   /** The products of a category id or of "all"; undefined for an unknown category. */
   listing(category: string): readonly Product[] | undefined;
@@ -52,8 +58,6 @@ function seededRandom(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
-
-export const stockOf = (product: Product) => product.variants.reduce((n, v) => n + v.stock, 0);
 
 export const priceOf = (product: Product, variant: Variant) => variant.ownPrice ?? product.price;
 
@@ -93,7 +97,7 @@ function buildProduct(id: number, category: Category, row: SeedRow): Product {
         ownPrice: ownPrice(pricing, price, sizeIndex, category.sizes.length),
         // A pre-order's stock is the quota still open, large enough that orders on one running
         // shop (the end-to-end suite's, run after run) do not close it; ready stock runs out.
-        stock: type === 'PO' ? 200 + Math.floor(random() * 301) : Math.floor(random() * 15),
+        openingStock: type === 'PO' ? 200 + Math.floor(random() * 301) : Math.floor(random() * 15),
       });
     });
   }
@@ -134,7 +138,10 @@ function generatedRow(index: number): { category: Category; row: SeedRow } {
   };
 }
 
-export function createCatalogue(size = SEED_ROWS.length): Catalogue {
+/** The products of the hand-written seed: the standard catalogue. */
+export const SEEDED_PRODUCTS = SEED_ROWS.length;
+
+export function createCatalogue(size = SEEDED_PRODUCTS): Catalogue {
   const products: Product[] = [];
   for (let index = 0; index < size; index++) {
     const { category, row } = SEED_ROWS[index] ?? generatedRow(index);
@@ -144,7 +151,77 @@ export function createCatalogue(size = SEED_ROWS.length): Catalogue {
   for (const product of products) byCategory.get(product.category.id)?.push(product);
   return {
     categories: CATEGORIES,
+    products,
     byId: (id) => products[id - 1],
     listing: (category) => (category === 'all' ? products : byCategory.get(category)),
+  };
+}
+
+/** The pieces left of each variant; an order takes them while it holds their rows. */
+export type Stock = {
+  ofVariants(ids: readonly string[]): Promise<Map<string, number>>;
+  /** All variants of each product together. */
+  ofProducts(productIds: readonly number[]): Promise<Map<number, number>>;
+  /** The same as `ofVariants`, held until the transaction ends. */
+  lock(ids: readonly string[]): Promise<Map<string, number>>;
+  take(variantId: string, pieces: number): Promise<void>;
+  /** Puts pieces back, as a cancelled order does. */
+  giveBack(variantId: string, pieces: number): Promise<void>;
+  set(variantId: string, pieces: number): Promise<void>;
+  /** Opens the stock of the catalogue's variants that the table does not hold yet. */
+  open(catalogue: Catalogue): Promise<void>;
+};
+
+export function createStock(q: Sql): Stock {
+  const read = async (ids: readonly string[], lock: boolean) => {
+    if (ids.length === 0) return new Map<string, number>();
+    const query = q
+      .select({ id: variants.id, stock: variants.stock })
+      .from(variants)
+      .where(inArray(variants.id, [...ids]))
+      // One order, so that two orders holding some of the same rows never wait for each other.
+      .orderBy(asc(variants.id));
+    const rows = await (lock ? query.for('update') : query);
+    return new Map(rows.map((row) => [row.id, row.stock]));
+  };
+  return {
+    ofVariants: (ids) => read(ids, false),
+    lock: (ids) => read(ids, true),
+    async ofProducts(productIds) {
+      if (productIds.length === 0) return new Map();
+      const rows = await q
+        .select({
+          productId: variants.productId,
+          stock: sql<number>`sum(${variants.stock})`.mapWith(Number),
+        })
+        .from(variants)
+        .where(inArray(variants.productId, [...productIds]))
+        .groupBy(variants.productId);
+      return new Map(rows.map((row) => [row.productId, row.stock]));
+    },
+    async take(variantId, pieces) {
+      await q
+        .update(variants)
+        .set({ stock: sql`${variants.stock} - ${pieces}` })
+        .where(eq(variants.id, variantId));
+    },
+    async giveBack(variantId, pieces) {
+      await q
+        .update(variants)
+        .set({ stock: sql`${variants.stock} + ${pieces}` })
+        .where(eq(variants.id, variantId));
+    },
+    async set(variantId, pieces) {
+      await q.update(variants).set({ stock: pieces }).where(eq(variants.id, variantId));
+    },
+    async open(catalogue) {
+      const rows = catalogue.products.flatMap((product) =>
+        product.variants.map((v) => ({ id: v.id, product_id: product.id, stock: v.openingStock })),
+      );
+      await q.execute(sql`INSERT INTO variants (id, product_id, stock)
+        SELECT id, product_id, stock FROM json_to_recordset(${JSON.stringify(rows)}::json)
+          AS opened(id text, product_id integer, stock integer)
+        ON CONFLICT (id) DO NOTHING`);
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { and, asc, eq, lt } from 'drizzle-orm';
 import {
   newSession,
   SESSION_IDLE_MS,
@@ -5,6 +6,8 @@ import {
   SESSIONS_PER_CUSTOMER,
   sessionDigest,
 } from '../rules/sessions';
+import { rowId, type Sql } from './database';
+import { sessions } from './schema';
 
 /** The signed-in customers' sessions, each kept only as its digest. */
 export type Sessions = {
@@ -16,36 +19,50 @@ export type Sessions = {
   endAll(customerId: string): Promise<void>;
 };
 
-type Kept = { customerId: string; lastUsed: number };
-
-export function createSessions(clock: () => Date): Sessions {
-  const byDigest = new Map<string, Kept>();
-  const now = () => clock().getTime();
-  const ofCustomer = (customerId: string) =>
-    [...byDigest].filter(([, kept]) => kept.customerId === customerId);
+export function createSessions(q: Sql, clock: () => Date): Sessions {
   return {
     async open(customerId) {
+      const key = rowId(customerId);
+      if (key === undefined) throw new Error(`no customer ${customerId}`);
       const session = newSession();
-      const held = ofCustomer(customerId).sort(([, a], [, b]) => a.lastUsed - b.lastUsed);
-      for (const [digest] of held.slice(0, held.length - SESSIONS_PER_CUSTOMER + 1)) {
-        byDigest.delete(digest);
-      }
-      byDigest.set(sessionDigest(session), { customerId, lastUsed: now() });
+      await q.transaction(async (t) => {
+        // The oldest beyond the limit end, so that a new phone never waits.
+        const held = await t
+          .select({ digest: sessions.digest })
+          .from(sessions)
+          .where(eq(sessions.customerId, key))
+          .orderBy(asc(sessions.lastUsed));
+        for (const { digest } of held.slice(0, held.length - SESSIONS_PER_CUSTOMER + 1)) {
+          await t.delete(sessions).where(eq(sessions.digest, digest));
+        }
+        await t
+          .insert(sessions)
+          .values({ digest: sessionDigest(session), customerId: key, lastUsed: clock() });
+      });
       return session;
     },
     async holds(customerId, session) {
+      const key = rowId(customerId);
+      if (key === undefined) return false;
       const digest = sessionDigest(session);
-      const kept = byDigest.get(digest);
-      if (!kept || kept.customerId !== customerId) return false;
-      if (kept.lastUsed + SESSION_IDLE_MS <= now()) {
-        byDigest.delete(digest);
+      const [kept] = await q.select().from(sessions).where(eq(sessions.digest, digest));
+      if (!kept || kept.customerId !== key) return false;
+      const now = clock().getTime();
+      if (kept.lastUsed.getTime() + SESSION_IDLE_MS <= now) {
+        await q.delete(sessions).where(eq(sessions.digest, digest));
         return false;
       }
-      if (kept.lastUsed + SESSION_TOUCH_MS <= now()) kept.lastUsed = now();
+      if (kept.lastUsed.getTime() + SESSION_TOUCH_MS <= now) {
+        await q
+          .update(sessions)
+          .set({ lastUsed: new Date(now) })
+          .where(and(eq(sessions.digest, digest), lt(sessions.lastUsed, new Date(now))));
+      }
       return true;
     },
     async endAll(customerId) {
-      for (const [digest] of ofCustomer(customerId)) byDigest.delete(digest);
+      const key = rowId(customerId);
+      if (key !== undefined) await q.delete(sessions).where(eq(sessions.customerId, key));
     },
   };
 }

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 /**
  * Loads a running demo shop on this machine and prints what a customer would feel: how long a
  * page takes during a burst of registrations from one client, how much memory a flood of large
- * payment confirmations leaves behind, and what an order does to the stock.
+ * payment confirmations leaves behind, what an order does to the stock, and how long the newest
+ * customer's lookups take.
  *
  *   PORT=4501 npm start   (or `node --import tsx server/http/main.ts` for its pid)
  *   SHOP_ORIGIN=http://127.0.0.1:4501 SHOP_PID=<pid> tsx server/testing/load.ts <part>
@@ -176,8 +177,64 @@ async function stockAfterOrder() {
   );
 }
 
-// One part a run, each on a freshly started shop: `stock`, `registrations` or `confirmations`.
+/** Requests a lookup sends, and how many are on their way at once. */
+const LOOKUPS = 2_000;
+const AT_ONCE = Number(process.env.LOAD_AT_ONCE ?? 8);
+
+/**
+ * The newest customer's lookups, each operation on its own: so many requests, a few at once,
+ * and their answer times. `LOAD_CUSTOMER` and `LOAD_EMAIL` name the customer (Budi on a fresh
+ * shop; `seedLoad.ts` prints the newest of the customers it adds), whose password is
+ * `LOAD_PASSWORD`. A login hashes the password: it runs a tenth as often.
+ */
+async function lookups() {
+  const customer_id = process.env.LOAD_CUSTOMER ?? '1002';
+  const email = process.env.LOAD_EMAIL ?? 'budi@vemora.id';
+  const password = process.env.LOAD_PASSWORD ?? 'budi1234';
+  const runs: [string, Reply, number][] = [
+    ['login', { customer_id: email, password }, LOOKUPS / 10],
+    ['list_order', { customer_id }, LOOKUPS],
+    ['get_customer_info', { customer_id }, LOOKUPS],
+    ['get_data_order', { customer_id, order_payment: 'Unpaid', page: 1 }, LOOKUPS],
+  ];
+  // The cart that `seedLoad.ts` gives its newest customer, on a fresh shop too.
+  if ((await call('list_order', { customer_id })).status === 'Not_found') {
+    for (const [prod_id, variant_id, qty] of [
+      [6, '601', 2],
+      [10, '1001', 4],
+    ] as const) {
+      await call('process_order_item', { customer_id, prod_id, variant_id, qty, notes: 'null' });
+    }
+  }
+  for (const [operation, body, total] of runs) {
+    const first = await call(operation, body);
+    if (first.status !== 'Success') throw new Error(`${operation}: ${JSON.stringify(first)}`);
+    const times: number[] = [];
+    const started = performance.now();
+    let next = 0;
+    const worker = async () => {
+      while (next < total && Date.now() < DEADLINE) {
+        next += 1;
+        const sent = performance.now();
+        await call(operation, body);
+        times.push(performance.now() - sent);
+      }
+    };
+    await Promise.all(Array.from({ length: AT_ONCE }, worker));
+    const elapsed = (performance.now() - started) / 1000;
+    times.sort((a, b) => a - b);
+    const at = (share: number) => (times[Math.ceil(share * times.length) - 1] ?? 0).toFixed(1);
+    console.log(
+      `${operation}: ${times.length} requests, ${AT_ONCE} at once: ` +
+        `${Math.round(times.length / elapsed)} a second, p50 ${at(0.5)} ms, p99 ${at(0.99)} ms`,
+    );
+  }
+}
+
+// One part a run, each on a freshly started shop: `stock`, `registrations`, `confirmations`,
+// or `lookups` (also on a shop that `seedLoad.ts` filled).
 const parts: Record<string, () => Promise<void>> = {
+  lookups,
   stock: stockAfterOrder,
   registrations: pageDuringRegistrations,
   confirmations: memoryAfterConfirmations,
