@@ -164,13 +164,15 @@ test.describe('every screen opened with something has its own address', { tag: '
   });
 });
 
-test('a guest opening the address of an order or a message gets the login', async ({
+test('a guest opening the address of an order, a message, the inbox or the balance history gets the login', async ({
   page,
   login,
 }) => {
   for (const address of [
     './#/event/listdatadetailpesanan?order=24006',
     './#/event/pesanmasukdetail?message=5001',
+    './#/event/kotakmasuk',
+    './#/event/history_saldo',
   ]) {
     await page.goto('about:blank');
     await page.goto(address);

@@ -1,5 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { guestToLogin } from '../app/guest';
 import { createPaging } from '../app/paging';
 import { keptPlace } from '../app/place';
 import { readMessageIds } from '../app/readMessages';
@@ -47,6 +48,7 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
   });
 
   const first = firstRequest((failed) => {
+    if (guestToLogin(ctx)) return;
     paging.restart();
     void ctx.request(
       ask(shared.page_pesan.value),

@@ -1,5 +1,6 @@
 import { computed, createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
+import { guestToLogin } from '../app/guest';
 import { keptPlace } from '../app/place';
 import { saldoText, takeSaldo } from '../app/saldo';
 import { ordersRequests } from '../net/orders';
@@ -26,19 +27,21 @@ export const historySaldoController = createModel((ctx: AppContext) => {
     return true;
   };
 
-  void ctx.request(
-    requests.history_saldo({ customer_id: ctx.customerId(), page }),
-    (_, raw) => {
-      // The shop answers a bare list; anything else shows as an empty history.
-      movements.value = (list(raw) ?? []).map(movementRow);
-      place.regrow(page, more);
-    },
-    { onFailure: place.stop },
-  );
-  // The balance held now, above its movements.
-  void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) =>
-    takeSaldo(ctx.shared, answer.saldo),
-  );
+  if (!guestToLogin(ctx)) {
+    void ctx.request(
+      requests.history_saldo({ customer_id: ctx.customerId(), page }),
+      (_, raw) => {
+        // The shop answers a bare list; anything else shows as an empty history.
+        movements.value = (list(raw) ?? []).map(movementRow);
+        place.regrow(page, more);
+      },
+      { onFailure: place.stop },
+    );
+    // The balance held now, above its movements.
+    void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) =>
+      takeSaldo(ctx.shared, answer.saldo),
+    );
+  }
 
   function loadMoreData() {
     if (!ready.value || !moreData.value) return;
