@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { systemChromium } from './config/chromium';
+import { STAFF_PASSWORD } from './e2e/screens/backOffice';
 import { PHONE_DIST, PHONE_SHOP, testCertificate } from './e2e/shell/tls';
 
 const port = Number(process.env.E2E_PORT ?? 4391);
@@ -50,7 +51,9 @@ export default defineConfig({
   webServer: {
     // The web app, then the build a phone gets, with the shop's full addresses.
     command: `vite build --logLevel warn && ${phoneBuild} vite build --outDir ${PHONE_DIST} --logLevel warn && tsx server/http/main.ts`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    // Both builds are made with the back office's password in their environment, which they
+    // must not carry.
+    env: { PORT: String(port), HOST: '127.0.0.1', VEMORA_ADMIN_PASSWORD: STAFF_PASSWORD },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -8,6 +8,7 @@ import { optionsFromEnv } from '../server/http/config';
 import { createHost } from '../server/http/host';
 import { createDemoShop } from '../server/http/shop';
 import { adoptRunsDump } from '../server/testing/freshSetup';
+import { STAFF_PASSWORD } from './screens/backOffice';
 import { balanceHistoryScreen } from './screens/balanceHistory';
 import { cartScreen } from './screens/cart';
 import { checkoutScreen } from './screens/checkout';
@@ -123,7 +124,7 @@ export function systemAlerts(page: Page): string[] {
 async function ownShop(use: (shop: TestShop) => Promise<void>) {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const env = { ...process.env, ...loadEnv('production', root, 'VEMORA_') };
-  const shop = createDemoShop(optionsFromEnv(env));
+  const shop = createDemoShop({ ...optionsFromEnv(env), staffPassword: STAFF_PASSWORD });
   await shop.state();
   const app = createHost({ dist: `${root}dist`, env, shop });
   const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });

@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { keys } from './app/keys';
-import { readSettings } from './app/settings';
+import { buildSettings } from './app/settings';
 import { customerIdToSend, sessionToSend } from './app/signedIn';
 import { DEFAULT_PATH, FIRST_CATEGORY } from './app/startingPoint';
 import { FirstScreen } from './catalogue/FirstScreen';
@@ -48,7 +48,7 @@ function paintCards(cards: readonly Fields[] | undefined): boolean {
  * the dashboard takes their answers when it is built (see platform/web/earlyRequests.ts).
  */
 function sendDashboardRequests(storage: Storage) {
-  const backend = createBackend(sendingEarly(createWebHttp()), readSettings(import.meta.env), () =>
+  const backend = createBackend(sendingEarly(createWebHttp()), buildSettings(), () =>
     sessionToSend(storage),
   );
   const send = dashboardRequests(backend, customerIdToSend(storage), FIRST_CATEGORY);

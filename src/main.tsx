@@ -1,6 +1,6 @@
 import '@preact/signals';
 import { render } from 'preact';
-import { readSettings } from './app/settings';
+import { buildSettings } from './app/settings';
 import { startApp } from './app/start';
 import { AppView } from './app/ui/AppView';
 import { firstScreenMarkup } from './catalogue/FirstScreen';
@@ -14,7 +14,7 @@ import { frame, screens } from './screens';
 function start(platform: Platform) {
   const ctx = startApp({
     platform,
-    settings: readSettings(import.meta.env),
+    settings: buildSettings(),
     screens,
     frame,
   });

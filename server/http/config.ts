@@ -22,6 +22,8 @@ export type ShopOptions = {
   clock?: () => Date;
   /** Where the shop keeps its data; a fresh database in memory when absent. */
   where?: Where;
+  /** The back office's password; without it the shop makes one at its first start. */
+  staffPassword?: string;
 };
 
 type Env = Partial<Record<string, string>>;
@@ -77,6 +79,7 @@ export function optionsFromEnv(env: Env): ShopOptions {
     origin: shopOrigin(env),
     products: wholeNumber(env, 'DEMO_PRODUCTS'),
     delayMs: wholeNumber(env, 'DEMO_DELAY_MS') ?? 0,
+    staffPassword: env.VEMORA_ADMIN_PASSWORD || undefined,
   };
 }
 

@@ -35,7 +35,17 @@ const app = createHost({ dist, env, shop });
 
 const server = listen(app, { port, hostname, env }, (listening) => {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(hostname);
-  console.log(`Vemora demo shop: http://${local ? 'localhost' : hostname}:${listening}/`);
+  const origin = `http://${local ? 'localhost' : hostname}:${listening}`;
+  console.log(`Vemora demo shop: ${origin}/`);
+  void shop.staffPassword().then((made) => {
+    // A made password shows once, at the start that made it; only its hash is kept.
+    const password = made
+      ? `password ${made} (shown only now; keep it)`
+      : env.VEMORA_ADMIN_PASSWORD
+        ? 'password from VEMORA_ADMIN_PASSWORD'
+        : 'password as shown at its first start (`npm run shop:staff-password` makes a new one)';
+    console.log(`Back office: ${origin}/admin/ ${password}`);
+  });
   console.log(
     'url' in where
       ? 'Its data lives on the PostgreSQL server in DATABASE_URL.'

@@ -1,7 +1,11 @@
 import { Hono } from 'hono';
 import { PICTURE_PREFIX, pictureRoutes } from '../pictures/pictures';
+import { createBackOffice } from '../stores/backOffice';
 import { createCatalogue } from '../stores/products';
+import { staffPasswordOf } from '../stores/staff';
 import { openState, type ShopState } from '../stores/state';
+import { createStaffDoor } from './admin/door';
+import { adminRoutes } from './admin/routes';
 import { BACKEND_PREFIX, backendRoutes } from './backend';
 import { readTokens, type ShopOptions } from './config';
 import { ONGKIR_PREFIX, ongkirRoutes } from './ongkir';
@@ -19,6 +23,8 @@ export type DemoShop = {
    * call (the first request to the back-end, or a start that wants to know it opened).
    */
   state(): Promise<ShopState>;
+  /** Opens the back office; its password when this start made it (the only time it shows). */
+  staffPassword(): Promise<string | undefined>;
   /** Closes the database (once, however often it is called). */
   close(): Promise<void>;
 };
@@ -48,6 +54,20 @@ export function createDemoShop(options: ShopOptions = {}): DemoShop {
   app.route(BACKEND_PREFIX, backendRoutes(state, tokens, options.origin ?? ''));
   app.route(ONGKIR_PREFIX, ongkirRoutes(tokens));
   app.route(PICTURE_PREFIX, pictureRoutes(catalogue));
+  // Opened at the first visit to the back office (or when the start asks for its password), so a
+  // shop that no one runs the back office of hashes no password.
+  let staff: ReturnType<typeof openBackOffice> | undefined;
+  const openBackOffice = () =>
+    state().then(async (open) => {
+      const password = await staffPasswordOf(open.sql, options.staffPassword, open.clock());
+      const door = createStaffDoor(password.hashed, open.clock);
+      return { door, office: createBackOffice(open), clock: open.clock, made: password.made };
+    });
+  const backOffice = () => {
+    staff ??= openBackOffice();
+    return staff;
+  };
+  app.route('/', adminRoutes(backOffice));
   app.onError((error, c) => {
     // A client that leaves in the middle of its upload is no fault of the shop: one line is enough.
     if ((error as NodeJS.ErrnoException).code === 'ECONNRESET') {
@@ -61,6 +81,7 @@ export function createDemoShop(options: ShopOptions = {}): DemoShop {
   return {
     app,
     state,
+    staffPassword: () => backOffice().then((parts) => parts.made),
     close: () => {
       closed ??= (opened ?? Promise.resolve(undefined)).then(
         (open) => open?.close(),

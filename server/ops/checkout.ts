@@ -31,8 +31,10 @@ export const checkoutOperations: Record<string, Operation> = {
 
   cek_kode_voucher: async (body, { state }) => {
     if (!(await customerOf(body, state))) return failed('Silahkan login terlebih dahulu');
+    const code = textField(body, 'kode_voucher');
     const check = checkVoucher(
-      textField(body, 'kode_voucher'),
+      code,
+      await state.vouchers.find(code),
       wholeField(body, 'total_order') ?? 0,
       state.clock(),
     );

@@ -156,7 +156,8 @@ async function placeOrder(state: ShopState, t: Stores, body: Body): Promise<Answ
   // The app sends the code it holds even when no voucher was applied; only a claimed
   // discount makes the shop apply it.
   if ((wholeField(body, 'potongan_harga') ?? 0) !== 0) {
-    const voucher = checkVoucher(textField(body, 'kode_voucher'), subtotal, now);
+    const code = textField(body, 'kode_voucher');
+    const voucher = checkVoucher(code, await t.vouchers.find(code), subtotal, now);
     if (!voucher.ok) return refused(voucher.message);
     discount = discountOf(voucher.voucher, subtotal);
     voucherCode = voucher.voucher.code;

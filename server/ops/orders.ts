@@ -31,8 +31,8 @@ async function orderOf(
   return order?.customerId === account.id ? order : undefined;
 }
 
-/** Nothing is left to confirm once the customer reported a transfer or the order is paid. */
-const confirmed = (order: Order) => order.paid || order.payments.length > 0;
+/** Nothing is left to confirm once the customer reported a transfer, or the order is paid or cancelled. */
+const confirmed = (order: Order) => order.paid || order.cancelled || order.payments.length > 0;
 
 function paymentStatus(order: Order): string {
   if (order.paid) return 'Lunas';

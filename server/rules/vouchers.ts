@@ -14,41 +14,26 @@ export type Voucher = {
 /**
  * The demo's vouchers are standing discounts for resellers, not one-off gifts: a customer may use
  * a code on every order, each order checked only against the code's own rules (its last day and
- * its minimum). A shop with single-use codes keeps who used which code with its orders.
+ * its minimum). A shop with single-use codes keeps who used which code with its orders. The
+ * vouchers live in the database, where the back office adds and ends them.
  */
-const VOUCHERS: readonly Voucher[] = [
-  {
-    code: 'HEMAT20K',
-    jenis: 'Nominal',
-    value: 20_000,
-    minimumOrder: 100_000,
-    validUntil: undefined,
-  },
-  { code: 'DISKON10', jenis: 'Diskon', value: 10, minimumOrder: 0, validUntil: undefined },
-  {
-    code: 'LEBARAN50',
-    jenis: 'Nominal',
-    value: 50_000,
-    minimumOrder: 0,
-    validUntil: new Date('2025-04-30T23:59:59+07:00'),
-  },
-  {
-    code: 'BELANJA500',
-    jenis: 'Nominal',
-    value: 75_000,
-    minimumOrder: 500_000,
-    validUntil: undefined,
-  },
-];
+export const voucherCode = (code: string | undefined) => code?.trim().toUpperCase() ?? '';
 
 export type VoucherCheck =
   { ok: true; voucher: Voucher; message: string } | { ok: false; message: string };
 
-/** Whether a code may be used on goods worth `subtotal`, with the text the customer reads. */
-export function checkVoucher(code: string | undefined, subtotal: number, now: Date): VoucherCheck {
-  const wanted = code?.trim().toUpperCase() ?? '';
+/**
+ * Whether a code may be used on goods worth `subtotal`, with the text the customer reads;
+ * `voucher` is the one the code names, if the shop has it.
+ */
+export function checkVoucher(
+  code: string | undefined,
+  voucher: Voucher | undefined,
+  subtotal: number,
+  now: Date,
+): VoucherCheck {
+  const wanted = voucherCode(code);
   if (wanted === '') return { ok: false, message: 'Kode voucher tidak boleh kosong' };
-  const voucher = VOUCHERS.find((v) => v.code === wanted);
   if (!voucher) return { ok: false, message: `Kode voucher ${wanted} tidak ditemukan` };
   if (voucher.validUntil && now > voucher.validUntil) {
     return { ok: false, message: `Kode voucher ${voucher.code} sudah tidak berlaku` };

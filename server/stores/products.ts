@@ -138,6 +138,12 @@ function generatedRow(index: number): { category: Category; row: SeedRow } {
   };
 }
 
+/** A variant by its id, which starts with its product's. */
+export function variantOf(catalogue: Catalogue, variantId: string): Variant | undefined {
+  const productId = Number(variantId.slice(0, -2));
+  return catalogue.byId(productId)?.variants.find((v) => v.id === variantId);
+}
+
 /** The products of the hand-written seed: the standard catalogue. */
 export const SEEDED_PRODUCTS = SEED_ROWS.length;
 

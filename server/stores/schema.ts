@@ -64,6 +64,7 @@ export const variants = pgTable('variants', {
   id: text('id').primaryKey(),
   productId: integer('product_id').notNull(),
   stock: integer('stock').notNull(),
+  ownPrice: bigint('own_price', { mode: 'number' }),
 });
 
 export const cartLines = pgTable('cart_lines', {
@@ -145,6 +146,7 @@ export const topUps = pgTable('top_ups', {
   amount: amount('amount'),
   requestedAt: at('requested_at'),
   status: text('status').notNull().default('waiting'),
+  decidedAt: timestamp('decided_at', { withTimezone: true, mode: 'date' }),
 });
 
 export const messages = pgTable('messages', {
@@ -161,4 +163,27 @@ export const sessions = pgTable('sessions', {
   digest: text('digest').primaryKey(),
   customerId: id('customer_id').notNull(),
   lastUsed: at('last_used'),
+});
+
+export const vouchers = pgTable('vouchers', {
+  code: text('code').primaryKey(),
+  jenis: text('jenis').notNull().$type<'Nominal' | 'Diskon'>(),
+  value: amount('value'),
+  minimumOrder: amount('minimum_order'),
+  validUntil: timestamp('valid_until', { withTimezone: true, mode: 'date' }),
+});
+
+export const changes = pgTable('changes', {
+  id: id('id').primaryKey().generatedByDefaultAsIdentity(),
+  changedAt: at('changed_at'),
+  orderId: id('order_id'),
+  customerId: id('customer_id'),
+  what: text('what').notNull(),
+});
+
+export const staffPassword = pgTable('staff_password', {
+  onlyOne: boolean('only_one').primaryKey().default(true),
+  salt: text('salt').notNull(),
+  hash: text('hash').notNull(),
+  madeAt: at('made_at'),
 });

@@ -1,7 +1,15 @@
+import { isNotNull } from 'drizzle-orm';
 import { createLogins, type Logins } from './accounts';
 import { type Database, openDatabase, type Sql, type Where } from './database';
 import { leaseFresh } from './fresh';
-import { type Catalogue, createCatalogue, createStock, SEEDED_PRODUCTS } from './products';
+import {
+  type Catalogue,
+  createCatalogue,
+  createStock,
+  SEEDED_PRODUCTS,
+  variantOf,
+} from './products';
+import { variants } from './schema';
 import { moveSeedTo, seedOnce } from './seed';
 import { type Stores, storesOf } from './stores';
 
@@ -17,7 +25,9 @@ export type ShopState = Stores & {
    * Runs `work` in one transaction: all of its changes are kept, or none. What it holds (an
    * account, an order, stock) other transactions wait for until it ends.
    */
-  transaction<T>(work: (stores: Stores) => Promise<T>): Promise<T>;
+  transaction<T>(work: (stores: Stores, q: Sql) => Promise<T>): Promise<T>;
+  /** The connection itself, for the back office's own lists. */
+  sql: Sql;
   close(): Promise<void>;
 };
 
@@ -65,6 +75,18 @@ async function lasting(db: Database, catalogue: Catalogue, clock: () => Date): P
   return { sql: db.sql, close: () => db.close() };
 }
 
+/** The prices the staff set in the back office, over the catalogue's own. */
+async function applyPrices(q: Sql, catalogue: Catalogue) {
+  const set = await q
+    .select({ id: variants.id, price: variants.ownPrice })
+    .from(variants)
+    .where(isNotNull(variants.ownPrice));
+  for (const { id, price } of set) {
+    const variant = variantOf(catalogue, id);
+    if (variant && price !== null) variant.ownPrice = price;
+  }
+}
+
 /** The shop's state on its database: migrated, and seeded if the database was empty. */
 export async function openState(options: StateOptions = {}): Promise<ShopState> {
   const clock = options.clock ?? (() => new Date());
@@ -73,12 +95,14 @@ export async function openState(options: StateOptions = {}): Promise<ShopState> 
   const { sql, close } = await ('memory' in where
     ? freshInMemory(catalogue, clock)
     : lasting(openDatabase(where), catalogue, clock));
+  await applyPrices(sql, catalogue);
   return {
     ...storesOf(sql, clock),
     catalogue,
     logins: createLogins(clock),
     clock,
-    transaction: (work) => sql.transaction((tx) => work(storesOf(tx, clock))),
+    transaction: (work) => sql.transaction((tx) => work(storesOf(tx, clock), tx)),
+    sql,
     close,
   };
 }

@@ -7,6 +7,7 @@ import { createOrders, type Orders } from './orders';
 import { createTopUps, type TopUps } from './payments';
 import { createStock, type Stock } from './products';
 import { createSessions, type Sessions } from './sessions';
+import { createVouchers, type Vouchers } from './vouchers';
 
 /** What the shop keeps in its database, read and changed through one connection or transaction. */
 export type Stores = {
@@ -18,6 +19,7 @@ export type Stores = {
   messages: Messages;
   stock: Stock;
   sessions: Sessions;
+  vouchers: Vouchers;
 };
 
 export const storesOf = (q: Sql, clock: () => Date): Stores => ({
@@ -29,4 +31,5 @@ export const storesOf = (q: Sql, clock: () => Date): Stores => ({
   messages: createMessages(q),
   stock: createStock(q),
   sessions: createSessions(q, clock),
+  vouchers: createVouchers(q),
 });

@@ -17,3 +17,16 @@ export function readSettings(env: Env): Settings {
     domain_api: pick('VEMORA_DOMAIN_API', demo.domain_api),
   };
 }
+
+/**
+ * The settings this build was made with. Each is named on its own, so the build carries these
+ * five and no other variable of its environment (the back office's password among them).
+ */
+export const buildSettings = (): Settings =>
+  readSettings({
+    VEMORA_DOMAIN: import.meta.env.VEMORA_DOMAIN,
+    VEMORA_TOKEN: import.meta.env.VEMORA_TOKEN,
+    VEMORA_BASE_URL_API: import.meta.env.VEMORA_BASE_URL_API,
+    VEMORA_TOKEN_API: import.meta.env.VEMORA_TOKEN_API,
+    VEMORA_DOMAIN_API: import.meta.env.VEMORA_DOMAIN_API,
+  });
