@@ -48,7 +48,6 @@ test('an order runs its whole road: dropship, transfer, paid and shipped in the 
   await checkout.type('Telepon Penerima', '0361 555 123');
   await checkout.chooseShipping('JNE', 'REG');
   await checkout.send();
-  await frame.popup('Konfirmasi').getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/#\/event\/listdatadetailpesanan/);
   await frame.closePopup('Notifikasi');
   const orderId = await placedOrder(page);
@@ -63,7 +62,12 @@ test('an order runs its whole road: dropship, transfer, paid and shipped in the 
     account: '8800112233 / Dewi Lestari',
   });
   await payment.sendConfirmed();
-  await frame.closePopup('Notifikasi');
+  await expect(frame.popup('Notifikasi')).toContainText('sudah kami terima');
+  // A confirmation restarts the app at its screen.
+  const restarted = page.waitForEvent('load');
+  await frame.popup('Notifikasi').getByRole('button', { name: 'OK' }).click();
+  await restarted;
+  await expect(frame.overlay).toHaveCount(0);
 
   const staff = await staffBeside(browser, baseURL);
   await staff.office.openOrder(orderId, 'Menunggu Verifikasi');
@@ -78,9 +82,15 @@ test('an order runs its whole road: dropship, transfer, paid and shipped in the 
   await expect(staff.office.main).toContainText('Resi disimpan: JNE0199001122');
 
   await frame.tapMenu('Data Pesanan');
+  // The customer's one order is paid now: nothing is left under "Belum Lunas".
+  await expect(frame.popup('Notifikasi')).toContainText('No Data');
+  await frame.closePopup('Notifikasi');
   await orderList.showTab('Lunas');
   await (await orderList.reveal(orderId)).click();
-  await expect(orderDetail.line('Resi : JNE0199001122')).toBeVisible();
+  await expect(orderDetail.line('Status : Dikirim')).toBeVisible();
+  await expect(page.getByRole('paragraph').filter({ hasText: /^Resi : / })).toContainText(
+    'Resi : JNE0199001122',
+  );
   await expect(orderDetail.confirmButton).toHaveCount(0);
 });
 
@@ -150,10 +160,10 @@ test('an order cancelled in the back office gives its pieces back to the product
   await checkout.ready();
   await checkout.chooseShipping('JNE', 'REG');
   await checkout.send();
-  await frame.popup('Konfirmasi').getByRole('button', { name: 'OK' }).click();
   await frame.closePopup('Notifikasi');
   const orderId = await placedOrder(page);
 
+  await frame.tapMenu('Beranda');
   await catalogue.openProduct(5);
   const left = Number(/\((\d+)\)$/.exec(before)?.[1]);
   await expect(firstVariant).toHaveText(before.replace(/\(\d+\)$/, `(${left - 2})`));
