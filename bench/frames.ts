@@ -134,3 +134,14 @@ export async function traced<R>(
     cdp.off('Tracing.dataCollected', collect);
   }
 }
+
+/** The longest piece of main-thread work (milliseconds) from the first `mark` on, or 0. */
+export function longestTask(events: readonly TraceEvent[], mark: string): number {
+  const { work } = mainThreadTimeline(events);
+  const at = events.find((e) => e.name === mark && e.cat === 'blink.user_timing')?.ts;
+  if (at === undefined) return 0;
+  const end = (e: TraceEvent) => e.ts + (e.dur ?? 0);
+  return work
+    .filter((e) => end(e) > at)
+    .reduce((most, e) => Math.max(most, (e.dur ?? 0) / 1000), 0);
+}

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { measureBigGrid } from './bigGrid';
 import { launchChromium } from './browser';
+import { LIST_SIZES, LISTS, type ListRun, measureLists } from './lists';
 import { dist, startServer } from './server';
 import { firstScreenFiles, gzipTotal, scriptsLoaded, staticShell } from './sizes';
 import { CPU_SLOWDOWN, firstScreenHtml, measureStartup } from './startup';
@@ -18,6 +19,9 @@ const TWIN_PATH = '/bench-twin.html';
 const FRAME_ONLY_PATH = '/bench-shell.html';
 /** A phone's network: what every request that leaves the browser waits, beside loopback's 0. */
 const ROUND_TRIPS_MS = [0, 150];
+const LIST_RUNS = 5;
+/** `npm run bench -- lists` runs the lists section alone. */
+const only = process.argv[2];
 
 type Row = { measure: string; value: string; budget: string; within: string };
 const rows: Row[] = [];
@@ -105,8 +109,91 @@ function startupRows({ which, repeat, s }: Awaited<ReturnType<typeof startup>>) 
   );
 }
 
+/**
+ * Each list opened at 100, 1,000 and 10,000 rows at 4x CPU, medians (min–max) of five. Goals at
+ * 10,000 rows: drawn within twice the time at 100, the longest task within twice that at 100
+ * (50 ms at least), a page appended no dearer than at 100, a tick or a keystroke under 50 ms.
+ */
+async function lists(browser: Browser, origin: string) {
+  log(
+    `lists: ${LISTS.length} lists at ${LIST_SIZES.join(', ')} rows, ${LIST_RUNS} runs, ${CPU_SLOWDOWN}× CPU…`,
+  );
+  const results = await measureLists(browser, origin, LIST_RUNS, CPU_SLOWDOWN, log);
+  const all = [...results.values()].flat().map((r) => r.reference);
+  note(
+    `lists: the machine's noise, a fixed piece of work timed before each run (${CPU_SLOWDOWN}× CPU)`,
+    spread(all),
+  );
+  const of = (name: string, size: number, pick: (r: ListRun) => number | undefined) =>
+    (results.get(`${name}@${size}`) ?? []).map(pick).filter((v): v is number => v !== undefined);
+  const [small, , large] = LIST_SIZES;
+  for (const { name } of LISTS) {
+    for (const size of LIST_SIZES) {
+      const shown = Math.min(...of(name, size, (r) => r.shown));
+      note(
+        `${name}, ${size} rows${shown < size ? ` (only ${shown} showed)` : ''}: drawn / every row in / longest task`,
+        `${spread(of(name, size, (r) => r.drawn))} / ${spread(of(name, size, (r) => r.all))} / ${spread(of(name, size, (r) => r.longest))}`,
+      );
+      const append = of(name, size, (r) => r.append);
+      if (append.length > 0)
+        note(`  ${name}, ${size} rows: a page appended (task + next frame)`, spread(append));
+      const input = of(name, size, (r) => r.input);
+      if (input.length > 0)
+        note(`  ${name}, ${size} rows: a tick or a keystroke (task + next frame)`, spread(input));
+    }
+    const drawn = median(of(name, large, (r) => r.drawn));
+    const limit = 2 * median(of(name, small, (r) => r.drawn));
+    check(
+      `${name}: drawn at ${large} rows, ms (≤ 2× at ${small})`,
+      drawn,
+      ms(drawn),
+      `≤ ${limit.toFixed(1)}`,
+    );
+    const longest = median(of(name, large, (r) => r.longest));
+    const most = Math.max(50, 2 * median(of(name, small, (r) => r.longest)));
+    check(
+      `${name}: longest task at ${large} rows, ms (≤ 2× at ${small}, 50 at least)`,
+      longest,
+      ms(longest),
+      `≤ ${most.toFixed(1)}`,
+    );
+    const append = of(name, large, (r) => r.append);
+    if (append.length > 0) {
+      const at = median(of(name, small, (r) => r.append));
+      check(
+        `${name}: a page appended at ${large} rows, ms (≤ at ${small})`,
+        median(append),
+        ms(median(append)),
+        `≤ ${at.toFixed(1)}`,
+      );
+    }
+    const input = of(name, large, (r) => r.input);
+    if (input.length > 0)
+      check(
+        `${name}: a tick or a keystroke at ${large} rows, ms`,
+        median(input),
+        ms(median(input)),
+        '< 50',
+      );
+    const heap =
+      median(of(name, large, (r) => r.heapBytes)) - median(of(name, small, (r) => r.heapBytes));
+    note(`  ${name}: JS heap a row, from ${small} to ${large} rows`, kb(heap / (large - small)));
+  }
+}
+
 async function main() {
   const browser = await launchChromium();
+  if (only === 'lists') {
+    const shop = await startServer({});
+    try {
+      await lists(browser, shop.origin);
+    } finally {
+      await shop.close();
+      await browser.close();
+    }
+    printTable();
+    return;
+  }
   try {
     // The twin's cards are the app's own first paint, copied from a visit to the same shop.
     const copying = await startServer({});
@@ -119,6 +206,7 @@ async function main() {
     });
     try {
       await sizes(browser, shop.origin);
+      await lists(browser, shop.origin);
       for (const roundTripMs of ROUND_TRIPS_MS) {
         for (const repeat of [false, true]) {
           startupRows(await startup(browser, shop.origin, { repeat, roundTripMs }));

@@ -19,6 +19,8 @@ export type BenchServer = { origin: string; close: () => Promise<void> };
 export function startServer(options: {
   products?: number;
   pages?: Record<string, string>;
+  /** Another build to serve in place of dist/. */
+  dist?: string;
 }): Promise<BenchServer> {
   // The tokens the production build read, so app and shop agree.
   const env = { ...process.env, ...loadEnv('production', projectRoot, 'VEMORA_') };
@@ -27,7 +29,7 @@ export function startServer(options: {
     app.get(path, (c) => c.html(html));
   }
   const shop = createDemoShop({ ...optionsFromEnv(env), products: options.products });
-  app.route('/', createHost({ dist, env, shop }));
+  app.route('/', createHost({ dist: options.dist ?? dist, env, shop }));
 
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
