@@ -104,7 +104,11 @@ test.describe('the keyboard under the loading overlay', () => {
     await expect(frame.cart).toHaveAccessibleName(`Cart ${before + 1}`);
   });
 
-  test('a second Enter while signing in sends nothing more', async ({ page, frame, login }) => {
+  test('a second Enter, a Tab or typing while signing in reach nothing', async ({
+    page,
+    frame,
+    login,
+  }) => {
     let logins = 0;
     await page.route(api('login'), async (route) => {
       logins += 1;
@@ -116,10 +120,14 @@ test.describe('the keyboard under the loading overlay', () => {
     await login.password.fill('salah-sekali');
     await login.password.press('Enter');
     await expect(frame.overlay).toBeVisible();
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Enter');
+    for (const key of ['Enter', 'Shift+Tab', 'x', 'Enter', 'Tab', 'Enter']) {
+      await page.keyboard.press(key);
+    }
     await expect(frame.popup('Failed')).toBeVisible();
     expect(logins).toBe(1);
+    await frame.closePopup('Failed');
+    await expect(login.id).toHaveValue(DEMO.id);
+    await expect(login.password).toHaveValue('salah-sekali');
   });
 });
 

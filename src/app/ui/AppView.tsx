@@ -17,12 +17,10 @@ function Screens({
   entries,
   current,
   busy,
-  inert,
 }: {
   entries: Entries;
   current: Entry<StateName> | undefined;
   busy: ReadonlySignal<boolean>;
-  inert?: ReadonlySignal<boolean>;
 }) {
   return (
     <>
@@ -32,7 +30,6 @@ function Screens({
             key={entry.id}
             class="screen"
             hidden={entry !== current}
-            inert={inert}
             aria-busy={busy}
             data-state={entry.state}
           >
@@ -55,19 +52,22 @@ function Announcements({ announcer }: { announcer: Announcer }) {
 }
 
 export function AppView({ ctx }: { ctx: AppContext }) {
-  // Under the overlay the screens take no input at all: no tap, and no key either (an Enter in
-  // a box would send its form again while the first request is on its way).
+  // Under the overlay the screens take no input at all: no tap (the overlay covers them), and no
+  // key either (an Enter in a box would send its form again while the first request is on its
+  // way), which the focus keeper holds off.
   const busy = useComputed(() => ctx.overlay.shown.value !== undefined);
   const focus = useMemo(() => createFocusKeeper(ctx.settings.shop_name), [ctx]);
   useEffect(
     () =>
       effect(() => {
         if (busy.value) focus.overlayShown();
-        // Once the screens have dropped their inert mark, which the next paint shows.
-        else
+        else {
+          focus.overlayGone();
+          // Once the next paint shows the overlay gone.
           requestAnimationFrame(() => {
             if (!busy.peek()) focus.overlayHidden();
           });
+        }
       }),
     [busy, focus],
   );
@@ -85,11 +85,11 @@ export function AppView({ ctx }: { ctx: AppContext }) {
     <FocusContext.Provider value={focus}>
       <RefusalContext.Provider value={ctx.popups.refused}>
         {frame && (
-          <div class="frame-host" hidden={!current || !inFrame(current.state)} inert={busy}>
+          <div class="frame-host" hidden={!current || !inFrame(current.state)}>
             {frame.render(<Screens entries={framed} current={current} busy={busy} />)}
           </div>
         )}
-        <Screens entries={outside} current={current} busy={busy} inert={busy} />
+        <Screens entries={outside} current={current} busy={busy} />
         <PopupsView popups={ctx.popups} focus={focus} />
         <OverlayView overlay={ctx.overlay} />
         <Announcements announcer={ctx.announcer} />

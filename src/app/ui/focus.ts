@@ -29,15 +29,34 @@ export function focusRefusedBox(): boolean {
   return [...marked].some((box) => giveFocus(box));
 }
 
+/** A popup over the overlay keeps its keys and its focus. */
+const inPopup = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('dialog') !== null;
+
+/**
+ * Keys and focus that would reach the screens under the overlay. The overlay itself takes the
+ * taps; marking the page inert instead would restyle every row of a long list at each show.
+ */
+function holdOff(event: Event) {
+  if (inPopup(event.target)) return;
+  if (event.type === 'focusin') {
+    if (event.target instanceof HTMLElement) event.target.blur();
+    return;
+  }
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+const HELD_OFF = ['keydown', 'keypress', 'keyup', 'focusin'] as const;
+
 /**
  * Where focus goes as screens change and the overlay comes and goes.
  * - A new screen names itself in the window's title and puts focus on its heading, so that a
  *   screen reader says where the customer is and the next Tab starts in the screen. A heading
  *   that comes with the screen's answer (the product's name) takes focus when it appears, unless
  *   the customer has put focus somewhere meanwhile; the title follows the heading's text.
- * - The overlay takes focus away while it shows (keys must not reach the screen under it) and
- *   gives it back where it was when it hides, so a chooser stepped through with the arrow keys
- *   keeps its focus while its list loads.
+ * - The overlay takes focus away while it shows (keys must not reach the screen under it, nor
+ *   may focus go there) and gives it back where it was when it hides, so a chooser stepped
+ *   through with the arrow keys keeps its focus while its list loads.
  */
 export function createFocusKeeper(shop: string) {
   let screen: HTMLElement | undefined;
@@ -97,10 +116,11 @@ export function createFocusKeeper(shop: string) {
       stopWatching = () => watch.disconnect();
     },
     overlayShown() {
+      // Adding a listener already there adds nothing.
+      for (const type of HELD_OFF) document.addEventListener(type, holdOff, true);
       busy = true;
       const focused = document.activeElement;
-      // The browser moves focus off an inert box only when it next gets round to it, and a key
-      // pressed meanwhile still reaches the box: so focus leaves at once (a popup keeps its own).
+      // Focus leaves at once, so that no box under the overlay holds it (a popup keeps its own).
       if (
         focused instanceof HTMLElement &&
         focused !== document.body &&
@@ -118,7 +138,11 @@ export function createFocusKeeper(shop: string) {
       if (busy) held = element;
       else if (!giveFocus(element)) rescue();
     },
-    /** Called once the screens take input again. */
+    /** The overlay went: keys reach the screens again. */
+    overlayGone() {
+      for (const type of HELD_OFF) document.removeEventListener(type, holdOff, true);
+    },
+    /** Called a frame after the overlay went. */
     overlayHidden() {
       busy = false;
       if (headingWanted) placeOnHeading(false);
