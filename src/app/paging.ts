@@ -31,6 +31,29 @@ export function createPaging<T>(
   let spent = true;
   /** Whether the list may go on: its first page showed, and no page since ended it. */
   const ended = signal(true);
+  /**
+   * The keys of the rows held, kept as pages come: `keyed` is the list they belong to, and a
+   * list put in its place (a first page) is keyed afresh.
+   */
+  let keys = new Set<string>();
+  let keyed: readonly T[] | undefined;
+
+  function append(page: readonly T[]): boolean {
+    if (rows.value !== keyed) {
+      keyed = rows.value;
+      keys = new Set(keyed.map(options.key));
+    }
+    const added = page.filter((row) => {
+      const key = options.key(row);
+      if (keys.has(key)) return false;
+      keys.add(key);
+      return true;
+    });
+    if (added.length === 0) return false;
+    keyed = rows.value.concat(added);
+    rows.value = keyed;
+    return true;
+  }
 
   const paging = {
     /** The list shows its first page again: paging goes on from page 1. */
@@ -55,18 +78,8 @@ export function createPaging<T>(
         (answer, raw) => {
           if (mine !== round) return;
           loading = false;
-          const held = new Set(rows.value.map(options.key));
-          const added = options.rowsOf(answer, raw).filter((row) => {
-            const key = options.key(row);
-            if (held.has(key)) return false;
-            held.add(key);
-            return true;
-          });
-          if (added.length === 0) ended.value = true;
-          else {
-            rows.value = [...rows.value, ...added];
-            spent = false;
-          }
+          if (!append(options.rowsOf(answer, raw))) ended.value = true;
+          else spent = false;
           options.place?.regrow(counter.value, more);
         },
         {

@@ -158,6 +158,12 @@ describe('order list', () => {
     expect(model.data_pesanan.value.map((row) => row.order_id)).toEqual([24004]);
     model.loadMoreData();
     expect(app.fake.take('get_data_order').body).toBe(body('Paid', 2));
+    // The new tab's rows are what a page is checked against, not the rows of the tab left.
+    await app.answer('get_data_order', {
+      status: 'Success',
+      list: [{ order_id: 24004 }, { order_id: 24007 }],
+    });
+    expect(model.data_pesanan.value.map((row) => row.order_id)).toEqual([24004, 24007]);
   });
 
   it('a failed page ends the paging until a tab starts the list again', async () => {
