@@ -48,7 +48,7 @@ export const LISTS: readonly ListPlan[] = [
     name: 'balance history',
     op: 'history_saldo',
     address: '/event/history_saldo',
-    rows: '.movements li',
+    rows: '.movements :is(li, [role="listitem"])',
     answer: (real, count, from) =>
       from > 0
         ? []
@@ -62,7 +62,7 @@ export const LISTS: readonly ListPlan[] = [
     name: 'order list',
     op: 'get_data_order',
     address: '/event/listdatapesanan',
-    rows: '.order-rows li',
+    rows: '.order-rows :is(li, [role="listitem"])',
     answer: (real, count, from) => ({
       ...fields(real),
       status: 'Success',
@@ -73,7 +73,7 @@ export const LISTS: readonly ListPlan[] = [
     name: 'inbox',
     op: 'get_list_message',
     address: '/event/kotakmasuk',
-    rows: '.inbox li',
+    rows: '.inbox :is(li, [role="listitem"])',
     answer: (real, count, from) => ({
       ...fields(real),
       message: copies(fields(real).message, from > 0 ? 0 : count, from, 'id'),
@@ -83,7 +83,7 @@ export const LISTS: readonly ListPlan[] = [
     name: 'cart',
     op: 'list_order',
     address: '/event/listpesananbarang',
-    rows: '.cart-lines li',
+    rows: '.cart-lines :is(li, [role="listitem"])',
     answer: (real, count) => ({
       ...fields(real),
       status: 'Success',
@@ -105,7 +105,7 @@ export const LISTS: readonly ListPlan[] = [
     name: 'checkout summary',
     op: '',
     address: '/event/dropship1',
-    rows: '.summary-rows li',
+    rows: '.summary-rows :is(li, [role="listitem"])',
     answer: (real) => real,
     handoff: (count) => ({
       listPesananService: { checkedOrder: Array.from({ length: count }, (_, i) => checkedLine(i)) },
@@ -198,8 +198,13 @@ async function allRows(rows: string, count: number, patienceMs: number) {
   const w = window as unknown as Record<string, number | undefined>;
   const until = performance.now() + patienceMs;
   const shown = () => document.querySelectorAll(`section.screen:not([hidden]) ${rows}`).length;
-  while ((shown() < count || w.__benchDrawn === undefined) && performance.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+  // Counting thousands of rows is work of its own: the page is asked only now and then.
+  for (
+    let wait = 20;
+    (shown() < count || w.__benchDrawn === undefined) && performance.now() < until;
+    wait = Math.min(2 * wait, 250)
+  ) {
+    await new Promise((resolve) => setTimeout(resolve, wait));
   }
   const at = performance.now();
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));

@@ -121,7 +121,7 @@ async function customerTour(
   await scan('top-up');
 
   await frame.tapMenu('History Saldo');
-  await expect(page.locator('.movements li').first()).toBeVisible();
+  await expect(page.locator('.movements [role="listitem"]').first()).toBeVisible();
   await scan('balance history');
 
   await inbox.open();

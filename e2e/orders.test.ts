@@ -192,6 +192,50 @@ test.describe('signed in as Rina', () => {
     await expect(accounts.getByRole('button', { name: 'Salin' })).toHaveCount(2);
   });
 
+  test('an order list grown to 500 rows by load-more still reaches its last row by keyboard and by scrolling', async ({
+    page,
+    frame,
+    orderList,
+  }) => {
+    test.setTimeout(120_000);
+    // A reseller of years: fifty orders a page, ten pages.
+    await page.route(api('get_data_order'), async (route) => {
+      const { page: asked } = JSON.parse(route.request().postData() ?? '{}') as { page: number };
+      const list =
+        asked > 10
+          ? []
+          : Array.from({ length: 50 }, (_, i) => ({
+              order_id: 90_000 + (asked - 1) * 50 + i,
+              total_before: 125_000,
+            }));
+      await route.fulfill({ json: { status: list.length > 0 ? 'Success' : 'Not_found', list } });
+    });
+    await frame.tapMenu('Data Pesanan');
+    await expect(orderList.rows).toHaveCount(50);
+    await expect(async () => {
+      await expect(frame.overlay).toHaveCount(0);
+      await orderList.scrollToEnd();
+      await expect(orderList.rows).toHaveCount(500, { timeout: 1000 });
+    }).toPass({ timeout: 60_000 });
+    const last = orderList.row(90_499);
+
+    // Scrolled back to the top, then down to the end again.
+    await orderList.rows.first().scrollIntoViewIfNeeded();
+    await expect(last).not.toBeInViewport();
+    await page.mouse.move(195, 500);
+    await expect(async () => {
+      await page.mouse.wheel(0, 4000);
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 30_000 });
+
+    // From the first row, one Tab a row down to the last one.
+    await orderList.rows.first().focus();
+    await expect(last).not.toBeInViewport();
+    for (let row = 1; row < 500; row++) await page.keyboard.press('Tab');
+    await expect(last).toBeFocused();
+    await expect(last).toBeInViewport();
+  });
+
   test('the balance history loads its second page on scrolling; an order’s row opens the order', async ({
     page,
     frame,

@@ -4,6 +4,7 @@ import { bind } from '../app/ui/bind';
 import { bindRupiah } from '../app/ui/bindRupiah';
 import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
+import { LongList } from '../app/ui/LongList';
 import { useRefusal } from '../app/ui/refusal';
 import { balanceLine, courierChoices, type SummaryLine } from './pricing';
 import type { Pricing } from './pricingModel';
@@ -28,6 +29,8 @@ function Line({ line, class: className }: { line: SummaryLine; class?: string })
   );
 }
 
+const summaryRow = (row: string) => row;
+
 /** Subtotal, shipping and the total, then quantity, weight and the ticked lines. */
 function Summary({ pricing }: { pricing: Pricing }) {
   const summary = pricing.summary.value;
@@ -45,11 +48,7 @@ function Summary({ pricing }: { pricing: Pricing }) {
         </div>
         <p class="summary-qty">{summary.qty}</p>
       </div>
-      <ul class="summary-rows">
-        {pricing.rows.value.map((row, i) => (
-          <li key={i}>{row}</li>
-        ))}
-      </ul>
+      <LongList class="summary-rows" rows={pricing.rows.value} row={summaryRow} />
     </section>
   );
 }

@@ -3,25 +3,21 @@ import { CustomerLine, Logo, Subheader } from '../app/ui/Form';
 import type { ListpesananbarangController } from './listpesananbarangController';
 import './checkout.css';
 import { useId } from 'preact/hooks';
+import { LongList } from '../app/ui/LongList';
 import { Retry } from '../app/ui/Retry';
 import type { Fields } from '../net/read';
 
 /** A line: its tick box, its quantity stepper and "Hapus". */
-function CartLine(props: {
-  model: ListpesananbarangController;
-  line: Fields;
-  position: number;
-  ticked: boolean;
-}) {
+function CartLine(props: { model: ListpesananbarangController; line: Fields; position: number }) {
   const { model, line, position } = props;
   const labelId = useId();
   const qty = model.lineQty(line);
   return (
-    <li class="cart-line-row">
+    <div class="cart-line-row">
       <label class="check-row cart-line">
         <input
           type="checkbox"
-          checked={props.ticked}
+          checked={model.tickOf(line).value}
           onChange={(event) => model.setCheckedOrder(position, event.currentTarget.checked)}
         />
         <span id={labelId}>{model.lineLabel(line)}</span>
@@ -56,13 +52,12 @@ function CartLine(props: {
           Hapus
         </button>
       </fieldset>
-    </li>
+    </div>
   );
 }
 
 export function ListpesananbarangView({ model }: { model: ListpesananbarangController }) {
   const totals = model.totals.value;
-  const ticks = model.ticks.value;
   return (
     <div class="form-page cart">
       <Subheader title="List Pesanan Barang" />
@@ -87,19 +82,14 @@ export function ListpesananbarangView({ model }: { model: ListpesananbarangContr
           <span>Pilih Semua</span>
         </label>
       )}
-      <ul class="cart-lines">
-        {model.lines.value.map((line, position) => (
-          <CartLine
-            // Keyed by the line's id: a line taken out takes its "Hapus" with it, so focus goes
-            // to the heading instead of staying on the next line's "Hapus".
-            key={String(line.order_item_id ?? `#${position}`)}
-            model={model}
-            line={line}
-            position={position}
-            ticked={ticks[position] ?? false}
-          />
-        ))}
-      </ul>
+      <LongList
+        class="cart-lines"
+        rows={model.lines.value}
+        // Keyed by the line's id: a line taken out takes its "Hapus" with it, so focus goes to
+        // the heading instead of staying on the next line's "Hapus".
+        keyOf={(line, position) => String(line.order_item_id ?? `#${position}`)}
+        row={(line, position) => <CartLine model={model} line={line} position={position} />}
+      />
       <FootBar>
         <button type="button" class="button-primary button-wide" onClick={model.dropship1}>
           Kirim Ke Alamat Sendiri

@@ -28,12 +28,15 @@ export function cartTotals(answer: Fields | undefined, unit: string | undefined)
 export const lineLabel = (line: Fields) =>
   `${text(line.prod_name) ?? ''} - ${text(line.variant) ?? ''} - (${text(line.qty) ?? ''})`;
 
+/** What tells a line's tick apart: its `order_item_id`, read as a number. */
+export const lineId = (line: Fields) => Number(text(line.order_item_id) ?? Number.NaN);
+
 /** The entry a ticked line adds; `id` goes on as a number, the rest as the texts received. */
 function entryOf(line: Fields, idx: number): CheckedOrder {
   const field = (name: string) => text(line[name]) ?? '';
   return {
     idx,
-    id: Number(text(line.order_item_id) ?? Number.NaN),
+    id: lineId(line),
     name: field('prod_name'),
     variant: field('variant'),
     qty: field('qty'),
@@ -54,7 +57,7 @@ export function setTicked(state: Ticked, line: Fields, ticked: boolean): Ticked 
     const idx = state.idx + 1;
     return { checkedOrder: [...state.checkedOrder, entryOf(line, idx - 1)], idx };
   }
-  const id = entryOf(line, 0).id;
+  const id = lineId(line);
   const at = state.checkedOrder.findIndex((e) => e.id === id);
   const checkedOrder = state.checkedOrder.filter((_, i) => i !== at);
   return { checkedOrder, idx: state.idx - 1 };
@@ -65,7 +68,7 @@ export function setTicked(state: Ticked, line: Fields, ticked: boolean): Ticked 
  * the order of ticking, with what the shop now says of it; a line gone counts as unticked.
  */
 export function keepTicked(state: Ticked, lines: readonly Fields[]): Ticked {
-  const byId = new Map(lines.map((line) => [entryOf(line, 0).id, line]));
+  const byId = new Map(lines.map((line) => [lineId(line), line]));
   const checkedOrder = state.checkedOrder.flatMap((entry) => {
     const line = byId.get(entry.id);
     return line ? [entryOf(line, entry.idx)] : [];
@@ -73,11 +76,26 @@ export function keepTicked(state: Ticked, lines: readonly Fields[]): Ticked {
   return { checkedOrder, idx: state.idx - (state.checkedOrder.length - checkedOrder.length) };
 }
 
-/** Whether each line is ticked, by position. */
-export const ticksOf = (state: Ticked, lines: readonly Fields[]) => {
-  const ticked = new Set(state.checkedOrder.map((entry) => entry.id));
-  return lines.map((line) => ticked.has(entryOf(line, 0).id));
-};
+/** The ids of the ticked lines. */
+export const tickedIds = (state: Ticked) => new Set(state.checkedOrder.map((entry) => entry.id));
+
+/**
+ * Every line ticked at once, each line not ticked yet appended in the cart's order, as ticking
+ * them one by one would; or every line unticked. One pass, however long the cart.
+ */
+export function setAllTicked(state: Ticked, lines: readonly Fields[], on: boolean): Ticked {
+  const ids = tickedIds(state);
+  const changing = lines.filter((line) => ids.has(lineId(line)) !== on);
+  if (on) {
+    const added = changing.map((line, i) => entryOf(line, state.idx + i));
+    return { checkedOrder: state.checkedOrder.concat(added), idx: state.idx + added.length };
+  }
+  const gone = new Set(changing.map(lineId));
+  return {
+    checkedOrder: state.checkedOrder.filter((entry) => !gone.has(entry.id)),
+    idx: state.idx - changing.length,
+  };
+}
 
 /** A line's quantity for its stepper; none when the shop sent no whole number. */
 export function lineQty(line: Fields): number | undefined {

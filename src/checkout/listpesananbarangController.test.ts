@@ -128,7 +128,7 @@ describe('ticking', () => {
     model.setCheckedOrder(0, true);
     model.setCheckedOrder(1, true);
     model.setCheckedOrder(0, false);
-    expect(model.ticks.value).toEqual([false, true, false]);
+    expect(model.lines.value.map((line) => model.tickOf(line).value)).toEqual([false, true, false]);
     expect(app.ctx.shared.idx.value).toBe(1);
     model.dropship1();
     await settle();
@@ -166,7 +166,7 @@ describe('ticking', () => {
     expect(app.state()).toBe('eventmenu.listpesananbarang');
     const again = app.model<ListpesananbarangController>();
     expect(again).not.toBe(model);
-    expect(again.ticks.value).toEqual([]);
+    expect(again.lines.value.map((line) => again.tickOf(line).value)).toEqual([]);
     expect(app.ctx.shared.idx.value).toBe(0);
   });
 });
@@ -244,7 +244,7 @@ describe('editing the cart', () => {
     await app.answer('update_cart_item', { status: 'Failed', message: 'Stok tidak mencukupi' });
     expect(app.popupTitles()).toEqual(['Notifikasi: Stok tidak mencukupi']);
     expect(app.fake.sent.filter((r) => r.url.endsWith('list_order'))).toHaveLength(1);
-    expect(model.ticks.value).toEqual([true, false, false]);
+    expect(model.lines.value.map((line) => model.tickOf(line).value)).toEqual([true, false, false]);
   });
 
   it('a declined question sends nothing, and no quantity below 1 is asked for', async () => {
@@ -278,7 +278,11 @@ describe('editing the cart', () => {
     await app.answer('list_order', CART);
     again.pilih_semua(true);
     again.pilih_semua(false);
-    expect(again.ticks.value).toEqual([false, false, false]);
+    expect(again.lines.value.map((line) => again.tickOf(line).value)).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(app.ctx.shared.idx.value).toBe(0);
   });
 });

@@ -1,4 +1,11 @@
-import { computed, createModel, signal } from '@preact/signals-core';
+import {
+  batch,
+  computed,
+  createModel,
+  type ReadonlySignal,
+  type Signal,
+  signal,
+} from '@preact/signals-core';
 import { takeCartTotal } from '../app/cartTotal';
 import type { AppContext } from '../app/context';
 import { keys } from '../app/keys';
@@ -12,11 +19,13 @@ import {
   cartTotals,
   deleteQuestion,
   keepTicked,
+  lineId,
   lineLabel,
   lineQty,
+  setAllTicked,
   setTicked,
   type Ticked,
-  ticksOf,
+  tickedIds,
 } from './cart';
 import { handTicked } from './handoff';
 
@@ -28,13 +37,37 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
   const answer = signal<Fields | undefined>(undefined);
   const lines = signal<readonly Fields[]>([]);
   const ticked = signal<Ticked>({ checkedOrder: [], idx: 0 });
-  /** The tick state of each line, by its position in the list. */
-  const ticks = computed(() => ticksOf(ticked.value, lines.value));
+  /**
+   * Each line's tick, a signal of its own (by the line's id): a tick sets its own line's, so it
+   * redraws that line, not the whole cart.
+   */
+  const ticks = new Map<number, Signal<boolean>>();
+  let ids = new Set<number>();
+  const tickOf = (line: Fields): ReadonlySignal<boolean> => {
+    const id = lineId(line);
+    let tick = ticks.get(id);
+    if (!tick) {
+      tick = signal(ids.has(id));
+      ticks.set(id, tick);
+    }
+    return tick;
+  };
+  const lineIds = computed(() => lines.value.map(lineId));
   // Only the checkouts write the unit, so it cannot change while the cart shows.
   const unit = storage.get(keys.satuan_berat);
 
   const takeTicked = (next: Ticked) => {
-    ticked.value = next;
+    const now = tickedIds(next);
+    const mark = (id: number, on: boolean) => {
+      const tick = ticks.get(id);
+      if (tick) tick.value = on;
+    };
+    batch(() => {
+      for (const id of ids) if (!now.has(id)) mark(id, false);
+      for (const id of now) if (!ids.has(id)) mark(id, true);
+      ids = now;
+      ticked.value = next;
+    });
     shared.idx.value = next.idx;
   };
   const askCartTotal = () =>
@@ -102,24 +135,23 @@ export const listpesananbarangController = createModel((ctx: AppContext) => {
     ...storedCustomer(ctx.platform.storage),
     totals: computed(() => cartTotals(answer.value, unit)),
     lines,
-    ticks,
+    tickOf,
     lineLabel,
     lineQty,
     /** Every line ticked, for "Pilih Semua". */
-    allTicked: computed(() => lines.value.length > 0 && ticks.value.every(Boolean)),
+    allTicked: computed(() => {
+      const held = tickedIds(ticked.value);
+      return lineIds.value.length > 0 && lineIds.value.every((id) => held.has(id));
+    }),
     /** Ticking or unticking the line at `position`. */
     setCheckedOrder(position: number, on: boolean) {
       const line = lines.value[position];
-      if (!line || (ticks.value[position] ?? false) === on) return;
+      if (!line || ids.has(lineId(line)) === on) return;
       takeTicked(setTicked(ticked.value, line, on));
     },
     /** "Pilih Semua": ticks the lines not ticked yet, in their order; unticked, it unticks all. */
     pilih_semua(on: boolean) {
-      let next = ticked.value;
-      lines.value.forEach((line, i) => {
-        if ((ticks.value[i] ?? false) !== on) next = setTicked(next, line, on);
-      });
-      takeTicked(next);
+      takeTicked(setAllTicked(ticked.value, lines.value, on));
     },
     /** "Hapus": the line leaves the cart once the customer agrees. */
     async hapus(position: number) {

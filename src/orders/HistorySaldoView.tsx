@@ -3,6 +3,7 @@ import { useRef } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
 import { useKeptPlace } from '../app/ui/keptPlace';
+import { LongList } from '../app/ui/LongList';
 import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
@@ -38,26 +39,22 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
         <span>Saldo Anda</span>
         <strong class="saldo-amount">{model.saldo.value ?? ''}</strong>
       </p>
-      <ul class="movements">
-        {model.movements.value.map((row, i) => (
-          <li key={i}>
-            {row.order_id === undefined ? (
-              <div class="movement">
-                <Movement row={row} />
-              </div>
-            ) : (
-              <button
-                type="button"
-                class="movement"
-                onClick={() => model.detailOrder(row.order_id)}
-              >
-                <Movement row={row} />
-                <Icon icon={ChevronRight} size={18} class="movement-arrow" />
-              </button>
-            )}
-          </li>
-        ))}
-      </ul>
+      <LongList
+        class="movements"
+        rows={model.movements.value}
+        row={(row) =>
+          row.order_id === undefined ? (
+            <div class="movement">
+              <Movement row={row} />
+            </div>
+          ) : (
+            <button type="button" class="movement" onClick={() => model.detailOrder(row.order_id)}>
+              <Movement row={row} />
+              <Icon icon={ChevronRight} size={18} class="movement-arrow" />
+            </button>
+          )
+        }
+      />
       <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />
     </div>
   );

@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide';
 import { useId } from 'preact/hooks';
 import { Subheader } from '../app/ui/Form';
 import { Icon } from '../app/ui/Icon';
+import { LongList } from '../app/ui/LongList';
 import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { ListdatapesananController } from './listdatapesananController';
@@ -58,31 +59,31 @@ function Tabs({ model, ids }: { model: ListdatapesananController; ids: string })
 /** The orders of the tab that shows, as rows that open their detail. */
 function Rows({ model }: { model: ListdatapesananController }) {
   return (
-    <ul class="order-rows">
-      {model.data_pesanan.value.map((row, i) => (
-        <li key={`${i}:${row.order_id}`}>
-          <button type="button" class="order-row" onClick={() => model.detailPesanan(row.order_id)}>
-            <span class="order-row-text">
-              <span>
-                ID Pesanan <b>#{row.order_id}</b>
-              </span>
-              <span>
-                Total : <b>Rp. {row.total}</b>
-              </span>
-              {row.order_datetime && <span class="order-row-meta">{row.order_datetime}</span>}
-              {(row.shipping_to || row.shipping_status) && (
-                <span class="order-row-meta">
-                  {row.shipping_to}
-                  {row.shipping_to && row.shipping_status && ' · '}
-                  {row.shipping_status && <b class="order-row-status">{row.shipping_status}</b>}
-                </span>
-              )}
+    <LongList
+      class="order-rows"
+      rows={model.data_pesanan.value}
+      row={(row) => (
+        <button type="button" class="order-row" onClick={() => model.detailPesanan(row.order_id)}>
+          <span class="order-row-text">
+            <span>
+              ID Pesanan <b>#{row.order_id}</b>
             </span>
-            <Icon icon={ChevronRight} size={20} />
-          </button>
-        </li>
-      ))}
-    </ul>
+            <span>
+              Total : <b>Rp. {row.total}</b>
+            </span>
+            {row.order_datetime && <span class="order-row-meta">{row.order_datetime}</span>}
+            {(row.shipping_to || row.shipping_status) && (
+              <span class="order-row-meta">
+                {row.shipping_to}
+                {row.shipping_to && row.shipping_status && ' · '}
+                {row.shipping_status && <b class="order-row-status">{row.shipping_status}</b>}
+              </span>
+            )}
+          </span>
+          <Icon icon={ChevronRight} size={20} />
+        </button>
+      )}
+    />
   );
 }
 
