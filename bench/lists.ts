@@ -8,7 +8,7 @@ const ANSWERED = 'bench-list-answered';
 const INPUT = 'bench-input';
 const CUSTOMER = '1001';
 /** The category the listing shows; the dashboard's own pages (category "all") pass untouched. */
-const LISTED = '7';
+export const LISTED = '7';
 
 /** How a list screen is opened, answered and counted. */
 type ListPlan = {
@@ -20,8 +20,8 @@ type ListPlan = {
   rows: string;
   /** The answer of a page of `count` rows built from the demo shop's own answer. */
   answer: (real: unknown, count: number, from: number) => unknown;
-  /** Hand-off records the screen needs, as a tab keeps them across a reload. */
-  handoff?: (count: number) => object;
+  /** What the screen is handed, as the tab keeps it across a reload: its keys and texts. */
+  handoff?: (count: number) => Record<string, string>;
 };
 
 /** Copies of the first entry of `entries`, each with its own id in `idField`. */
@@ -32,7 +32,7 @@ function copies(entries: unknown, count: number, from: number, idField: string):
 }
 const fields = (real: unknown) => (real ?? {}) as Record<string, unknown>;
 
-const checkedLine = (i: number) => ({
+export const checkedLine = (i: number) => ({
   idx: i,
   id: 900_000 + i,
   name: `Gamis Katun ${i + 1}`,
@@ -107,14 +107,15 @@ export const LISTS: readonly ListPlan[] = [
     address: '/event/dropship1',
     rows: '.summary-rows :is(li, [role="listitem"])',
     answer: (real) => real,
-    handoff: (count) => ({
-      listPesananService: { checkedOrder: Array.from({ length: count }, (_, i) => checkedLine(i)) },
-    }),
+    handoff: (count) => {
+      const lines = Array.from({ length: count }, (_, i) => checkedLine(i));
+      return { 'handoff:listPesananService': JSON.stringify(lines) };
+    },
   },
   {
     name: 'category listing',
     op: 'get_list_product_dashboard',
-    address: '/event/dashboardCategory',
+    address: `/event/dashboardCategory?category=${LISTED}&name=Gamis`,
     rows: '.grid .card',
     answer: (real, count, from) => ({
       ...fields(real),
@@ -122,7 +123,6 @@ export const LISTS: readonly ListPlan[] = [
       total_product: count,
       product: from > 0 ? [] : copies(fields(real).product, count, 0, 'product_id'),
     }),
-    handoff: () => ({ productService: { category: LISTED, categoryName: 'Gamis', page: 1 } }),
   },
 ];
 
@@ -133,13 +133,15 @@ export const LISTS: readonly ListPlan[] = [
  * dispatched, for the trace. `__benchDrawn` is the time from that mark to the first frame done
  * with rows in the page.
  */
-function probe(op: string, rows: string, customer: string, handoff: string | null) {
+function probe(op: string, rows: string, customer: string, handoff: Record<string, string>) {
   if (!localStorage.getItem('customer_id')) {
     localStorage.setItem('customer_id', customer);
     localStorage.setItem('customer_name', 'Rina');
     localStorage.setItem('satuan_berat', 'Kg');
   }
-  if (handoff && !sessionStorage.getItem('handoff')) sessionStorage.setItem('handoff', handoff);
+  for (const [key, value] of Object.entries(handoff)) {
+    if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
+  }
   const w = window as unknown as Record<string, unknown>;
   let armed = false;
   let arrived: number | undefined;
@@ -251,7 +253,8 @@ const APPENDED_PAGE = 20;
 
 async function answerWith(route: Route, plan: ListPlan, count: number) {
   const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
-  if (plan.op === 'get_list_product_dashboard' && body.category !== LISTED) return route.fallback();
+  if (plan.op === 'get_list_product_dashboard' && String(body.category) !== LISTED)
+    return route.fallback();
   // The demo shop's own answer, whose first row the generated rows copy.
   const response = await route.fetch({
     postData:
@@ -287,7 +290,7 @@ export async function measureList(
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    const handoff = plan.handoff ? JSON.stringify(plan.handoff(count)) : null;
+    const handoff = plan.handoff?.(count) ?? {};
     await page.addInitScript(pageScript(probe, plan.op, plan.rows, CUSTOMER, handoff));
     await page.goto(`${origin}/#/event/dashboard`);
     await page.waitForSelector('section.screen:not([hidden]) .grid .card', { timeout: 30_000 });

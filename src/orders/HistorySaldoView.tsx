@@ -7,7 +7,7 @@ import { LongList } from '../app/ui/LongList';
 import { MuatLagi } from '../app/ui/MuatLagi';
 import { scrollEnd } from '../app/ui/scrollEnd';
 import type { HistorySaldoController } from './historySaldoController';
-import type { MovementRow } from './movements';
+import { type MovementRow, movementRow } from './movements';
 import './orders.css';
 
 function Movement({ row }: { row: MovementRow }) {
@@ -42,8 +42,9 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
       <LongList
         class="movements"
         rows={model.movements.value}
-        row={(row) =>
-          row.order_id === undefined ? (
+        row={(entry) => {
+          const row = movementRow(entry);
+          return row.order_id === undefined ? (
             <div class="movement">
               <Movement row={row} />
             </div>
@@ -52,8 +53,8 @@ export function HistorySaldoView({ model }: { model: HistorySaldoController }) {
               <Movement row={row} />
               <Icon icon={ChevronRight} size={18} class="movement-arrow" />
             </button>
-          )
-        }
+          );
+        }}
       />
       <MuatLagi more={model.moreToCome} onMore={model.loadMoreData} />
     </div>

@@ -41,7 +41,7 @@ describe('balance history', () => {
       `{"customer_id":"1001","page":2,"token":"${TOKEN}"}`,
       `{"customer_id":"1001","page":3,"token":"${TOKEN}"}`,
     ]);
-    expect(model.movements.value.map((m) => m.keterangan)).toEqual(
+    expect(model.movements.value.map((m) => movementRow(m).keterangan)).toEqual(
       page(1, 23).map((m) => m.keterangan),
     );
     expect(app.ctx.overlay.shown.value).toBeUndefined();

@@ -5,12 +5,15 @@ import { keptPlace } from '../app/place';
 import { saldoText, takeSaldo } from '../app/saldo';
 import { ordersRequests } from '../net/orders';
 import { aboveZero, list } from '../net/read';
-import { type MovementRow, movementRow } from './movements';
 
 /** The balance's movements, page after page in the shop's order; a movement of an order opens it. */
 export const historySaldoController = createModel((ctx: AppContext) => {
   const requests = ordersRequests(ctx.backend);
-  const movements = signal<readonly MovementRow[]>([]);
+  /**
+   * The movements as the shop sent them: each row reads what it shows of its own movement
+   * (`movementRow`) when it is drawn, so a long history's answer is not read twice over at once.
+   */
+  const movements = signal<readonly unknown[]>([]);
   /** Cleared for good by an empty page: the load-more then goes away. */
   const moreData = signal(true);
   /** This screen's own page counter, apart from the catalogue's shared one. */
@@ -32,7 +35,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
       requests.history_saldo({ customer_id: ctx.customerId(), page }),
       (_, raw) => {
         // The shop answers a bare list; anything else shows as an empty history.
-        movements.value = (list(raw) ?? []).map(movementRow);
+        movements.value = list(raw) ?? [];
         place.regrow(page, more);
       },
       { onFailure: place.stop },
@@ -51,7 +54,7 @@ export const historySaldoController = createModel((ctx: AppContext) => {
       requests.history_saldo({ customer_id: ctx.customerId(), page }),
       (_, raw) => {
         const entries = list(raw) ?? [];
-        if (entries.length > 0) movements.value = [...movements.value, ...entries.map(movementRow)];
+        if (entries.length > 0) movements.value = movements.value.concat(entries);
         else moreData.value = false;
         ready.value = true;
         place.regrow(page, more);
