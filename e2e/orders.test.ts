@@ -117,8 +117,9 @@ test.describe('signed in as Rina', () => {
     await orderList.scrollToEnd();
     await expect(orderList.row(23993)).toBeVisible();
     await expect(orderList.rows).toHaveCount(13);
-    // Page 3 adds nothing: the list ends there, says nothing, and "Muat Lagi" goes.
-    await orderList.more.click();
+    // Page 3 adds nothing: the list ends there, says nothing, and "Muat Lagi" goes. It is pressed
+    // where it stands: scrolling it into sight may reach the list's end, which asks for page 3.
+    await orderList.more.dispatchEvent('click');
     await expect(orderList.more).toHaveCount(0);
     await expect(frame.popup('Notifikasi')).toHaveCount(0);
     await expect(orderList.rows).toHaveCount(13);

@@ -8,14 +8,24 @@ import { Component } from 'preact';
  * screens: a block comes into sight about once a screen of scrolling.
  */
 const BLOCK = 50;
-/** Blocks drawn with the list; a long list's others follow, one a task, in their order. */
+/**
+ * Blocks drawn with the list; a long list's others follow, one a task, in their order. These
+ * first ones are always laid out: a list of a page or two has its real height at once, for the
+ * end-of-list checks and the scroll position kept on return, as before it came in blocks.
+ */
 const AT_ONCE = 2;
 
 export type RowOf<T> = (item: T, position: number) => ComponentChildren;
 
 type KeyOf<T> = (item: T, position: number) => string | number;
 
-type BlockProps<T> = { rows: readonly T[]; from: number; row: RowOf<T>; keyOf?: KeyOf<T> };
+type BlockProps<T> = {
+  rows: readonly T[];
+  from: number;
+  row: RowOf<T>;
+  keyOf?: KeyOf<T>;
+  head: boolean;
+};
 
 /** A block of rows, drawn again only when one of its rows changed. */
 class Block<T> extends Component<BlockProps<T>> {
@@ -28,9 +38,9 @@ class Block<T> extends Component<BlockProps<T>> {
     );
   }
 
-  override render({ rows, from, row, keyOf }: BlockProps<T>) {
+  override render({ rows, from, row, keyOf, head }: BlockProps<T>) {
     return (
-      <div class="list-block" style={{ '--rows': rows.length }}>
+      <div class={head ? 'list-block list-head' : 'list-block'} style={{ '--rows': rows.length }}>
         {rows.map((item, i) => (
           // biome-ignore lint/a11y/useSemanticElements: an li cannot sit in the block's box
           <div key={keyOf ? keyOf(item, from + i) : i} role="listitem">
@@ -103,7 +113,9 @@ export class LongList<T> extends Component<Props<T>, State<T>> {
     for (let b = 0; b < blocks && b * BLOCK < rows.length; b++) {
       const from = b * BLOCK;
       const part = rows.slice(from, from + BLOCK);
-      shown.push(<Block key={b} rows={part} from={from} row={row} keyOf={keyOf} />);
+      shown.push(
+        <Block key={b} rows={part} from={from} row={row} keyOf={keyOf} head={b < AT_ONCE} />,
+      );
     }
     return (
       // biome-ignore lint/a11y/useSemanticElements: its rows sit in blocks, where no li can be
