@@ -119,12 +119,13 @@ test.describe('every screen opened with something has its own address', { tag: '
     product,
     checkout,
   }) => {
-    const roads: [reach: () => Promise<void>, before: RegExp][] = [
+    const roads: [reach: () => Promise<void>, at: RegExp, before: RegExp][] = [
       [
         async () => {
           await frame.tapMenu('Data Pesanan');
           await (await orderListScreen(page).reveal(24006)).click();
         },
+        /#\/event\/listdatadetailpesanan\?order=24006$/,
         /#\/event\/listdatapesanan$/,
       ],
       [
@@ -133,6 +134,7 @@ test.describe('every screen opened with something has its own address', { tag: '
           await inbox.open();
           await inbox.entries.first().click();
         },
+        /#\/event\/pesanmasukdetail\?message=\d+$/,
         /#\/event\/kotakmasuk$/,
       ],
       [
@@ -145,12 +147,15 @@ test.describe('every screen opened with something has its own address', { tag: '
           await cart.sendToOwnAddress();
           await checkout.ready();
         },
+        /#\/event\/dropship1$/,
         /#\/event\/listpesananbarang$/,
       ],
     ];
-    for (const [reach, before] of roads) {
+    for (const [reach, at, before] of roads) {
       for (const way of ['arrow', 'browser'] as const) {
         await reach();
+        // The screen's code may still be on its way: the one left shows until it is there.
+        await expect(page).toHaveURL(at);
         await heading(page);
         await page.reload();
         await heading(page);

@@ -24,6 +24,9 @@ export function orderListScreen(page: Page) {
         if ((await row.count()) === 0) await this.scrollToEnd();
         await expect(row).toBeVisible({ timeout: 1000 });
       }).toPass({ timeout: 10_000 });
+      // A list shorter than the screen asks for its next page by itself; a tap under that
+      // request's overlay would be swallowed.
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
       return row;
     },
     async showTab(name: 'Belum Lunas' | 'Lunas') {
