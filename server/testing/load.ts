@@ -30,14 +30,22 @@ const DEADLINE = Date.now() + 240_000;
 
 type Reply = Record<string, unknown>;
 
+/** The session of the last sign-in, sent with every request after it, as the app does. */
+let session: string | undefined;
+
 async function call(operation: string, body: Reply): Promise<Reply> {
   const response = await fetch(`${origin}/mobile/_api_/android_dev/${operation}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: {
+      'Content-Type': 'application/json',
+      ...(session ? { Authorization: `Bearer ${session}` } : {}),
+    },
     body: JSON.stringify({ token, ...body }),
     signal: AbortSignal.timeout(120_000),
   });
-  return (await response.json()) as Reply;
+  const answer = (await response.json()) as Reply;
+  if (typeof answer.session === 'string') session = answer.session;
+  return answer;
 }
 
 async function timed(path: string): Promise<number> {
@@ -197,6 +205,8 @@ async function lookups() {
     ['get_customer_info', { customer_id }, LOOKUPS],
     ['get_data_order', { customer_id, order_payment: 'Unpaid', page: 1 }, LOOKUPS],
   ];
+  // Signed in first: every lookup of a customer needs the customer's session.
+  await call('login', { customer_id: email, password });
   // The cart that `seedLoad.ts` gives its newest customer, on a fresh shop too.
   if ((await call('list_order', { customer_id })).status === 'Not_found') {
     for (const [prod_id, variant_id, qty] of [
