@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './app';
 import { backOffice, STAFF_PASSWORD } from './screens/backOffice';
+import { checkoutOfTee } from './screens/checkout';
 
 /** The shop's staff, in a browser of their own beside the customer's phone. */
 async function staffBeside(browser: Browser, baseURL: string | undefined) {
@@ -25,21 +26,13 @@ test('an order runs its whole road: dropship, transfer, paid and shipped in the 
   baseURL,
   frame,
   register,
-  catalogue,
-  product,
-  cart,
   checkout,
   payment,
   orderList,
   orderDetail,
 }) => {
   await register.registerNew();
-  await catalogue.openProduct(5);
-  await product.orderAndReturn(1);
-  await cart.open();
-  await cart.tick('Kaos Vintage Washed Premium');
-  await cart.sendToOtherAddress();
-  await checkout.ready();
+  await checkoutOfTee(page, 1, 'other');
   await checkout.type('Dari', 'Toko Dewi');
   await checkout.type('Kepada', 'Made Wirawan');
   await checkout.type('Alamat', 'Jl. Gatot Subroto Barat No. 5');

@@ -2,10 +2,7 @@ import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { api, expect, test } from './app';
-import { cartScreen } from './screens/cart';
-import { checkoutScreen } from './screens/checkout';
-import { catalogueScreen } from './screens/dashboard';
-import { productScreen } from './screens/product';
+import { checkoutOfTee } from './screens/checkout';
 
 const demo = JSON.parse(readFileSync(new URL('../config/demo.json', import.meta.url), 'utf8'));
 
@@ -26,17 +23,6 @@ async function balanceOf(request: APIRequestContext): Promise<number> {
     data: { customer_id: BUDI.id, token: demo.token },
   });
   return Number((await reply.json()).saldo);
-}
-
-/** The washed tee ordered `qty` times, ticked, and its checkout open with the couriers on offer. */
-async function checkoutOfTee(page: Page, qty: number, to: 'own' | 'other') {
-  const cart = cartScreen(page);
-  await catalogueScreen(page).openProduct(5);
-  await productScreen(page).orderAndReturn(qty);
-  await cart.open();
-  await cart.tick('Kaos Vintage Washed Premium');
-  await (to === 'own' ? cart.sendToOwnAddress() : cart.sendToOtherAddress());
-  await checkoutScreen(page).ready();
 }
 
 async function accessibilityViolations(page: Page) {

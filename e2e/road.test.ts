@@ -1,25 +1,18 @@
 import { expect, test } from './app';
+import { checkoutOfTee } from './screens/checkout';
 
 // A new customer, so the road leaves the demo accounts' carts, orders and balances alone.
 test('the road of one order: order, check out, land on its detail, confirm the transfer, find it unpaid', async ({
   page,
   frame,
   register,
-  catalogue,
-  product,
-  cart,
   checkout,
   orderDetail,
   payment,
   orderList,
 }) => {
   await register.registerNew();
-  await catalogue.openProduct(5);
-  await product.orderAndReturn(2);
-  await cart.open();
-  await cart.tick('Kaos Vintage Washed Premium');
-  await cart.sendToOwnAddress();
-  await checkout.ready();
+  await checkoutOfTee(page, 2, 'own');
   await checkout.chooseShipping('JNE', 'REG');
   const total = await checkout.totalAmount();
   await checkout.send();

@@ -1,4 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import { cartScreen } from './cart';
+import { catalogueScreen } from './dashboard';
+import { productScreen } from './product';
 import { labelled, showingScreen } from './showing';
 
 /** Either checkout ("Dropship"): summary, the form, voucher, balance and "Kirim". */
@@ -105,4 +108,15 @@ export function checkoutScreen(page: Page) {
       }
     },
   };
+}
+
+/** The washed tee ordered `qty` times, ticked, and its checkout open with the couriers on offer. */
+export async function checkoutOfTee(page: Page, qty: number, to: 'own' | 'other') {
+  const cart = cartScreen(page);
+  await catalogueScreen(page).openProduct(5);
+  await productScreen(page).orderAndReturn(qty);
+  await cart.open();
+  await cart.tick('Kaos Vintage Washed Premium');
+  await (to === 'own' ? cart.sendToOwnAddress() : cart.sendToOtherAddress());
+  await checkoutScreen(page).ready();
 }

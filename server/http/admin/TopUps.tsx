@@ -2,6 +2,12 @@ import type { TopUpRow } from '../../stores/backOffice';
 import { rp, when } from './format';
 import { Csrf, Layout, type Notice } from './Layout';
 
+/** What the staff can decide of a waiting top-up, each a form of its own. */
+const DECISIONS = [
+  { path: 'setujui', label: 'Setujui', look: 'primary' },
+  { path: 'tolak', label: 'Tolak', look: 'danger' },
+] as const;
+
 /** Top-ups waiting for the shop to find the transfer in its bank. */
 export function TopUps({
   csrf,
@@ -39,26 +45,23 @@ export function TopUps({
                 </td>
                 <td class="amount">{rp(row.amount)}</td>
                 <td>
-                  <form method="post" action={`/admin/topup/${row.id}/setujui`} class="inline">
-                    <Csrf value={csrf} />
-                    <button
-                      type="submit"
-                      class="primary"
-                      aria-label={`Setujui top up ${rp(row.amount)} dari ${row.customerName}`}
+                  {DECISIONS.map(({ path, label, look }) => (
+                    <form
+                      key={path}
+                      method="post"
+                      action={`/admin/topup/${row.id}/${path}`}
+                      class="inline"
                     >
-                      Setujui
-                    </button>
-                  </form>
-                  <form method="post" action={`/admin/topup/${row.id}/tolak`} class="inline">
-                    <Csrf value={csrf} />
-                    <button
-                      type="submit"
-                      class="danger"
-                      aria-label={`Tolak top up ${rp(row.amount)} dari ${row.customerName}`}
-                    >
-                      Tolak
-                    </button>
-                  </form>
+                      <Csrf value={csrf} />
+                      <button
+                        type="submit"
+                        class={look}
+                        aria-label={`${label} top up ${rp(row.amount)} dari ${row.customerName}`}
+                      >
+                        {label}
+                      </button>
+                    </form>
+                  ))}
                 </td>
               </tr>
             ))}
