@@ -1,4 +1,5 @@
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
+import { BACKEND_PREFIX } from '../server/http/backend';
 import { PHONE } from './browser';
 import { longestTask, markedBusy, traced } from './frames';
 import { inPage, pageScript } from './pageScript';
@@ -6,7 +7,8 @@ import { inPage, pageScript } from './pageScript';
 /** Marks the page makes for the trace: a list's answer read, and an input event dispatched. */
 const ANSWERED = 'bench-list-answered';
 const INPUT = 'bench-input';
-const CUSTOMER = '1001';
+/** A demo customer, signed in once for the whole section. */
+const CUSTOMER = { id: '1001', password: 'rina1234' };
 /** The category the listing shows; the dashboard's own pages (category "all") pass untouched. */
 export const LISTED = '7';
 
@@ -127,15 +129,22 @@ export const LISTS: readonly ListPlan[] = [
 ];
 
 /**
- * Runs in the page from its first byte: signs the demo customer in, keeps the screen's
+ * Runs in the page from its first byte: keeps the demo customer's sign-in, keeps the screen's
  * hand-off, and, once armed, marks when the list's answer has been read (the app parses it
  * right after; with no operation, when the screen was asked for) and when an input event is
  * dispatched, for the trace. `__benchDrawn` is the time from that mark to the first frame done
  * with rows in the page.
  */
-function probe(op: string, rows: string, customer: string, handoff: Record<string, string>) {
+function probe(
+  op: string,
+  rows: string,
+  customer: string,
+  session: string,
+  handoff: Record<string, string>,
+) {
   if (!localStorage.getItem('customer_id')) {
     localStorage.setItem('customer_id', customer);
+    localStorage.setItem('session', session);
     localStorage.setItem('customer_name', 'Rina');
     localStorage.setItem('satuan_berat', 'Kg');
   }
@@ -276,11 +285,12 @@ const arm = () => (window as unknown as { __benchArm: () => void }).__benchArm()
  */
 export async function measureList(
   browser: Browser,
-  origin: string,
+  shop: Shop,
   plan: ListPlan,
   count: number,
   cpu: number,
 ): Promise<ListRun> {
+  const { origin } = shop;
   const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     if (plan.op !== '') {
@@ -291,7 +301,9 @@ export async function measureList(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const handoff = plan.handoff?.(count) ?? {};
-    await page.addInitScript(pageScript(probe, plan.op, plan.rows, CUSTOMER, handoff));
+    await page.addInitScript(
+      pageScript(probe, plan.op, plan.rows, CUSTOMER.id, shop.session, handoff),
+    );
     await page.goto(`${origin}/#/event/dashboard`);
     await page.waitForSelector('section.screen:not([hidden]) .grid .card', { timeout: 30_000 });
     await page.waitForSelector('[role="progressbar"]', { state: 'detached' });
@@ -363,20 +375,43 @@ async function keystroke(page: Page, cdp: CDPSession) {
 
 export const LIST_SIZES = [100, 1_000, 10_000] as const;
 
+/** The bench's shop, with the session of the demo customer whose lists are opened. */
+type Shop = { origin: string; session: string };
+
+/** Signs the demo customer in as the app does, for the session every list's requests carry. */
+async function signIn(origin: string, token: string): Promise<string> {
+  const response = await fetch(`${origin}${BACKEND_PREFIX}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      customer_id: CUSTOMER.id,
+      password: CUSTOMER.password,
+      token,
+      registration_id: '',
+    }),
+  });
+  const answer = (await response.json()) as { session?: unknown };
+  if (typeof answer.session !== 'string') {
+    throw new Error(`the demo customer could not sign in: ${JSON.stringify(answer)}`);
+  }
+  return answer.session;
+}
+
 /** Every list at every size, `runs` times each, the runs of one size interleaved across lists. */
 export async function measureLists(
   browser: Browser,
-  origin: string,
+  server: { origin: string; token: string },
   runs: number,
   cpu: number,
   log: (line: string) => void,
 ) {
+  const shop = { origin: server.origin, session: await signIn(server.origin, server.token) };
   const results = new Map<string, ListRun[]>();
   for (let run = 0; run < runs; run++) {
     for (const size of LIST_SIZES) {
       for (const plan of LISTS) {
         const key = `${plan.name}@${size}`;
-        const done = await measureList(browser, origin, plan, size, cpu);
+        const done = await measureList(browser, shop, plan, size, cpu);
         if (done.shown < size) log(`  ${key}: only ${done.shown} rows showed`);
         results.set(key, [...(results.get(key) ?? []), done]);
       }

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { measureBigGrid } from './bigGrid';
 import { launchChromium } from './browser';
 import { LIST_SIZES, LISTS, type ListRun, measureLists } from './lists';
-import { dist, startServer } from './server';
+import { type BenchServer, dist, startServer } from './server';
 import { firstScreenFiles, gzipTotal, scriptsLoaded, staticShell } from './sizes';
 import { CPU_SLOWDOWN, firstScreenHtml, measureStartup } from './startup';
 import { max, median, percentile } from './stats';
@@ -114,11 +114,11 @@ function startupRows({ which, repeat, s }: Awaited<ReturnType<typeof startup>>) 
  * 10,000 rows: drawn within twice the time at 100, the longest task within twice that at 100
  * (50 ms at least), a page appended no dearer than at 100, a tick or a keystroke under 50 ms.
  */
-async function lists(browser: Browser, origin: string) {
+async function lists(browser: Browser, shop: BenchServer) {
   log(
     `lists: ${LISTS.length} lists at ${LIST_SIZES.join(', ')} rows, ${LIST_RUNS} runs, ${CPU_SLOWDOWN}× CPU…`,
   );
-  const results = await measureLists(browser, origin, LIST_RUNS, CPU_SLOWDOWN, log);
+  const results = await measureLists(browser, shop, LIST_RUNS, CPU_SLOWDOWN, log);
   const all = [...results.values()].flat().map((r) => r.reference);
   note(
     `lists: the machine's noise, a fixed piece of work timed before each run (${CPU_SLOWDOWN}× CPU)`,
@@ -186,7 +186,7 @@ async function main() {
   if (only === 'lists') {
     const shop = await startServer({});
     try {
-      await lists(browser, shop.origin);
+      await lists(browser, shop);
     } finally {
       await shop.close();
       await browser.close();
@@ -206,7 +206,7 @@ async function main() {
     });
     try {
       await sizes(browser, shop.origin);
-      await lists(browser, shop.origin);
+      await lists(browser, shop);
       for (const roundTripMs of ROUND_TRIPS_MS) {
         for (const repeat of [false, true]) {
           startupRows(await startup(browser, shop.origin, { repeat, roundTripMs }));

@@ -9,7 +9,12 @@ import { createDemoShop } from '../server/http/shop';
 export const dist = fileURLToPath(new URL('../dist', import.meta.url));
 const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
-export type BenchServer = { origin: string; close: () => Promise<void> };
+export type BenchServer = {
+  origin: string;
+  /** The shop's API token, as the app's build sends it. */
+  token: string;
+  close: () => Promise<void>;
+};
 
 /**
  * The shop and the built app on one loopback port, as `npm start` serves them (compression,
@@ -28,13 +33,15 @@ export function startServer(options: {
   for (const [path, html] of Object.entries(options.pages ?? {})) {
     app.get(path, (c) => c.html(html));
   }
-  const shop = createDemoShop({ ...optionsFromEnv(env), products: options.products });
+  const settings = optionsFromEnv(env);
+  const shop = createDemoShop({ ...settings, products: options.products });
   app.route('/', createHost({ dist: options.dist ?? dist, env, shop }));
 
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
       resolve({
         origin: `http://127.0.0.1:${info.port}`,
+        token: settings.tokens?.token ?? '',
         close: () =>
           new Promise((done) => {
             if ('closeAllConnections' in server) server.closeAllConnections();
