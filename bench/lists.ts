@@ -339,10 +339,18 @@ async function appendPage(page: Page, cdp: CDPSession, plan: ListPlan, count: nu
   const { events } = await traced(cdp, async () => {
     await inPage(page, arm);
     await inPage(page, toEnd);
-    await inPage(page, allRows, plan.rows, count + APPENDED_PAGE, 60_000);
+    // Only the mark is watched meanwhile: counting thousands of rows in the page would be work
+    // of the frame measured. They are counted once the trace is done.
+    await page.waitForFunction(
+      () => (window as { __benchAnswered?: number }).__benchAnswered,
+      undefined,
+      { timeout: 60_000 },
+    );
+    await settled(page);
   }, ['toplevel', 'benchmark', 'blink.user_timing']);
+  const { shown } = await inPage(page, allRows, plan.rows, count + APPENDED_PAGE, 60_000);
   const [answered] = markedBusy(events, ANSWERED);
-  return answered ? answered.task + answered.frame : Number.NaN;
+  return answered && shown >= count + APPENDED_PAGE ? answered.task + answered.frame : Number.NaN;
 }
 
 async function inputBusy(cdp: CDPSession, act: () => Promise<void>) {

@@ -6,7 +6,7 @@ import { FootBar } from '../app/ui/FootBar';
 import { Chooser, CustomerLine, Field, Form, Logo, Subheader } from '../app/ui/Form';
 import { LongList } from '../app/ui/LongList';
 import { useRefusal } from '../app/ui/refusal';
-import { balanceLine, courierChoices, type SummaryLine } from './pricing';
+import { balanceLine, courierChoices, rowText, type SummaryLine } from './pricing';
 import type { Pricing } from './pricingModel';
 import './checkout.css';
 
@@ -29,8 +29,6 @@ function Line({ line, class: className }: { line: SummaryLine; class?: string })
   );
 }
 
-const summaryRow = (row: string) => row;
-
 /** Subtotal, shipping and the total, then quantity, weight and the ticked lines. */
 function Summary({ pricing }: { pricing: Pricing }) {
   const summary = pricing.summary.value;
@@ -48,7 +46,7 @@ function Summary({ pricing }: { pricing: Pricing }) {
         </div>
         <p class="summary-qty">{summary.qty}</p>
       </div>
-      <LongList class="summary-rows" rows={pricing.rows.value} row={summaryRow} />
+      <LongList class="summary-rows" rows={pricing.lines.value} row={rowText} />
     </section>
   );
 }

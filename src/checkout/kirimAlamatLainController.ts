@@ -89,7 +89,7 @@ export const kirimAlamatLainController = createModel((ctx: AppContext) => {
     kecamatan: draftText(draft, 'kecamatan') ?? '0',
   };
 
-  if (!withoutLines(ctx)) {
+  if (!withoutLines(ctx, pricing)) {
     // The overlay stays up across the chain: the record's answer asks for the shop settings,
     // whose answer takes it down; the province list leaves it as it is.
     overlay.show();

@@ -58,7 +58,7 @@ export const kirimAlamatSendiriController = createModel((ctx: AppContext) => {
     ...draft,
   }));
 
-  if (!withoutLines(ctx)) {
+  if (!withoutLines(ctx, pricing)) {
     // The overlay stays up across the chain: the record's answer asks for the shop settings,
     // whose answer takes it down.
     ctx.overlay.show();

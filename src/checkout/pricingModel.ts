@@ -14,14 +14,13 @@ import { checkoutRequests } from '../net/checkout';
 import { createOngkir } from '../net/ongkir';
 import { asFields, list, text, textOrNumber } from '../net/read';
 import type { HttpResult } from '../platform/ports';
-import { tickedLines } from './handoff';
+import { type CheckedOrder, tickedLines } from './handoff';
 import {
   balanceMessage,
   leadingDecimal,
   orderReview,
   plainDecimal,
   readShopSettings,
-  rowText,
   splitChoice,
   summaryBlock,
   tariffChoices,
@@ -232,7 +231,8 @@ export function createPricing(
   });
 
   return {
-    rows: signal(checkedOrder.map(rowText)),
+    /** The ticked lines, as handed over: each summary row reads its own text when drawn. */
+    lines: signal<readonly CheckedOrder[]>(checkedOrder),
     summary: computed(() =>
       summaryBlock({
         S: total_amount,
@@ -371,8 +371,8 @@ export type Pricing = ReturnType<typeof createPricing>;
  * A checkout opened with no ticked lines (its address typed in a fresh tab) has nothing to
  * price: it says so and opens the cart instead.
  */
-export function withoutLines(ctx: AppContext): boolean {
-  if (tickedLines(ctx).length > 0) return false;
+export function withoutLines(ctx: AppContext, pricing: Pricing): boolean {
+  if (pricing.lines.value.length > 0) return false;
   void ctx.popups.alert('Notifikasi', 'Silahkan Pilih Pesanan Terlebih Dahulu');
   ctx.nav.go('eventmenu.listpesananbarang', { noBack: true });
   return true;
