@@ -63,6 +63,38 @@ test('a reload on a category listing shows the same category', { tag: '@web' }, 
   await expect(frame.popup('Alert')).toHaveCount(0);
 });
 
+test('a category whose one page holds 600 products shows every card, in order, to the last', async ({
+  page,
+  frame,
+  catalogue,
+}) => {
+  await page.route(api('get_list_product_dashboard'), async (route) => {
+    const asked = route.request().postDataJSON() as { category: unknown; page: number };
+    if (String(asked.category) !== '5') return route.fallback();
+    const product =
+      asked.page > 1
+        ? []
+        : Array.from({ length: 600 }, (_, i) => ({
+            product_id: String(70_000 + i),
+            name_item: `Jaket ${i + 1}`,
+            harga: '125.000',
+            product_type: 'Ready',
+            stok_total: '3',
+          }));
+    await route.fulfill({ json: { status: 'Success', total_product: 600, product } });
+  });
+  await frame.tapMenu('Katalog');
+  await frame.openMenu();
+  await frame.menu.getByRole('link', { name: 'Jaket', exact: true }).click();
+  await expect(catalogue.cards).toHaveCount(600);
+  const names = catalogue.cards.locator('.card-name');
+  await expect(names.first()).toHaveText('Jaket 1');
+  const last = catalogue.cards.last();
+  await expect(last).toHaveAccessibleName('Jaket 600');
+  await last.focus();
+  await expect(last).toBeInViewport();
+});
+
 test('a category address opened in a fresh tab shows the dashboard', async ({ context }) => {
   const fresh = await context.newPage();
   await fresh.goto('./#/event/dashboardCategory');

@@ -19,7 +19,7 @@ import { productCard } from './product';
  * often. On a slowed-down phone, that cut the 95th-percentile frame of a fast fling through
  * 5,000 cards by about a third.
  */
-const BLOCK = 60;
+export const BLOCK = 60;
 const CHAPTER = 8 * BLOCK;
 
 /** Whether a block can tell when it is first drawn; where not, its pictures load lazily at once. */

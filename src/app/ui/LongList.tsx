@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { Component } from 'preact';
+import { DrawnOn } from './DrawnOn';
 
 /**
  * Rows are rendered in blocks, as the product grid renders its cards: a block off screen skips
@@ -14,12 +15,13 @@ const BLOCK = 50;
  * end-of-list checks and the scroll position kept on return, as before it came in blocks.
  */
 const AT_ONCE = 2;
+const CHAPTER = 8 * BLOCK;
 
 export type RowOf<T> = (item: T, position: number) => ComponentChildren;
 
 type KeyOf<T> = (item: T, position: number) => string | number;
 
-type BlockProps<T> = {
+type PartProps<T> = {
   rows: readonly T[];
   from: number;
   row: RowOf<T>;
@@ -27,9 +29,9 @@ type BlockProps<T> = {
   head: boolean;
 };
 
-/** A block of rows, drawn again only when one of its rows changed. */
-class Block<T> extends Component<BlockProps<T>> {
-  override shouldComponentUpdate({ rows, from }: BlockProps<T>) {
+/** A run of rows, drawn again only when one of its rows changed. */
+abstract class Part<T> extends Component<PartProps<T>> {
+  override shouldComponentUpdate({ rows, from }: PartProps<T>) {
     const held = this.props.rows;
     return (
       from !== this.props.from ||
@@ -37,8 +39,10 @@ class Block<T> extends Component<BlockProps<T>> {
       rows.some((item, i) => item !== held[i])
     );
   }
+}
 
-  override render({ rows, from, row, keyOf, head }: BlockProps<T>) {
+class Block<T> extends Part<T> {
+  override render({ rows, from, row, keyOf, head }: PartProps<T>) {
     return (
       <div class={head ? 'list-block list-head' : 'list-block'} style={{ '--rows': rows.length }}>
         {rows.map((item, i) => (
@@ -47,6 +51,37 @@ class Block<T> extends Component<BlockProps<T>> {
             {row(item, from + i)}
           </div>
         ))}
+      </div>
+    );
+  }
+}
+
+/**
+ * Blocks in chapters, as the grid has them: a page appended or a block drawn on passes over a
+ * chapter a few hundred rows at a time, not a block fifty at a time, and a chapter off screen
+ * is one box to lay out.
+ */
+class Chapter<T> extends Part<T> {
+  override render({ rows, from, row, keyOf, head }: PartProps<T>) {
+    const blocks: VNode[] = [];
+    for (let at = 0; at < rows.length; at += BLOCK) {
+      blocks.push(
+        <Block
+          key={at}
+          rows={rows.slice(at, at + BLOCK)}
+          from={from + at}
+          row={row}
+          keyOf={keyOf}
+          head={head && from + at < AT_ONCE * BLOCK}
+        />,
+      );
+    }
+    return (
+      <div
+        class={head ? 'list-chapter list-head' : 'list-chapter'}
+        style={{ '--rows': rows.length }}
+      >
+        {blocks}
       </div>
     );
   }
@@ -64,64 +99,36 @@ type Props<T> = {
   class: string;
 };
 
-type State<T> = { blocks: number; of: readonly T[] };
-
-const blocksOf = (rows: number) => Math.ceil(rows / BLOCK);
-
 /**
  * A list that may grow to thousands of rows. Every row it holds is in the page (Tab, the
  * browser's find and a screen reader reach each one); a list that comes long draws its first
  * blocks at once and the others over the next tasks, so that no task holds the screen for long.
  */
-export class LongList<T> extends Component<Props<T>, State<T>> {
-  override state: State<T> = { blocks: AT_ONCE, of: this.props.rows };
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  static override getDerivedStateFromProps<T>({ rows }: Props<T>, { blocks, of }: State<T>) {
-    if (rows === of) return null;
-    // A list put in place of another starts again; one that grew at its end, once drawn
-    // whole, draws what it gained at once (a page appended costs its own rows only).
-    const grown = of.length > 0 && rows[0] === of[0];
-    const whole = blocks >= blocksOf(of.length);
-    if (!grown) return { blocks: AT_ONCE, of: rows };
-    return { blocks: whole ? blocksOf(of.length) + AT_ONCE : blocks, of: rows };
-  }
-
-  override componentDidMount() {
-    this.drawOn();
-  }
-
-  override componentDidUpdate() {
-    this.drawOn();
-  }
-
-  override componentWillUnmount() {
-    clearTimeout(this.timer);
-  }
-
-  /** The next blocks in a task of their own, till every row is drawn. */
-  private drawOn() {
-    if (this.timer || this.state.blocks >= blocksOf(this.props.rows.length)) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.setState({ blocks: this.state.blocks + 1 });
-    });
-  }
-
-  override render({ rows, row, keyOf, class: className }: Props<T>, { blocks }: State<T>) {
-    const shown: VNode[] = [];
-    for (let b = 0; b < blocks && b * BLOCK < rows.length; b++) {
-      const from = b * BLOCK;
-      const part = rows.slice(from, from + BLOCK);
-      shown.push(
-        <Block key={b} rows={part} from={from} row={row} keyOf={keyOf} head={b < AT_ONCE} />,
-      );
-    }
-    return (
-      // biome-ignore lint/a11y/useSemanticElements: its rows sit in blocks, where no li can be
-      <div class={className} role="list">
-        {shown}
-      </div>
-    );
-  }
+export function LongList<T>({ rows, row, keyOf, class: className }: Props<T>) {
+  return (
+    <DrawnOn rows={rows} first={AT_ONCE * BLOCK} step={BLOCK}>
+      {(drawn) => {
+        const shown: VNode[] = [];
+        const end = Math.min(drawn, rows.length);
+        for (let from = 0; from < end; from += CHAPTER) {
+          shown.push(
+            <Chapter
+              key={from}
+              rows={rows.slice(from, Math.min(from + CHAPTER, end))}
+              from={from}
+              row={row}
+              keyOf={keyOf}
+              head={from === 0}
+            />,
+          );
+        }
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: its rows sit in blocks, where no li can be
+          <div class={className} role="list">
+            {shown}
+          </div>
+        );
+      }}
+    </DrawnOn>
+  );
 }
