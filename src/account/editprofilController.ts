@@ -1,6 +1,7 @@
 import { createModel, signal } from '@preact/signals-core';
 import type { AppContext } from '../app/context';
 import { textBox } from '../app/forms';
+import { guestToLogin } from '../app/guest';
 import { takeSaldo } from '../app/saldo';
 import { storedCustomer } from '../app/storedCustomer';
 import { accountRequests } from '../net/account';
@@ -43,25 +44,28 @@ export const editprofilController = createModel((ctx: AppContext) => {
   // Boxes the shop gave as null send null until the customer types into them.
   const givenNull = new Set<TextBox>();
 
-  // Two entry requests under one overlay: only the province list's answer takes it down.
-  overlay.show();
-  void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
-    takeSaldo(ctx.shared, answer.saldo);
-    for (const box of TEXT_BOXES) {
-      // A box the customer has typed into while the record was on its way keeps their text.
-      if (boxes[box].value !== undefined) continue;
-      const given = answer[FILLED_FROM[box]];
-      if (given === null) givenNull.add(box);
-      else boxes[box].value = text(given);
-    }
-    regions.prov.before.value = placeOf(answer, 'prov_id', 'prov');
-    regions.kota.before.value = placeOf(answer, 'kota_id', 'kota');
-    regions.kecamatan.before.value = placeOf(answer, 'kecamatan_id', 'kecamatan');
-  });
-  void ctx.handle(createOngkir(ctx.platform.http, ctx.settings).get.province(), (answer) => {
-    overlay.hide();
-    regions.takeProvinces(answer);
-  });
+  // A guest gets the login. A customer's two entry requests share one overlay: only the
+  // province list's answer takes it down.
+  if (!guestToLogin(ctx)) {
+    overlay.show();
+    void ctx.handle(ctx.backend.get_customer_info({ customer_id: ctx.customerId() }), (answer) => {
+      takeSaldo(ctx.shared, answer.saldo);
+      for (const box of TEXT_BOXES) {
+        // A box the customer has typed into while the record was on its way keeps their text.
+        if (boxes[box].value !== undefined) continue;
+        const given = answer[FILLED_FROM[box]];
+        if (given === null) givenNull.add(box);
+        else boxes[box].value = text(given);
+      }
+      regions.prov.before.value = placeOf(answer, 'prov_id', 'prov');
+      regions.kota.before.value = placeOf(answer, 'kota_id', 'kota');
+      regions.kecamatan.before.value = placeOf(answer, 'kecamatan_id', 'kecamatan');
+    });
+    void ctx.handle(createOngkir(ctx.platform.http, ctx.settings).get.province(), (answer) => {
+      overlay.hide();
+      regions.takeProvinces(answer);
+    });
+  }
 
   const boxValue = (box: TextBox): BoxValue => {
     const typed = boxes[box].value;

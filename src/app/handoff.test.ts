@@ -50,6 +50,7 @@ describe('a signed-in screen at its address', () => {
     ['/event/listdatadetailpesanan?order=24006', 'get_data_order_detail'],
     ['/event/konfirmasipembayaran?order=24006', 'get_data_order_unpaid'],
     ['/event/pesanmasukdetail?message=5001', 'get_detail_message'],
+    ['/event/editprofil', 'get_customer_info'],
   ])('%s sends a guest to the login, asking nothing', async (address, operation) => {
     const app = await startTestApp({ address });
     expect(app.state()).toBe('eventmenu.login');
@@ -58,6 +59,14 @@ describe('a signed-in screen at its address', () => {
     const signedIn = await startTestApp({ address, stored: SIGNED_IN });
     expect(signedIn.fake.address()).toBe(address);
     expect(body(signedIn, operation)).toHaveLength(1);
+  });
+
+  it('the top-up sends a guest to the login', async () => {
+    const app = await startTestApp({ address: '/event/topupsaldo' });
+    expect(app.state()).toBe('eventmenu.login');
+    expect(app.ctx.nav.canGoBack.value).toBe(false);
+    const signedIn = await startTestApp({ address: '/event/topupsaldo', stored: SIGNED_IN });
+    expect(signedIn.state()).toBe('eventmenu.topupsaldo');
   });
 });
 

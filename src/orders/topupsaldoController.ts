@@ -2,6 +2,7 @@ import { createModel, signal } from '@preact/signals-core';
 import { type RekeningLine, rekeningLines } from '../app/bankAccounts';
 import type { AppContext } from '../app/context';
 import { createCopy } from '../app/copy';
+import { guestToLogin } from '../app/guest';
 import { rupiahBox } from '../app/rupiah';
 import { storedCustomer } from '../app/storedCustomer';
 import { messagesRequests } from '../net/messages';
@@ -22,6 +23,8 @@ export const topupsaldoController = createModel((ctx: AppContext) => {
   /** Where to send the money, shown once a request is accepted: the shop's bank accounts. */
   const rekening = signal<readonly RekeningLine[]>([]);
   const customer_id = ctx.customerId();
+  // A guest at this address gets the login: the shop takes top-ups from customers only.
+  guestToLogin(ctx);
 
   async function topup_saldo() {
     const requested = topUpAmount(amount.value);
