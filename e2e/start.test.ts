@@ -24,6 +24,11 @@ test('a start after a visit shows the last cards at once, then the answer replac
       },
     });
   });
+  // Two cards leave the page too short to scroll, so it asks for page 2 once by itself: in this
+  // shop there is none.
+  await page.route(api('get_list_product_dashboard'), (route) =>
+    route.fulfill({ json: { status: 'Success', product: [] } }),
+  );
   await page.reload();
   // While the first page is on its way, the last visit's cards show, none added or missing.
   await expect(catalogue.cards.first()).toBeVisible();
