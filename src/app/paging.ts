@@ -56,6 +56,15 @@ export function createPaging<T>(
   }
 
   const paging = {
+    /**
+     * The list shows a first page: its rows are keyed now, with the answer that brought them,
+     * so that the next page costs its own rows however long this one is.
+     */
+    show(first: readonly T[]) {
+      keyed = first;
+      keys = new Set(first.map(options.key));
+      rows.value = first;
+    },
     /** The list shows its first page again: paging goes on from page 1. */
     restart() {
       round += 1;

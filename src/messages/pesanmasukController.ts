@@ -53,7 +53,7 @@ export const pesanmasukController = createModel((ctx: AppContext) => {
     void ctx.request(
       ask(shared.page_pesan.value),
       (answer) => {
-        data_message.value = messagesOf(answer);
+        paging.show(messagesOf(answer));
         place.regrow(1, paging.more);
       },
       {

@@ -38,7 +38,7 @@ export const listdatapesananController = createModel((ctx: AppContext) => {
       (answer) => {
         // A tab tapped meanwhile asked for its own first page.
         if (kind !== wanted) return;
-        if (answer.status === 'Success') data_pesanan.value = orderRows(answer.list);
+        if (answer.status === 'Success') paging.show(orderRows(answer.list));
         else {
           data_pesanan.value = [];
           void popups.alert('Notifikasi', 'No Data');
