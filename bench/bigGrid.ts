@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { PHONE } from './browser';
-import { framesBusy, markedBusy, traced } from './frames';
+import { framesBusy, MARKED, markedBusy, traced } from './frames';
 import { inPage, pageScript } from './pageScript';
 
 /** The mark the page makes as an appended page's cards go into the DOM, for the trace. */
@@ -239,11 +239,7 @@ async function grownGrid(
   if (traceLast > 0) {
     // The trace's overhead stays out of the earlier appends, which are not reported.
     const more = await grow(target - traceLast * pageSize);
-    ({ events } = await traced(cdp, () => (more ? grow(target) : Promise.resolve(false)), [
-      'toplevel',
-      'benchmark',
-      'blink.user_timing',
-    ]));
+    ({ events } = await traced(cdp, () => (more ? grow(target) : Promise.resolve(false)), MARKED));
   } else {
     await grow(target);
   }

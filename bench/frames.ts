@@ -111,6 +111,9 @@ export function markedBusy(
   return found;
 }
 
+/** Tasks and frames, with the marks the page makes: what `markedBusy` and `longestTask` read. */
+export const MARKED = ['toplevel', 'benchmark', 'blink.user_timing'] as const;
+
 /** Runs `work` under the browser's tracing of tasks and frames, and returns it with the events. */
 export async function traced<R>(
   cdp: CDPSession,

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page, Route } from 'playwright-core';
 import { BACKEND_PREFIX } from '../server/http/backend';
 import { PHONE } from './browser';
-import { longestTask, markedBusy, traced } from './frames';
+import { longestTask, MARKED, markedBusy, traced } from './frames';
 import { inPage, pageScript } from './pageScript';
 
 /** Marks the page makes for the trace: a list's answer read, and an input event dispatched. */
@@ -10,7 +10,7 @@ const INPUT = 'bench-input';
 /** A demo customer, signed in once for the whole section. */
 const CUSTOMER = { id: '1001', password: 'rina1234' };
 /** The category the listing shows; the dashboard's own pages (category "all") pass untouched. */
-export const LISTED = '7';
+const LISTED = '7';
 
 /** How a list screen is opened, answered and counted. */
 type ListPlan = {
@@ -34,7 +34,7 @@ function copies(entries: unknown, count: number, from: number, idField: string):
 }
 const fields = (real: unknown) => (real ?? {}) as Record<string, unknown>;
 
-export const checkedLine = (i: number) => ({
+const checkedLine = (i: number) => ({
   idx: i,
   id: 900_000 + i,
   name: `Gamis Katun ${i + 1}`,
@@ -283,7 +283,7 @@ const arm = () => (window as unknown as { __benchArm: () => void }).__benchArm()
  * unthrottled (the app's code fetched and compiled), then the list screen is asked for at
  * `cpu`× as a customer's tap on the menu would.
  */
-export async function measureList(
+async function measureList(
   browser: Browser,
   shop: Shop,
   plan: ListPlan,
@@ -309,13 +309,17 @@ export async function measureList(
     await page.waitForSelector('[role="progressbar"]', { state: 'detached' });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     const ref = await inPage(page, reference);
-    const { result, events } = await traced(cdp, async () => {
-      await inPage(page, arm);
-      await page.evaluate((address) => {
-        location.hash = address;
-      }, plan.address);
-      return inPage(page, allRows, plan.rows, count, 180_000);
-    }, ['toplevel', 'benchmark', 'blink.user_timing']);
+    const { result, events } = await traced(
+      cdp,
+      async () => {
+        await inPage(page, arm);
+        await page.evaluate((address) => {
+          location.hash = address;
+        }, plan.address);
+        return inPage(page, allRows, plan.rows, count, 180_000);
+      },
+      MARKED,
+    );
     const run: ListRun = {
       ...result,
       longest: longestTask(events, ANSWERED),
@@ -336,25 +340,29 @@ export async function measureList(
 
 async function appendPage(page: Page, cdp: CDPSession, plan: ListPlan, count: number) {
   await page.waitForSelector('[role="progressbar"]', { state: 'detached' });
-  const { events } = await traced(cdp, async () => {
-    await inPage(page, arm);
-    await inPage(page, toEnd);
-    // Only the mark is watched meanwhile: counting thousands of rows in the page would be work
-    // of the frame measured. They are counted once the trace is done.
-    await page.waitForFunction(
-      () => (window as { __benchAnswered?: number }).__benchAnswered,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await settled(page);
-  }, ['toplevel', 'benchmark', 'blink.user_timing']);
+  const { events } = await traced(
+    cdp,
+    async () => {
+      await inPage(page, arm);
+      await inPage(page, toEnd);
+      // Only the mark is watched meanwhile: counting thousands of rows in the page would be work
+      // of the frame measured. They are counted once the trace is done.
+      await page.waitForFunction(
+        () => (window as { __benchAnswered?: number }).__benchAnswered,
+        undefined,
+        { timeout: 60_000 },
+      );
+      await settled(page);
+    },
+    MARKED,
+  );
   const { shown } = await inPage(page, allRows, plan.rows, count + APPENDED_PAGE, 60_000);
   const [answered] = markedBusy(events, ANSWERED);
   return answered && shown >= count + APPENDED_PAGE ? answered.task + answered.frame : Number.NaN;
 }
 
 async function inputBusy(cdp: CDPSession, act: () => Promise<void>) {
-  const { events } = await traced(cdp, act, ['toplevel', 'benchmark', 'blink.user_timing']);
+  const { events } = await traced(cdp, act, MARKED);
   const marked = markedBusy(events, INPUT);
   return marked.length > 0 ? Math.max(...marked.map((m) => m.task + m.frame)) : Number.NaN;
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { appFrame, DEMO, expect, test } from './app';
+import { checkoutOfTee } from './screens/checkout';
 import { catalogueScreen } from './screens/dashboard';
 import { inboxScreen } from './screens/messages';
 import { orderListScreen } from './screens/orderList';
@@ -115,9 +116,6 @@ test.describe('every screen opened with something has its own address', { tag: '
   test('after a reload of an order, a message or a checkout, the back arrow and the browser back lead where they led before', async ({
     page,
     frame,
-    cart,
-    product,
-    checkout,
   }) => {
     const roads: [reach: () => Promise<void>, at: RegExp, before: RegExp][] = [
       [
@@ -140,12 +138,7 @@ test.describe('every screen opened with something has its own address', { tag: '
       [
         async () => {
           await catalogueScreen(page).open();
-          await catalogueScreen(page).openProduct(5);
-          await product.orderAndReturn(1);
-          await cart.open();
-          await cart.tick('Kaos Vintage Washed Premium');
-          await cart.sendToOwnAddress();
-          await checkout.ready();
+          await checkoutOfTee(page, 1, 'own');
         },
         /#\/event\/dropship1$/,
         /#\/event\/listpesananbarang$/,

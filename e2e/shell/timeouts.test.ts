@@ -1,4 +1,5 @@
 import { DEMO, expect, systemAlerts, test } from '../app';
+import { checkoutOfTee } from '../screens/checkout';
 import type { Phone } from './phone';
 
 const FAILED = 'Failed to continue, please check your internet connection';
@@ -45,15 +46,10 @@ const operations: Operation[] = [
     path: '/_api_/android_dev/cek_kode_voucher',
     overlay: true,
     timeoutMs: 14_000,
-    before: async ({ page, login, catalogue, product, cart, checkout }) => {
+    before: async ({ page, login }) => {
       await login.signIn(DEMO.id, DEMO.password);
-      await catalogue.openProduct(5);
-      await product.orderAndReturn(1);
-      await cart.open();
-      await cart.tick('Kaos Vintage Washed Premium');
-      await cart.sendToOwnAddress();
+      await checkoutOfTee(page, 1, 'own');
       await expect(page).toHaveURL(/#\/event\/dropship1$/);
-      await checkout.ready();
     },
     send: ({ checkout }) => checkout.useVoucher('HEMAT20K'),
   },

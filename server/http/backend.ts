@@ -64,9 +64,11 @@ const SESSION_ENDED = invalidToken('Sesi anda sudah berakhir. Silahkan login kem
  */
 async function sessionHolds(state: ShopState, body: Body, authorization: string | undefined) {
   const customerId = textField(body, 'customer_id');
-  if (customerId === undefined || !(await state.accounts.byId(customerId))) return true;
+  if (customerId === undefined) return true;
+  // A live session is the common case and answers alone; only without one is the account read.
   const session = bearerOf(authorization);
-  return session !== undefined && (await state.sessions.holds(customerId, session));
+  if (session !== undefined && (await state.sessions.holds(customerId, session))) return true;
+  return !(await state.accounts.byId(customerId));
 }
 
 /** How often the shop looks for unpaid orders past their deadline. */

@@ -71,10 +71,6 @@ export function createCounter(limit: number, now: () => number, options = { grow
         });
       }
     },
-    forgive(key: string) {
-      const window = current(key);
-      if (window) window.count -= 1;
-    },
     /** Forgets the key, its locks in a row too. */
     clear(key: string) {
       windows.delete(key);

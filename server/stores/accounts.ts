@@ -170,8 +170,6 @@ const fromRow = (row: Row): Account => ({
   hash: row.hash,
 });
 
-export const customerKey = rowId;
-
 const byEmailColumn = (email: string) => eq(sql`lower(${customers.email})`, email.toLowerCase());
 
 export function createAccounts(q: Sql): Accounts {
@@ -182,7 +180,7 @@ export function createAccounts(q: Sql): Accounts {
     return row && fromRow(row);
   };
   const idIs = (id: string) => {
-    const key = customerKey(id);
+    const key = rowId(id);
     return key === undefined ? undefined : eq(customers.id, key);
   };
   return {
@@ -199,7 +197,7 @@ export function createAccounts(q: Sql): Accounts {
       return row && fromRow(row);
     },
     async update(id, fields) {
-      const key = customerKey(id);
+      const key = rowId(id);
       if (key !== undefined)
         await q.update(customers).set(toRow(fields)).where(eq(customers.id, key));
     },

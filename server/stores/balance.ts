@@ -1,6 +1,5 @@
 import { and, desc, eq, gte, sql } from 'drizzle-orm';
-import { customerKey } from './accounts';
-import type { Sql } from './database';
+import { rowId, type Sql } from './database';
 import { customers, movements } from './schema';
 
 /** One movement of a customer's balance ("saldo"), newest last in the ledger. */
@@ -66,7 +65,7 @@ export function createBalances(q: Sql, now: () => Date = () => new Date()): Bala
     change: number,
     movement: Omit<Movement, 'after' | 'credit' | 'debit'>,
   ): Promise<Movement | undefined> => {
-    const key = customerKey(customerId);
+    const key = rowId(customerId);
     if (key === undefined) return undefined;
     const [row] = await q
       .update(customers)
@@ -93,7 +92,7 @@ export function createBalances(q: Sql, now: () => Date = () => new Date()): Bala
   };
   return {
     async balanceOf(customerId) {
-      const key = customerKey(customerId);
+      const key = rowId(customerId);
       if (key === undefined) return 0;
       const [row] = await q
         .select({ balance: customers.balance })
@@ -102,7 +101,7 @@ export function createBalances(q: Sql, now: () => Date = () => new Date()): Bala
       return row?.balance ?? 0;
     },
     async movementsOf(customerId, offset, limit) {
-      const key = customerKey(customerId);
+      const key = rowId(customerId);
       if (key === undefined) return [];
       const rows = await q
         .select()

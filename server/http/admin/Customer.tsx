@@ -1,6 +1,6 @@
 import type { CustomerPage } from '../../stores/backOffice';
 import { rp, when } from './format';
-import { Layout } from './Layout';
+import { Layout, Line } from './Layout';
 import { Changes } from './Order';
 
 /** One customer: contact, balance, orders and every change made for them. */
@@ -10,22 +10,10 @@ export function Customer({ csrf, customer }: { csrf: string; customer: CustomerP
       <section class="card" aria-labelledby="data">
         <h2 id="data">Data Pelanggan</h2>
         <dl>
-          <div class="line">
-            <dt>ID</dt>
-            <dd>{customer.id}</dd>
-          </div>
-          <div class="line">
-            <dt>E-mail</dt>
-            <dd>{customer.email}</dd>
-          </div>
-          <div class="line">
-            <dt>Telepon</dt>
-            <dd>{customer.phone}</dd>
-          </div>
-          <div class="line">
-            <dt>Saldo</dt>
-            <dd>{rp(customer.balance)}</dd>
-          </div>
+          <Line label="ID" value={customer.id} />
+          <Line label="E-mail" value={customer.email} />
+          <Line label="Telepon" value={customer.phone} />
+          <Line label="Saldo" value={rp(customer.balance)} />
         </dl>
         <a class="button" href={`/admin/pesan?kepada=${encodeURIComponent(customer.id)}`}>
           Kirim Pesan

@@ -11,6 +11,21 @@ export const SECTIONS = [
 
 export type Notice = { kind: 'ok' | 'error'; text: string };
 
+/** A labelled line of a card's details. */
+export const Line = ({ label, value }: { label: string; value: ComponentChildren }) => (
+  <div class="line">
+    <dt>{label}</dt>
+    <dd>{value}</dd>
+  </div>
+);
+
+/** A customer by name and id, leading to the customer's page. */
+export const CustomerLink = ({ id, name }: { id: string | number; name: string }) => (
+  <a href={`/admin/pelanggan/${id}`}>
+    {name} ({id})
+  </a>
+);
+
 type LayoutProps = {
   title: string;
   /** The signed-in staff's form token; absent on the sign-in page. */

@@ -1,13 +1,6 @@
 import { ORDER_TABS, type OrderPage } from '../../stores/backOffice';
 import { rp, when } from './format';
-import { Csrf, Layout, type Notice } from './Layout';
-
-const Line = ({ label, value }: { label: string; value: string }) => (
-  <div class="line">
-    <dt>{label}</dt>
-    <dd>{value}</dd>
-  </div>
-);
+import { Csrf, CustomerLink, Layout, Line, type Notice } from './Layout';
 
 /** One order whole, with what the staff can do next on its road. */
 export function Order({
@@ -30,14 +23,10 @@ export function Order({
           <Line label="Status" value={state} />
           <Line label="Tanggal Order" value={when(order.at)} />
           <Line label="Jenis Order" value={order.kind} />
-          <div class="line">
-            <dt>Pelanggan</dt>
-            <dd>
-              <a href={`/admin/pelanggan/${order.customerId}`}>
-                {order.customerName} ({order.customerId})
-              </a>
-            </dd>
-          </div>
+          <Line
+            label="Pelanggan"
+            value={<CustomerLink id={order.customerId} name={order.customerName} />}
+          />
         </dl>
       </section>
       <section class="card" aria-labelledby="pengiriman">

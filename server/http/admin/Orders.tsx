@@ -1,6 +1,6 @@
 import { ORDER_TABS, type OrderRow, type OrderTab } from '../../stores/backOffice';
 import { rp, when } from './format';
-import { Layout, type Notice } from './Layout';
+import { CustomerLink, Layout, type Notice } from './Layout';
 
 type Props = {
   csrf: string;
@@ -61,9 +61,7 @@ export function Orders({ csrf, tab, search, page, rows, more, notice }: Props) {
                 </td>
                 <td>{when(row.at)}</td>
                 <td>
-                  <a href={`/admin/pelanggan/${row.customerId}`}>
-                    {row.customerName} ({row.customerId})
-                  </a>
+                  <CustomerLink id={row.customerId} name={row.customerName} />
                 </td>
                 <td>{row.to}</td>
                 <td class="amount">{rp(row.totalBefore)}</td>

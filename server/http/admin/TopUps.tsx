@@ -1,6 +1,6 @@
 import type { TopUpRow } from '../../stores/backOffice';
 import { rp, when } from './format';
-import { Csrf, Layout, type Notice } from './Layout';
+import { Csrf, CustomerLink, Layout, type Notice } from './Layout';
 
 /** What the staff can decide of a waiting top-up, each a form of its own. */
 const DECISIONS = [
@@ -39,9 +39,7 @@ export function TopUps({
               <tr key={row.id}>
                 <td>{when(row.at)}</td>
                 <td>
-                  <a href={`/admin/pelanggan/${row.customerId}`}>
-                    {row.customerName} ({row.customerId})
-                  </a>
+                  <CustomerLink id={row.customerId} name={row.customerName} />
                 </td>
                 <td class="amount">{rp(row.amount)}</td>
                 <td>
