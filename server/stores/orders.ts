@@ -1,4 +1,4 @@
-import { and, asc, desc, eq, inArray, lte, type SQL } from 'drizzle-orm';
+import { and, asc, desc, eq, inArray, lte, notExists, type SQL } from 'drizzle-orm';
 import type { Place } from '../seed/regions';
 import { rowId, type Sql } from './database';
 import { orderItems, orders, payments, placesOf, regionColumns } from './schema';
@@ -83,7 +83,10 @@ export type Orders = {
   holding(customerId: string, lineIds: readonly string[]): Promise<number | undefined>;
   /** Keeps the customer's report of a transfer, in place of the one still waiting. */
   confirm(orderId: number, payment: Payment): Promise<void>;
-  /** The ids of the orders placed at `time` or before, neither paid nor cancelled, oldest first. */
+  /**
+   * The ids of the orders placed at `time` or before that still wait for payment (neither paid,
+   * cancelled nor confirmed), oldest first.
+   */
   openSince(time: Date): Promise<number[]>;
   /** How many of the customer's orders are neither paid nor cancelled. */
   openCountOf(customerId: string): Promise<number>;
@@ -255,7 +258,18 @@ export function createOrders(q: Sql): Orders {
         .select({ id: orders.id })
         .from(orders)
         .where(
-          and(eq(orders.paid, false), eq(orders.cancelled, false), lte(orders.orderedAt, time)),
+          and(
+            eq(orders.paid, false),
+            eq(orders.cancelled, false),
+            lte(orders.orderedAt, time),
+            // A confirmed order waits for the staff, not the customer: the sweep never cancels it.
+            notExists(
+              q
+                .select({ orderId: payments.orderId })
+                .from(payments)
+                .where(eq(payments.orderId, orders.id)),
+            ),
+          ),
         )
         .orderBy(asc(orders.id));
       return rows.map((row) => row.id);
