@@ -125,8 +125,6 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
   let nextId = 1;
   let flushing = false;
   let noBackNext = false;
-  /** The place of the screen a reload comes back to. */
-  let placeAtResume: Place | undefined;
 
   /**
    * The screen an address names, with the input its query names; anything else (the empty
@@ -157,8 +155,11 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
     entry.built = undefined;
   };
 
-  /** The history the tab kept, when it ends on the screen `target` names; else none. */
-  function keptUnder(target: string): Kept<S>[] | undefined {
+  /**
+   * The history the tab kept under the screen `target` names, and that screen's place, when the
+   * kept history ends on it; else none.
+   */
+  function keptUnder(target: string): { under: Kept<S>[]; place: Place | undefined } | undefined {
     let kept: unknown;
     try {
       kept = JSON.parse(tab?.get(HISTORY) ?? '');
@@ -175,8 +176,7 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
     const top = entries.pop();
     const wanted = resolve(target);
     if (!top || top.state !== wanted.state || !sameAddress(top, wanted)) return undefined;
-    placeAtResume = top.place;
-    return entries;
+    return { under: entries, place: top.place };
   }
 
   /** Whether a kept input is one the screen's address could carry. */
@@ -202,7 +202,7 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
     if (under) {
       history.value = [
         ...under.map((e) => ({ id: nextId++, ...e, built: undefined })),
-        { id: nextId++, state, input, place: placeAtResume, built: undefined },
+        { id: nextId++, state, input, place: opts.place, built: undefined },
       ];
       return;
     }
@@ -328,8 +328,15 @@ export function createNavigator<M extends ScreenMap, B extends BuiltScreen>(opti
      * The start: the screen the address names, with the history the tab kept under it when the
      * start is a reload of that screen, so its back entries are still there.
      */
-    resume: (target: string) =>
-      enqueue({ kind: 'go', ...resolve(target), options: {}, under: keptUnder(target) }),
+    resume: (target: string) => {
+      const kept = keptUnder(target);
+      enqueue({
+        kind: 'go',
+        ...resolve(target),
+        options: { place: kept?.place },
+        under: kept?.under,
+      });
+    },
     back: () => enqueue({ kind: 'back' }),
     /** Notes where the customer is on the entry's screen, for the return to it. */
     keepPlace(entry: Entry<S, B>, place: Place) {
